@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import App from './src/app/App';
+import { APP_RECORD } from './src/app/appRecord';
+
+AppRegistry.registerComponent(APP_RECORD.name, () => App);
+// Expo's launcher (native and web) starts the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
+
+/** Settings baked into the web export: the simulator serves the app and the back-ends on one origin. */
+export const WEB_BUILD_ENV: Record<string, string> = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_MAP_SERVER_URL: '/mapserver',
+  EXPO_PUBLIC_KENDU_URL: '/kendu',
+  EXPO_PUBLIC_KENDU_TEST_URL: '/kendu',
+  EXPO_PUBLIC_TICKET_API_URL: '/ticketapi',
+  EXPO_PUBLIC_TICKET_API_TEST_URL: '/ticketapi',
+  EXPO_PUBLIC_TICKET_WEB_URL: '/ticketweb',
+  EXPO_PUBLIC_SIMULATOR_URL: '/sim',
+  EXPO_PUBLIC_MERCHANT_ID: 'M-QUORVALE-TEST',
+  EXPO_PUBLIC_BRANDING_ID: 'B-QUORVALE-TEST',
+  EXPO_PUBLIC_HASH_KEY: SIMULATOR_TEST_KEY,
+};
+
+export function exportWeb(outputDir = 'dist'): void {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' } },
+  );
+  if (run.status !== 0) throw new Error(`web export failed (${run.status})`);
+}

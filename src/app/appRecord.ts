@@ -1,0 +1,1 @@
+export const APP_RECORD = { name: 'QuorvaleProject', displayName: 'QuorvaleProject' } as const;

@@ -1,0 +1,58 @@
+import { absoluteAddress } from './platform/origin';
+
+/*
+ * Every setting of the app. Production values (or placeholders where the value is
+ * held outside this repository) stand here; builds override them with EXPO_PUBLIC_
+ * variables, which the bundler inlines, so each must be named in full below.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const config = {
+  /** Map and site server (places, routes, tiles, static files). */
+  MAP_SERVER_URL: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_MAP_SERVER_URL, 'http://map.quorvale.vn'),
+  ),
+  /** Customer-data platform, production and test addresses; production is used. */
+  KENDU_URL: absoluteAddress(setting(process.env.EXPO_PUBLIC_KENDU_URL, 'https://api.kendu.vn')),
+  KENDU_TEST_URL: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_KENDU_TEST_URL, 'https://test.api.kendu.vn'),
+  ),
+  /** Ticket and account API, production and test addresses; production is used. */
+  TICKET_API_URL: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_TICKET_API_URL, 'https://api.quorvale.vn/v1'),
+  ),
+  TICKET_API_TEST_URL: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_TICKET_API_TEST_URL, 'https://test.api.quorvale.vn/v1'),
+  ),
+  /** The ticket web site: terms pictures and the registration page's base address. */
+  TICKET_WEB_URL: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_TICKET_WEB_URL, 'https://quorvale.vn'),
+  ),
+  /** Host of the privacy and help pages named in the translation tables. */
+  RESOURCE_HOST: setting(process.env.EXPO_PUBLIC_RESOURCE_HOST, 'https://resources.kendu.vn'),
+  MERCHANT_ID: setting(process.env.EXPO_PUBLIC_MERCHANT_ID, 'MERCHANT-ID-PLACEHOLDER'),
+  BRANDING_ID: setting(process.env.EXPO_PUBLIC_BRANDING_ID, 'BRANDING-ID-PLACEHOLDER'),
+  BRAND_CODE: 'QUORVALE',
+  /** Shared signing key of the ticket API (32 characters), supplied at build time. */
+  HASH_KEY: setting(process.env.EXPO_PUBLIC_HASH_KEY, '00000000000000000000000000000000'),
+  STORE_PAGE_ANDROID: setting(
+    process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+    'https://play.google.com/store/apps/details?id=vn.quorvale.app',
+  ),
+  STORE_PAGE_IOS: setting(
+    process.env.EXPO_PUBLIC_STORE_PAGE_IOS,
+    'https://apps.apple.com/app/id0000000000',
+  ),
+  FACEBOOK_APP_ID: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  GOOGLE_MAPS_KEY: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+  RECAPTCHA_HOST: setting(process.env.EXPO_PUBLIC_RECAPTCHA_HOST, 'https://www.google.com'),
+  RECAPTCHA_SITE_KEY: setting(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, ''),
+  AVATAR_PLACEHOLDER: setting(
+    process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER,
+    'https://quorvale.vn/assets/images/avatar.png',
+  ),
+  /** The web build's stand-in services (push channel, social login); empty on phones. */
+  SIMULATOR_URL: absoluteAddress(setting(process.env.EXPO_PUBLIC_SIMULATOR_URL, '')),
+} as const;
