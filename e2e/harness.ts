@@ -1,0 +1,148 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSimulator } from '../simulator/server';
+
+export type PhoneOS = 'ios' | 'android';
+
+/** Chromium from a setting, else from PATH (Debian installs /usr/bin/chromium). */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+  sim: SimulatorControl;
+  open(path: string, options?: OpenOptions): Promise<OpenedPage>;
+}
+
+export interface OpenOptions {
+  os?: PhoneOS;
+  geolocation?: { latitude: number; longitude: number };
+  offline?: boolean;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  pageErrors: Error[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export class SimulatorControl {
+  constructor(private readonly base: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await fetch(this.base + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', '/sim/reset');
+  }
+
+  async log(pathPrefix?: string): Promise<LoggedRequest[]> {
+    const q = pathPrefix ? `?path=${encodeURIComponent(pathPrefix)}` : '';
+    return this.call('GET', `/sim/log${q}`);
+  }
+
+  fault(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    delayMs?: number;
+    body?: string;
+    drop?: boolean;
+    times?: number;
+  }) {
+    return this.call('POST', '/sim/faults', rule);
+  }
+
+  clearFaults() {
+    return this.call('DELETE', '/sim/faults');
+  }
+
+  push(payload: unknown, token?: string) {
+    return this.call('POST', '/sim/push/send', { token, payload });
+  }
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
+/** Starts the simulator (which also serves the web export) and a headless Chromium. */
+export async function startApp(): Promise<AppSession> {
+  const distDir = process.env.SIM_DIST ?? 'dist';
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`no web export in ${distDir}: run "npm run export" first`);
+  }
+  const sim = await startSimulator({ port: 0, distDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    url: sim.url,
+    browser,
+    sim: new SimulatorControl(sim.url),
+    async open(path, options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 740 },
+        geolocation: options.geolocation,
+        permissions: options.geolocation ? ['geolocation'] : [],
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      const sep = path.includes('?') ? '&' : '?';
+      if (options.offline) await context.setOffline(true);
+      await page.goto(`${sim.url}${path}${sep}os=${options.os ?? 'ios'}`);
+      return { page, context, pageErrors };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close();
+      await sim.close();
+    },
+  };
+}
+
+/** The text a test id shows, once it is visible. */
+export async function textOf(page: Page, testId: string, timeout = 10_000): Promise<string> {
+  const el = page.getByTestId(testId).first();
+  await el.waitFor({ state: 'visible', timeout });
+  return (await el.innerText()).trim();
+}

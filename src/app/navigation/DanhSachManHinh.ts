@@ -1,0 +1,42 @@
+import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import ChucNangManHinhChao from '../../screens/startup/ChucNangManHinhChao';
+
+/** The one place the navigators and the map take their screen classes from. */
+export const DanhSachManHinh = {
+  ChucNangChonSite: placeholderScreen('ChucNangChonSite'),
+  ChucNangManHinhChao,
+  ChucNangChiTietPlace: placeholderScreen('ChucNangChiTietPlace'),
+  ChucNangChonNgonNgu: placeholderScreen('ChucNangChonNgonNgu'),
+  ChucNangDangNhap: placeholderScreen('ChucNangDangNhap'),
+  KIEU_CHUC_NANG: {
+    YEU_CAU_CHIA_SE_VI_TRI: 'YEU_CAU_CHIA_SE_VI_TRI',
+    CHIA_SE_VI_TRI_GAN_BAN: 'CHIA_SE_VI_TRI_GAN_BAN',
+    CHIA_SE_VI_TRI_WITH_PLACEID: 'CHIA_SE_VI_TRI_WITH_PLACEID',
+  },
+  ChucNangFilter: placeholderScreen('ChucNangFilterDiaDiem'),
+  ModalSearch: placeholderScreen('ModalSearch'),
+  ChucNangProfile: placeholderScreen('ChucNangProfile'),
+  ChucNangVideoGioiThieu: placeholderScreen('ChucNangVideoGioiThieu'),
+  ChucNangTinTucSuKien: placeholderScreen('ChucNangTinTucSuKien'),
+  ChucNangCamera: placeholderScreen('ChucNangCamera'),
+  ChucNangCamera2: placeholderScreen('ChucNangCamera2'),
+  ChucNangTravelNew: placeholderScreen('ChucNangTravelNew'),
+  ChucNangEvent: placeholderScreen('ChucNangEvent'),
+  ChucNangSaleOff: placeholderScreen('ChucNangSaleOff'),
+  ChucNangPrivacyPolicy: placeholderScreen('ChucNangPrivacyPolicy'),
+  ChucNangCaiDat: placeholderScreen('ChucNangCaiDat'),
+  ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
+  ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
+  ChucNangInfoUser: placeholderScreen('ChucNangInfoUser'),
+  ChucNangHelpCenter: placeholderScreen('ChucNangHelpCenter'),
+  ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
+  ChucNangNotify: placeholderScreen('ChucNangNotify'),
+  ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
+  ChucNangDatVe: placeholderScreen('ChucNangDatVe'),
+  ChucNangDatVeContent: placeholderScreen('ChucNangDatVeContent'),
+  ChucNangDangKyTaiKhoan: placeholderScreen('ChucNangDangKyTaiKhoan'),
+  ChucNangCapNhatThongTin: placeholderScreen('ChucNangCapNhatThongTin'),
+  ChucNangLichSuDonHang: placeholderScreen('ChucNangLichSuDonHang'),
+  ChucNangBanDoChonDiaDiem: placeholderScreen('ChucNangBanDoChonDiaDiem'),
+  ChucNangLichSuShareLocation: placeholderScreen('ChucNangLichSuShareLocation'),
+};

@@ -1,0 +1,106 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { ChuyenGiaoDien, ROOT_STACK_ROUTES } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang } from '../../common/DanhSachChucNang';
+import { NOTIFI } from '../../common/records';
+import { createAppStore } from '../store';
+import { linking } from './linking';
+import { navigationRef, RootNavigator } from './RootNavigator';
+
+function renderApp() {
+  render(
+    <Provider store={createAppStore()}>
+      <RootSiblingParent>
+        <RootNavigator uriPrefix="quorvale://" />
+      </RootSiblingParent>
+    </Provider>,
+  );
+}
+
+const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const topNavigation = () => NOTIFI.prop?.navigation;
+const go = (name: string, params?: Record<string, unknown>, reset?: boolean) =>
+  act(() => ChuyenGiaoDien(topNavigation(), name, params, reset));
+
+describe('route table and navigators', () => {
+  it('names 36 routes; three route names differ from their keys', () => {
+    const entries = Object.entries(DanhSachChucNang);
+    expect(entries).toHaveLength(36);
+    expect(entries.filter(([k, v]) => k !== v)).toEqual([
+      ['ChucNangManHinhChinh', 'Main'],
+      ['ChucNangManHinhChinhDatVe', 'MainDatVe'],
+      ['ChucNangFilterDiadiem', 'ChucNangFilterDiaDiem'],
+    ]);
+  });
+
+  it('holds the 25 root routes in order, the welcome route alone at start', async () => {
+    renderApp();
+    expect(await screen.findByTestId('screen-ChucNangManHinhChao')).toBeTruthy();
+    expect(navigationRef.getRootState().routeNames).toEqual(ROOT_STACK_ROUTES);
+    expect(rootRoutes()).toEqual(['ChucNangManHinhChao']);
+  });
+
+  it('opens Main on the map and MainDatVe on the tickets, handing the parameters to every tab', async () => {
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    const park = { site_id: '1', site_name: 'Công viên Bình Minh' };
+    go('Main', park);
+    expect(await screen.findByTestId('screen-ChucNangBanDo')).toBeTruthy();
+    go('ChucNangCamera');
+    await screen.findByTestId('screen-ChucNangCamera');
+    expect(NOTIFI.prop?.route.params).toEqual(park);
+
+    go('MainDatVe', park, true);
+    expect(await screen.findByTestId('screen-ChucNangDatVe')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['MainDatVe']);
+  });
+
+  it('returns to a route already in the stack, dropping the routes above and merging parameters', async () => {
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    go('ChucNangChonSite', { a: 1 });
+    await screen.findByTestId('screen-ChucNangChonSite');
+    go('ChucNangProfile');
+    await screen.findByTestId('screen-ChucNangProfile');
+    go('ChucNangCaiDat');
+    await screen.findByTestId('screen-ChucNangCaiDat');
+    go('ChucNangChonSite', { b: 2 });
+    expect(rootRoutes()).toEqual(['ChucNangManHinhChao', 'ChucNangChonSite']);
+    expect(navigationRef.getRootState().routes[1].params).toEqual({ a: 1, b: 2 });
+  });
+
+  it('ignores a move to the current route, an empty name or a missing navigation', async () => {
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    go('ChucNangChonSite');
+    await screen.findByTestId('screen-ChucNangChonSite');
+    go('ChucNangChonSite', { x: 1 });
+    go('');
+    act(() => ChuyenGiaoDien(undefined, 'ChucNangProfile'));
+    expect(rootRoutes()).toEqual(['ChucNangManHinhChao', 'ChucNangChonSite']);
+    expect(navigationRef.getRootState().routes[1].params).toEqual({});
+  });
+
+  it('creates a news sub-tab only when it is first shown', async () => {
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    go('Main', { site_id: '1' });
+    await screen.findByTestId('screen-ChucNangBanDo');
+    go('ChucNangTinTucSuKien');
+    expect(await screen.findByTestId('screen-ChucNangEvent')).toBeTruthy();
+    expect(screen.queryByTestId('screen-ChucNangSaleOff')).toBeNull();
+  });
+
+  it('reads the link path main/map/{segment} as Main on the map tab', () => {
+    const state = getStateFromPath('main/map/abc', linking.config);
+    const main = state?.routes[state.routes.length - 1];
+    expect(main?.name).toBe('Main');
+    expect(main?.state?.routes[0]).toMatchObject({
+      name: 'ChucNangBanDo',
+      params: { paramsURL: 'abc' },
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import { combineReducers, type UnknownAction } from 'redux';
+import { accountReducer } from '../../backend/accountState';
+import { navReducer } from '../navigation/navState';
+import {
+  DeepLinkState,
+  reducerChangeShareLocation,
+  reducerChiTietTinTuc,
+  reducerClearIntervalDriect,
+  reducerJumpToIndexTab,
+  reducerSLNotify,
+} from './signals';
+
+type Empty = Record<string, never>;
+const pageState = (state: Empty = {}, _action: UnknownAction): Empty => state;
+
+export const rootReducer = combineReducers({
+  nav: navReducer,
+  prePageState: pageState,
+  curentPageState: pageState,
+  nextPageState: pageState,
+  changeEventPageState: pageState,
+  accountState: accountReducer,
+  reducerSLNotify,
+  reducerChiTietTinTuc,
+  reducerChangeShareLocation,
+  reducerClearIntervalDriect,
+  reducerJumpToIndexTab,
+  DeepLinkState,
+});
+
+export type StoreState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,17 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
+import { middleware } from './navigation/navState';
+import { rootReducer, type StoreState } from './reducers/rootReducer';
+
+// Ordinary logging is silenced in every build before anything else runs.
+console.log = () => {};
+
+export function createAppStore() {
+  return createStore(rootReducer, applyMiddleware(middleware, thunk));
+}
+
+export const store = createAppStore();
+
+export type AppDispatch = ThunkDispatch<StoreState, unknown, UnknownAction>;
+export type { StoreState };

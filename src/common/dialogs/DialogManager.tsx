@@ -1,0 +1,96 @@
+import React from 'react';
+import { mountOverlay, type OverlayHandle } from '../overlay';
+import { LoadingView } from './LoadingView';
+import { PopupDialog, type PopupDialogProps, type PopupValue } from './PopupDialog';
+
+export type PopupCallback = (value: PopupValue) => void;
+
+interface ShownPopup {
+  overlay: OverlayHandle;
+  onDismissed?: () => void;
+}
+
+/** A screen's own stack of popups and its single loading layer, drawn above the whole app. */
+export class DialogManager {
+  dialogs: ShownPopup[] = [];
+  dialogLoading: OverlayHandle | null = null;
+
+  show(properties: Omit<PopupDialogProps, 'dismiss'>, onShown?: () => void, onDismissed?: () => void) {
+    this.add(properties, onShown, onDismissed);
+  }
+
+  dismissAll() {
+    const all = this.dialogs;
+    this.dialogs = [];
+    all.forEach((popup) => this.unmount(popup));
+  }
+
+  dismiss = () => {
+    const newest = this.dialogs.pop();
+    if (!newest) return;
+    // Unmounting later keeps a popup shown right after this call from being the one removed.
+    setTimeout(() => this.unmount(newest), 1);
+  };
+
+  add(properties: Omit<PopupDialogProps, 'dismiss'>, onShown?: () => void, onDismissed?: () => void) {
+    const overlay = mountOverlay(<PopupDialog {...properties} dismiss={this.dismiss} />, onShown);
+    this.dialogs.push({ overlay, onDismissed });
+  }
+
+  destroy() {
+    this.dismiss();
+  }
+
+  showPopupTwoButton(
+    content: string,
+    callback?: PopupCallback,
+    dismissOnTouchOutside = false,
+    title = '',
+    onDismissed?: () => void,
+  ) {
+    this.show(
+      { title, one: false, require: false, content, callback, dismissOnTouchOutside },
+      () => {},
+      onDismissed,
+    );
+  }
+
+  showPopupOneButton(
+    content: string,
+    callback?: PopupCallback,
+    dismissOnTouchOutside = false,
+    title = '',
+    onDismissed?: () => void,
+  ) {
+    this.show({ title, one: true, content, callback, dismissOnTouchOutside }, () => {}, onDismissed);
+  }
+
+  showPopupDacBiet(
+    content: string,
+    callback?: PopupCallback,
+    dismissOnTouchOutside = false,
+    title = '',
+    onDismissed?: () => void,
+  ) {
+    this.show(
+      { title, one: false, require: true, content, callback, dismissOnTouchOutside },
+      () => {},
+      onDismissed,
+    );
+  }
+
+  showLoading() {
+    if (this.dialogLoading) return;
+    this.dialogLoading = mountOverlay(<LoadingView />);
+  }
+
+  hiddenLoading() {
+    this.dialogLoading?.destroy();
+    this.dialogLoading = null;
+  }
+
+  private unmount(popup: ShownPopup) {
+    popup.overlay.destroy();
+    popup.onDismissed?.();
+  }
+}
