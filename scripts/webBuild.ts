@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync, renameSync, rmSync } from 'node:fs';
 import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
 
 /** Settings baked into the web export: the simulator serves the app and the back-ends on one origin. */
@@ -17,11 +18,20 @@ export const WEB_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_HASH_KEY: SIMULATOR_TEST_KEY,
 };
 
+/** Builds into a fresh folder and swaps it in, so a server reading the old export is not left half-way. */
 export function exportWeb(outputDir = 'dist'): void {
+  const staging = `${outputDir}.staging-${process.pid}`;
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', staging],
     { stdio: 'inherit', env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' } },
   );
-  if (run.status !== 0) throw new Error(`web export failed (${run.status})`);
+  if (run.status !== 0) {
+    rmSync(staging, { recursive: true, force: true });
+    throw new Error(`web export failed (${run.status})`);
+  }
+  const old = `${outputDir}.old-${process.pid}`;
+  if (existsSync(outputDir)) renameSync(outputDir, old);
+  renameSync(staging, outputDir);
+  rmSync(old, { recursive: true, force: true });
 }
