@@ -40,7 +40,11 @@ describe('the store', () => {
       actionAfterLogin: null,
     });
     expect(state.reducerSLNotify).toEqual({ soLuongNotyfy: 0, isPush: false });
-    expect(state.reducerChiTietTinTuc).toEqual({ isTrangChiTietTT: false, news_id: '', chucnang: '' });
+    expect(state.reducerChiTietTinTuc).toEqual({
+      isTrangChiTietTT: false,
+      news_id: '',
+      chucnang: '',
+    });
     expect(state.reducerChangeShareLocation).toEqual({ noidungan: '' });
     expect(state.reducerClearIntervalDriect).toEqual({ noidungan: '' });
     expect(state.reducerJumpToIndexTab).toEqual({ noidungan: '' });

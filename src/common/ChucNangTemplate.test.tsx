@@ -8,7 +8,8 @@ jest.mock('../platform/hardwareBack', () => ({
   addBackHandler: (h: () => boolean) => require('../../jest/fakePlatform').fakeBack.add(h),
 }));
 jest.mock('../platform/appState', () => ({
-  subscribeAppState: (cb: () => void) => require('../../jest/fakePlatform').fakeAppState.subscribe(cb),
+  subscribeAppState: (cb: () => void) =>
+    require('../../jest/fakePlatform').fakeAppState.subscribe(cb),
 }));
 jest.mock('../platform/exitApp', () => ({
   exitApp: () => {
@@ -133,7 +134,8 @@ describe('screen base', () => {
       }
     }
     const view = render(<Loading navigation={fakeNavigation()} route={{ name: 'X' }} />);
-    const manager = (view.UNSAFE_getByType(Loading).instance as Loading).dialogManager as unknown as {
+    const manager = (view.UNSAFE_getByType(Loading).instance as Loading)
+      .dialogManager as unknown as {
       hiddenLoading: jest.Mock;
     };
     view.unmount();

@@ -15,10 +15,10 @@ export type AppStateName = 'active' | 'background' | 'inactive';
  * unmount and application-state changes into hooks, keeps `NOTIFI.prop` on the most
  * recently mounted screen and owns the hardware back button.
  */
-export class ChucNangTemplate<P extends ScreenProps = ScreenProps, S = object> extends React.Component<
-  P,
-  S
-> {
+export class ChucNangTemplate<
+  P extends ScreenProps = ScreenProps,
+  S = object,
+> extends React.Component<P, S> {
   TIME = 0;
   backHandler: { remove(): void } | null = null;
   _handleAppStateChange: (state: AppStateName) => void;

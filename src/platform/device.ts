@@ -2,16 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+import type { DeviceInfo } from './device.types';
 
-export interface DeviceInfo {
-  manufacturer: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  /** The device's preferred language, possibly with a region ("vi-VN"). */
-  deviceLanguage: string;
-  pixelRatio: number;
-}
+export type { DeviceInfo };
 
 export function getDeviceInfo(): DeviceInfo {
   return {

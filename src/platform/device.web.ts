@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
 import { PixelRatio } from 'react-native';
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { detectPhoneOS } from './os';
 
-export type { DeviceInfo } from './device';
+export type { DeviceInfo };
 
 const UNIQUE_ID_KEY = 'quorvale.web.uniqueId';
 
@@ -24,7 +24,9 @@ export async function getUniqueId(): Promise<string> {
   try {
     let id = window.localStorage.getItem(UNIQUE_ID_KEY);
     if (!id) {
-      id = globalThis.crypto?.randomUUID?.() ?? `web-${Date.now()}-${Math.random().toString(16).slice(2)}`;
+      id =
+        globalThis.crypto?.randomUUID?.() ??
+        `web-${Date.now()}-${Math.random().toString(16).slice(2)}`;
       window.localStorage.setItem(UNIQUE_ID_KEY, id);
     }
     return id;

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
-export type PhoneOS = 'ios' | 'android';
+import type { PhoneOS } from './os.types';
+
+export type { PhoneOS };
 
 /** The phone platform the app runs as. On a phone it is the platform itself. */
 export function detectPhoneOS(): PhoneOS {

@@ -1,6 +1,6 @@
-import type { PhoneOS } from './os';
+import type { PhoneOS } from './os.types';
 
-export type { PhoneOS } from './os';
+export type { PhoneOS };
 
 /**
  * The web build stands in for a phone: the `os` query of the page address wins,
@@ -8,9 +8,7 @@ export type { PhoneOS } from './os';
  */
 export function detectPhoneOS(): PhoneOS {
   const fromQuery =
-    typeof window !== 'undefined'
-      ? new URLSearchParams(window.location.search).get('os')
-      : null;
+    typeof window !== 'undefined' ? new URLSearchParams(window.location.search).get('os') : null;
   const chosen = fromQuery ?? process.env.EXPO_PUBLIC_WEB_OS ?? 'ios';
   return chosen === 'android' ? 'android' : 'ios';
 }

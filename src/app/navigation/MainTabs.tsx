@@ -28,7 +28,11 @@ function mainTabs(initialRouteName: string) {
           component={TinTucSuKienTabs}
           initialParams={initialParams}
         />
-        <Tabs.Screen name={R.ChucNangBanDo} component={ChucNangBanDo} initialParams={initialParams} />
+        <Tabs.Screen
+          name={R.ChucNangBanDo}
+          component={ChucNangBanDo}
+          initialParams={initialParams}
+        />
         <Tabs.Screen
           name={R.ChucNangCamera}
           component={DanhSachManHinh.ChucNangCamera}

@@ -15,7 +15,10 @@ export const navigationRef = createNavigationContainerRef();
 
 function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={R.ChucNangManHinhChao} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={R.ChucNangManHinhChao}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name={R.ChucNangManHinhChao} component={S.ChucNangManHinhChao} />
       <Stack.Screen name={R.ChucNangManHinhChinh} component={MainTabs} options={noGesture} />
       <Stack.Screen
@@ -23,7 +26,11 @@ function RootStack() {
         component={S.ChucNangLichSuDonHang}
         options={noGesture}
       />
-      <Stack.Screen name={R.ChucNangManHinhChinhDatVe} component={MainDatVeTabs} options={noGesture} />
+      <Stack.Screen
+        name={R.ChucNangManHinhChinhDatVe}
+        component={MainDatVeTabs}
+        options={noGesture}
+      />
       <Stack.Screen name={R.ChucNangChonNgonNgu} component={S.ChucNangChonNgonNgu} />
       <Stack.Screen name={R.ChucNangChonSite} component={S.ChucNangChonSite} options={noGesture} />
       <Stack.Screen name={R.ChucNangChiTietPlace} component={S.ChucNangChiTietPlace} />
@@ -44,7 +51,10 @@ function RootStack() {
       <Stack.Screen name={R.ChucNangDangKyTaiKhoan} component={S.ChucNangDangKyTaiKhoan} />
       <Stack.Screen name={R.ChucNangCapNhatThongTin} component={S.ChucNangCapNhatThongTin} />
       <Stack.Screen name={R.ResetPassword} component={ResetPassword} />
-      <Stack.Screen name={R.ChucNangLichSuShareLocation} component={S.ChucNangLichSuShareLocation} />
+      <Stack.Screen
+        name={R.ChucNangLichSuShareLocation}
+        component={S.ChucNangLichSuShareLocation}
+      />
     </Stack.Navigator>
   );
 }

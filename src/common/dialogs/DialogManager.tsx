@@ -15,7 +15,11 @@ export class DialogManager {
   dialogs: ShownPopup[] = [];
   dialogLoading: OverlayHandle | null = null;
 
-  show(properties: Omit<PopupDialogProps, 'dismiss'>, onShown?: () => void, onDismissed?: () => void) {
+  show(
+    properties: Omit<PopupDialogProps, 'dismiss'>,
+    onShown?: () => void,
+    onDismissed?: () => void,
+  ) {
     this.add(properties, onShown, onDismissed);
   }
 
@@ -32,7 +36,11 @@ export class DialogManager {
     setTimeout(() => this.unmount(newest), 1);
   };
 
-  add(properties: Omit<PopupDialogProps, 'dismiss'>, onShown?: () => void, onDismissed?: () => void) {
+  add(
+    properties: Omit<PopupDialogProps, 'dismiss'>,
+    onShown?: () => void,
+    onDismissed?: () => void,
+  ) {
     const overlay = mountOverlay(<PopupDialog {...properties} dismiss={this.dismiss} />, onShown);
     this.dialogs.push({ overlay, onDismissed });
   }
@@ -62,7 +70,11 @@ export class DialogManager {
     title = '',
     onDismissed?: () => void,
   ) {
-    this.show({ title, one: true, content, callback, dismissOnTouchOutside }, () => {}, onDismissed);
+    this.show(
+      { title, one: true, content, callback, dismissOnTouchOutside },
+      () => {},
+      onDismissed,
+    );
   }
 
   showPopupDacBiet(

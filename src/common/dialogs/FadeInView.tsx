@@ -17,7 +17,10 @@ export class FadeInView extends React.Component<Props> {
 
   render() {
     return (
-      <Animated.View testID={this.props.testID} style={[this.props.style, { opacity: this.opacity }]}>
+      <Animated.View
+        testID={this.props.testID}
+        style={[this.props.style, { opacity: this.opacity }]}
+      >
         {this.props.children}
       </Animated.View>
     );

@@ -87,6 +87,12 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: 16, marginBottom: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', width: '100%' },
-  button: { backgroundColor: 'transparent', margin: 0, minWidth: 60, padding: 8, alignItems: 'center' },
+  button: {
+    backgroundColor: 'transparent',
+    margin: 0,
+    minWidth: 60,
+    padding: 8,
+    alignItems: 'center',
+  },
   buttonText: { fontWeight: '500' },
 });

@@ -11,11 +11,31 @@ import { isIphoneXorAbove } from '../Theme';
 import { handleFooterPress, MAP_TAB_INDEX, type TabIndex } from './footerPress';
 
 const BUTTONS: { index: TabIndex; route: string; icon: string; iconShown: string }[] = [
-  { index: -1, route: R.ChucNangChonSite, icon: DanhSachIcon.back_xam, iconShown: DanhSachIcon.back_xam },
-  { index: 0, route: R.ChucNangTinTucSuKien, icon: DanhSachIcon.event, iconShown: DanhSachIcon.event_cam },
+  {
+    index: -1,
+    route: R.ChucNangChonSite,
+    icon: DanhSachIcon.back_xam,
+    iconShown: DanhSachIcon.back_xam,
+  },
+  {
+    index: 0,
+    route: R.ChucNangTinTucSuKien,
+    icon: DanhSachIcon.event,
+    iconShown: DanhSachIcon.event_cam,
+  },
   { index: 1, route: R.ChucNangBanDo, icon: DanhSachIcon.bando, iconShown: DanhSachIcon.bando_cam },
-  { index: 2, route: R.ChucNangCamera, icon: DanhSachIcon.camera, iconShown: DanhSachIcon.camera_cam },
-  { index: 3, route: R.ChucNangDatVe, icon: DanhSachIcon.ticket, iconShown: DanhSachIcon.ticket_cam },
+  {
+    index: 2,
+    route: R.ChucNangCamera,
+    icon: DanhSachIcon.camera,
+    iconShown: DanhSachIcon.camera_cam,
+  },
+  {
+    index: 3,
+    route: R.ChucNangDatVe,
+    icon: DanhSachIcon.ticket,
+    iconShown: DanhSachIcon.ticket_cam,
+  },
 ];
 
 type Props = BottomTabBarProps & {

@@ -31,11 +31,12 @@ export default class TinTucSuKienHeader extends React.Component<Props, State> {
   private unsubscribeFocus: (() => void) | null = null;
 
   componentDidMount() {
-    this.unsubscribeFocus = this.props.tabNavigation?.addListener('focus', () => {
-      if (I18n.locale !== this.state.locale) {
-        this.setState({ titles: buildTitles(), locale: I18n.locale });
-      }
-    }) ?? null;
+    this.unsubscribeFocus =
+      this.props.tabNavigation?.addListener('focus', () => {
+        if (I18n.locale !== this.state.locale) {
+          this.setState({ titles: buildTitles(), locale: I18n.locale });
+        }
+      }) ?? null;
   }
 
   componentWillUnmount() {

@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+/** Opens this app's page in the phone's settings (permissions and the like). */
+export const OpenAppSettings = {
+  open(): void {
+    Linking.openSettings().catch((error: unknown) => {
+      console.warn('The settings page could not be opened', error);
+    });
+  },
+};

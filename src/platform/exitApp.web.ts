@@ -1,0 +1,15 @@
+declare global {
+  interface Window {
+    /** Set once the app has left, for browser tests. */
+    __quorvaleExited?: boolean;
+  }
+}
+
+/**
+ * A page cannot close itself, so leaving the app empties the page; the flag lets browser
+ * tests tell an exit from a blank screen of another cause.
+ */
+export function exitApp(): void {
+  window.__quorvaleExited = true;
+  document.documentElement.innerHTML = '<head></head><body></body>';
+}

@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+/**
+ * Hands the address to the phone (browser, store, dialler). An address nothing can open
+ * is reported on the console only: callers go on as before either way.
+ */
+export async function openURL(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    console.warn('The address could not be opened', url, error);
+  }
+}

@@ -1,0 +1,34 @@
+declare global {
+  interface Window {
+    /** Every address the app asked to open, for browser tests. */
+    __quorvaleOpenedURLs?: string[];
+  }
+}
+
+/*
+ * Addresses can come from outside (news content, notifications, translation tables),
+ * and in a page a script address would run with the app's own rights; only the schemes
+ * a phone hands to another app are opened.
+ */
+const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
+
+export async function openURL(url: string): Promise<void> {
+  let target: URL;
+  try {
+    target = new URL(url, window.location.href);
+  } catch {
+    console.warn('The address could not be opened', url);
+    return;
+  }
+  if (!OPENABLE.has(target.protocol)) {
+    console.warn('The address could not be opened', url);
+    return;
+  }
+  (window.__quorvaleOpenedURLs ??= []).push(target.href);
+  const web = target.protocol === 'http:' || target.protocol === 'https:';
+  if (!web || target.origin === window.location.origin) {
+    window.location.assign(target.href);
+  } else {
+    window.open(target.href, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,6 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+/** The short system message; iOS has none, and nothing asks for one there. */
+export function showShortMessage(text: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+}

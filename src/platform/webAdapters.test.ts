@@ -1,0 +1,113 @@
+/**
+ * @jest-environment jsdom
+ */
+import { Theme } from '../common/Theme';
+import { addBackHandler } from './hardwareBack.web';
+import { exitApp } from './exitApp.web';
+import { openURL } from './openURL.web';
+import { subscribeReachability } from './reachability.web';
+import { showShortMessage } from './systemToast.web';
+
+// jsdom lacks the encoder that the URL class of the native runtime relies on.
+beforeAll(() => {
+  Object.assign(globalThis, { TextEncoder: jest.requireActual('util').TextEncoder });
+});
+
+function pressEscape(): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+  window.dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => {
+  Theme.OS = 'ios';
+  jest.useRealTimers();
+});
+
+describe('the back button on the web', () => {
+  it('asks handlers newest first and stops at the first that takes the press', () => {
+    Theme.OS = 'android';
+    const calls: string[] = [];
+    const older = addBackHandler(() => (calls.push('older'), true));
+    const declining = addBackHandler(() => (calls.push('declining'), false));
+    const newest = addBackHandler(() => (calls.push('newest'), true));
+
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(calls).toEqual(['newest']);
+
+    newest.remove();
+    newest.remove();
+    pressEscape();
+    expect(calls).toEqual(['newest', 'declining', 'older']);
+
+    declining.remove();
+    older.remove();
+    expect(pressEscape().defaultPrevented).toBe(false);
+  });
+
+  it('does nothing on a page playing an iPhone', () => {
+    const handler = jest.fn(() => true);
+    const registration = addBackHandler(handler);
+    pressEscape();
+    expect(handler).not.toHaveBeenCalled();
+    registration.remove();
+  });
+});
+
+describe('the short system message on the web', () => {
+  it('shows one message at a time outside the app root and removes it after about 2 s', () => {
+    jest.useFakeTimers();
+    document.body.innerHTML = '<div id="root"></div>';
+    showShortMessage('first');
+    showShortMessage('<b>second</b>');
+    const shown = document.querySelectorAll('[data-testid="system-toast"]');
+    expect(shown).toHaveLength(1);
+    expect(shown[0].parentElement).toBe(document.body);
+    expect(shown[0].textContent).toBe('<b>second</b>');
+    jest.advanceTimersByTime(2000);
+    expect(document.querySelector('[data-testid="system-toast"]')).toBeNull();
+  });
+});
+
+describe('opening addresses on the web', () => {
+  it('opens other sites in a new window and refuses script addresses', async () => {
+    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openURL('https://quorvale.vn/privacy');
+    await openURL('javascript:alert(1)');
+    await openURL('data:text/html,<script>alert(1)</script>');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://quorvale.vn/privacy', '_blank', 'noopener');
+    expect(window.__quorvaleOpenedURLs).toEqual(['https://quorvale.vn/privacy']);
+    open.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('reachability on the web', () => {
+  it('reports the current state once, then every change, until unsubscribed', async () => {
+    const reports: boolean[] = [];
+    const unsubscribe = subscribeReachability((connected) => reports.push(connected));
+    await Promise.resolve();
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    unsubscribe();
+    window.dispatchEvent(new Event('offline'));
+    expect(reports).toEqual([true, false, true]);
+  });
+});
+
+describe('leaving the app on the web', () => {
+  it('empties the page, marks the exit and takes no more back presses', () => {
+    Theme.OS = 'android';
+    document.body.innerHTML = '<div id="root">app</div>';
+    const handler = jest.fn(() => true);
+    const registration = addBackHandler(handler);
+    exitApp();
+    expect(window.__quorvaleExited).toBe(true);
+    expect(document.body.innerHTML).toBe('');
+    pressEscape();
+    expect(handler).not.toHaveBeenCalled();
+    registration.remove();
+  });
+});
