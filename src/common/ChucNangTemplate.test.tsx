@@ -65,7 +65,8 @@ afterEach(() => jest.useRealTimers());
 describe('screen base', () => {
   it('records the properties, subscribes and hooks in order; unmounts in reverse', () => {
     const { props, view } = mount('ChucNangProfile');
-    expect(NOTIFI.prop).toBe(props);
+    expect(NOTIFI.prop).toEqual(props);
+    expect(NOTIFI.prop?.navigation).toBe(props.navigation);
     expect(order).toEqual(['didMount']);
     fakeAppState.emit('active');
     fakeAppState.emit('inactive');

@@ -108,6 +108,8 @@ export class ChucNangTemplate<
 
   private popTop() {
     const navigation = this.props.navigation;
-    if (navigation?.canGoBack?.()) navigation.pop?.() ?? navigation.goBack?.();
+    if (!navigation?.canGoBack?.()) return;
+    if (navigation.pop) navigation.pop();
+    else navigation.goBack?.();
   }
 }

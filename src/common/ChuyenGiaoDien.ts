@@ -90,13 +90,11 @@ export function ChuyenGiaoDien(
     if (top && TAB_NAVIGATOR_ROUTES.includes(top.name)) {
       if (top.state?.key) {
         root.dispatch({
-          ...CommonActions.navigate({ name: routeName, params, merge: true }),
+          ...CommonActions.navigate(routeName, params, { merge: true }),
           target: top.state.key,
         });
       } else {
-        root.dispatch(
-          CommonActions.navigate({ name: top.name, params: { screen: routeName, params } }),
-        );
+        root.dispatch(CommonActions.navigate(top.name, { screen: routeName, params, merge: true }));
       }
       return;
     }

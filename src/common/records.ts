@@ -4,7 +4,6 @@
  */
 
 /** The properties of a mounted screen as the handlers use them: a navigation and dispatchers. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenProps = Record<string, any>;
 
 export interface NotifiRecord {

@@ -20,7 +20,7 @@ function renderApp() {
   );
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const topNavigation = () => NOTIFI.prop?.navigation;
 const go = (name: string, params?: Record<string, unknown>, reset?: boolean) =>
   act(() => ChuyenGiaoDien(topNavigation(), name, params, reset));
@@ -39,7 +39,7 @@ describe('route table and navigators', () => {
   it('holds the 25 root routes in order, the welcome route alone at start', async () => {
     renderApp();
     expect(await screen.findByTestId('screen-ChucNangManHinhChao')).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toEqual(ROOT_STACK_ROUTES);
+    expect(navigationRef.getRootState()!.routeNames).toEqual(ROOT_STACK_ROUTES);
     expect(rootRoutes()).toEqual(['ChucNangManHinhChao']);
   });
 
@@ -69,7 +69,7 @@ describe('route table and navigators', () => {
     await screen.findByTestId('screen-ChucNangCaiDat');
     go('ChucNangChonSite', { b: 2 });
     expect(rootRoutes()).toEqual(['ChucNangManHinhChao', 'ChucNangChonSite']);
-    expect(navigationRef.getRootState().routes[1].params).toEqual({ a: 1, b: 2 });
+    expect(navigationRef.getRootState()!.routes[1].params).toEqual({ a: 1, b: 2 });
   });
 
   it('ignores a move to the current route, an empty name or a missing navigation', async () => {
@@ -81,7 +81,7 @@ describe('route table and navigators', () => {
     go('');
     act(() => ChuyenGiaoDien(undefined, 'ChucNangProfile'));
     expect(rootRoutes()).toEqual(['ChucNangManHinhChao', 'ChucNangChonSite']);
-    expect(navigationRef.getRootState().routes[1].params).toEqual({});
+    expect(navigationRef.getRootState()!.routes[1].params).toEqual({});
   });
 
   it('creates a news sub-tab only when it is first shown', async () => {

@@ -96,6 +96,7 @@ describe('popups', () => {
     settle();
     expect(screen.queryAllByTestId('loading-view')).toHaveLength(1);
     act(() => manager.hiddenLoading());
+    settle();
     expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
   });
 
@@ -110,11 +111,13 @@ describe('toast', () => {
     act(() => {
       Toast('Đã lưu');
     });
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('toast-text').props.children).toBe('Đã lưu');
     expect(screen.getByText(I18n.t('dong').toUpperCase())).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2999));
+    act(() => jest.advanceTimersByTime(2997));
     expect(screen.queryByTestId('toast')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    // The overlay layer commits its removal on the next tick.
+    act(() => jest.advanceTimersByTime(3));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -123,7 +126,9 @@ describe('toast', () => {
     act(() => {
       handle = Toast('x', () => handle?.destroy(), 5000, true);
     });
+    settle();
     fireEvent.press(screen.getByTestId('toast-close'));
+    settle();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(() => handle?.destroy()).not.toThrow();
   });

@@ -1,0 +1,216 @@
+// Draws the app's icon pictures and the banner gradient as PNG files.
+// Run with `node scripts/make-artwork.mjs`; the output is committed, so this only
+// needs running again when a picture changes.
+import { Buffer } from 'node:buffer';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const ORANGE = [0xf2, 0x6b, 0x21];
+const GREY = [0x8c, 0x8c, 0x8c];
+const WHITE = [0xff, 0xff, 0xff];
+const GREEN = [0x2e, 0x9e, 0x4f];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+/** rgba: Uint8Array of width*height*4, straight alpha. */
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Shapes are predicates on a 24-unit grid, like the usual icon fonts.
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => minus(circle(cx, cy, r), circle(cx, cy, r - w));
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return rect(x0, y0, x1, y1)(x, y) && dx * dx + dy * dy <= r * r;
+};
+const stroke = (ax, ay, bx, by, w) => (x, y) => {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= (w / 2) ** 2;
+};
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus =
+  (a, ...cut) =>
+  (x, y) =>
+    a(x, y) && !cut.some((s) => s(x, y));
+
+const SHAPES = {
+  filter: polygon([
+    [3, 5],
+    [21, 5],
+    [14, 13],
+    [14, 20],
+    [10, 18],
+    [10, 13],
+  ]),
+  search: union(ring(10, 10, 6.5, 2.2), stroke(14.8, 14.8, 20.5, 20.5, 2.8)),
+  bell: union(
+    minus(circle(12, 11, 6), rect(0, 11, 24, 24)),
+    rect(6, 11, 18, 17),
+    roundRect(4, 16, 20, 18.5, 1),
+    circle(12, 20, 2),
+    circle(12, 4.5, 1.4),
+  ),
+  back: union(stroke(5, 12, 19.5, 12, 2.4), stroke(5, 12, 11, 6, 2.4), stroke(5, 12, 11, 18, 2.4)),
+  clock: union(ring(12, 12, 9.5, 2), stroke(12, 12, 12, 6.5, 2), stroke(12, 12, 16, 14.5, 2)),
+  compass: union(
+    ring(12, 12, 9.5, 2),
+    polygon([
+      [17, 7],
+      [13.6, 13.6],
+      [7, 17],
+      [10.4, 10.4],
+    ]),
+  ),
+  compassDisc: circle(12, 12, 10.5),
+  needle: polygon([
+    [17, 7],
+    [13.6, 13.6],
+    [7, 17],
+    [10.4, 10.4],
+  ]),
+  camera: minus(
+    union(roundRect(2.5, 7, 21.5, 19.5, 2), roundRect(8, 4.5, 16, 8, 1)),
+    ring(12, 13.2, 4.6, 1.6),
+  ),
+  more: union(circle(5, 12, 2.2), circle(12, 12, 2.2), circle(19, 12, 2.2)),
+  ticket: minus(
+    roundRect(2.5, 6, 21.5, 18, 1.5),
+    circle(2.5, 12, 2.5),
+    circle(21.5, 12, 2.5),
+    rect(15, 7.5, 16.2, 9.3),
+    rect(15, 11.1, 16.2, 12.9),
+    rect(15, 14.7, 16.2, 16.5),
+  ),
+};
+
+/** Paints layers of [colour, shape] over transparency, 4×4 samples per pixel. */
+function draw(size, layers) {
+  const rgba = new Uint8Array(size * size * 4);
+  const n = 4;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const [colour, shape] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < n; sy++) {
+          for (let sx = 0; sx < n; sx++) {
+            const x = ((px + (sx + 0.5) / n) * 24) / size;
+            const y = ((py + (sy + 0.5) / n) * 24) / size;
+            if (shape(x, y)) hits++;
+          }
+        }
+        const cover = hits / (n * n);
+        if (cover === 0) continue;
+        const outA = cover + a * (1 - cover);
+        r = (colour[0] * cover + r * a * (1 - cover)) / outA;
+        g = (colour[1] * cover + g * a * (1 - cover)) / outA;
+        b = (colour[2] * cover + b * a * (1 - cover)) / outA;
+        a = outA;
+      }
+      rgba.set([r, g, b, a * 255].map(Math.round), (py * size + px) * 4);
+    }
+  }
+  return png(size, size, rgba);
+}
+
+const XXXHDPI = 96;
+const MDPI = 24;
+const icons = [
+  ['filter_button.png', XXXHDPI, [[GREY, SHAPES.filter]]],
+  ['search.png', XXXHDPI, [[GREY, SHAPES.search]]],
+  ['notifications.png', XXXHDPI, [[GREY, SHAPES.bell]]],
+  ['back_white.png', XXXHDPI, [[WHITE, SHAPES.back]]],
+  ['back_xam.png', XXXHDPI, [[GREY, SHAPES.back]]],
+  ['passage_of_time.png', XXXHDPI, [[GREY, SHAPES.clock]]],
+  ['passage_of_time_cam.png', XXXHDPI, [[ORANGE, SHAPES.clock]]],
+  ['passage_of_time_white.png', MDPI, [[WHITE, SHAPES.clock]]],
+  ['passage_of_time_green.png', MDPI, [[GREEN, SHAPES.clock]]],
+  ['passage_of_time_xam.png', MDPI, [[GREY, SHAPES.clock]]],
+  ['compass_pointing_north_east.png', XXXHDPI, [[GREY, SHAPES.compass]]],
+  [
+    'compass_with_white_needles_yellow.png',
+    XXXHDPI,
+    [
+      [ORANGE, SHAPES.compassDisc],
+      [WHITE, SHAPES.needle],
+    ],
+  ],
+  ['photo_camera.png', XXXHDPI, [[GREY, SHAPES.camera]]],
+  ['photo_camera_cam.png', XXXHDPI, [[ORANGE, SHAPES.camera]]],
+  ['more.png', XXXHDPI, [[GREY, SHAPES.more]]],
+  ['more_cam.png', XXXHDPI, [[ORANGE, SHAPES.more]]],
+  ['ticket.png', XXXHDPI, [[GREY, SHAPES.ticket]]],
+  ['ticket_cam.png', XXXHDPI, [[ORANGE, SHAPES.ticket]]],
+];
+
+function save(relative, data) {
+  const path = join(root, relative);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log(relative);
+}
+
+for (const [name, size, layers] of icons) save(join('src/common/assets', name), draw(size, layers));
+
+// Transparent at the top, black at the bottom; stretched to the slide's width when shown.
+const GRADIENT_W = 4;
+const GRADIENT_H = 256;
+const ramp = new Uint8Array(GRADIENT_W * GRADIENT_H * 4);
+for (let y = 0; y < GRADIENT_H; y++) {
+  for (let x = 0; x < GRADIENT_W; x++) ramp[(y * GRADIENT_W + x) * 4 + 3] = y;
+}
+save('assets/images/gradient.png', png(GRADIENT_W, GRADIENT_H, ramp));

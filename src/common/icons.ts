@@ -1,0 +1,51 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const DanhSachIcon = {
+  filter: 'filter',
+  search: 'search',
+  notifi: 'notifi',
+  back_white: 'back_white',
+  back_xam: 'back_xam',
+  event: 'event',
+  event_cam: 'event_cam',
+  event_white: 'event_white',
+  event_green: 'event_green',
+  event_xam: 'event_xam',
+  bando: 'bando',
+  bando_cam: 'bando_cam',
+  camera: 'camera',
+  camera_cam: 'camera_cam',
+  more: 'more',
+  more_cam: 'more_cam',
+  ticket: 'ticket',
+  ticket_cam: 'ticket_cam',
+} as const;
+
+export type IconKey = keyof typeof DanhSachIcon;
+
+// The bundler only packs pictures named in a literal require, so each stands here in full.
+const PICTURES: Record<IconKey, ImageSourcePropType> = {
+  filter: require('./assets/filter_button.png'),
+  search: require('./assets/search.png'),
+  notifi: require('./assets/notifications.png'),
+  back_white: require('./assets/back_white.png'),
+  back_xam: require('./assets/back_xam.png'),
+  event: require('./assets/passage_of_time.png'),
+  event_cam: require('./assets/passage_of_time_cam.png'),
+  event_white: require('./assets/passage_of_time_white.png'),
+  event_green: require('./assets/passage_of_time_green.png'),
+  event_xam: require('./assets/passage_of_time_xam.png'),
+  bando: require('./assets/compass_pointing_north_east.png'),
+  bando_cam: require('./assets/compass_with_white_needles_yellow.png'),
+  camera: require('./assets/photo_camera.png'),
+  camera_cam: require('./assets/photo_camera_cam.png'),
+  more: require('./assets/more.png'),
+  more_cam: require('./assets/more_cam.png'),
+  ticket: require('./assets/ticket.png'),
+  ticket_cam: require('./assets/ticket_cam.png'),
+};
+
+/** The picture of an icon key, or undefined for a key the table does not hold. */
+export function ImageRequire(key: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(PICTURES, key) ? PICTURES[key as IconKey] : undefined;
+}
