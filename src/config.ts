@@ -32,7 +32,12 @@ export const config = {
   ),
   /** Host of the privacy and help pages named in the translation tables. */
   RESOURCE_HOST: setting(process.env.EXPO_PUBLIC_RESOURCE_HOST, 'https://resources.kendu.vn'),
+  /** Customer-platform merchant identifiers, production and test; production is used. */
   MERCHANT_ID: setting(process.env.EXPO_PUBLIC_MERCHANT_ID, 'MERCHANT-ID-PLACEHOLDER'),
+  MERCHANT_TEST_ID: setting(
+    process.env.EXPO_PUBLIC_MERCHANT_TEST_ID,
+    'MERCHANT-TEST-ID-PLACEHOLDER',
+  ),
   BRANDING_ID: setting(process.env.EXPO_PUBLIC_BRANDING_ID, 'BRANDING-ID-PLACEHOLDER'),
   BRAND_CODE: 'QUORVALE',
   /** Shared signing key of the ticket API (32 characters), supplied at build time. */

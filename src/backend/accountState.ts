@@ -1,13 +1,19 @@
-/* Placeholder until the account state is built; the root reducer imports these names. */
-import type { Action } from 'redux';
+import type { Action, Dispatch, UnknownAction } from 'redux';
+import { HangSo } from '../common/HangSo';
+import { deleteAccessToken, removeRecord } from '../common/storage';
+import { deleteSecret } from '../platform/credentialStore';
+import { facebookLogout } from './facebook';
+import { ThongTinKhachHang } from './ThongTinKhachHang';
 
 export interface AccountState {
   hasLogin: boolean;
   error: unknown;
+  /** True while a Facebook logout is under way. */
   loading: boolean;
   socialLogin: boolean;
   account: Record<string, unknown>;
-  loginToUsingScreen: unknown;
+  loginToUsingScreen: boolean;
+  /** The route of the screen that asked for a login; only a logout clears it. */
   screenRequestLogin: string | null;
   actionAfterLogin: unknown;
 }
@@ -23,6 +29,103 @@ export const initialAccountState: AccountState = {
   actionAfterLogin: null,
 };
 
-export function accountReducer(state: AccountState = initialAccountState, _action: Action): AccountState {
-  return state;
+export interface LoginToUsingScreenAction extends Action<'LOGIN_TO_USING_SCREEN'> {
+  screen: string | null;
+  actionAfterLogin: unknown;
+}
+
+export const loggedInFB = (): Action<'LOGGED_IN_FB'> => ({ type: 'LOGGED_IN_FB' });
+export const loggedInEmail = (): Action<'LOGGED_IN_EMAIL'> => ({ type: 'LOGGED_IN_EMAIL' });
+export const loginToUsingScreen = (
+  screen: string | null,
+  actionAfterLogin: unknown = null,
+): LoginToUsingScreenAction => ({ type: 'LOGIN_TO_USING_SCREEN', screen, actionAfterLogin });
+
+function isLoginToUsingScreen(action: Action): action is LoginToUsingScreenAction {
+  return action.type === 'LOGIN_TO_USING_SCREEN';
+}
+
+export function accountReducer(
+  state: AccountState = initialAccountState,
+  action: Action,
+): AccountState {
+  switch (action.type) {
+    case 'BAT_DAU_LOAD_FACEBOOK':
+      return { ...state, loading: true };
+    case 'LOGGED_IN_FB':
+    case 'ADD_USER_FACEBOOK':
+      return { ...state, loading: false, hasLogin: true, socialLogin: true, error: null };
+    case 'LOGGED_OUT_FB':
+    case 'LOGGED_OUT_EMAIL':
+      return {
+        ...state,
+        hasLogin: false,
+        loading: false,
+        socialLogin: false,
+        error: null,
+        screenRequestLogin: null,
+        actionAfterLogin: null,
+      };
+    case 'LOGGED_IN_EMAIL':
+    case 'ADD_USER_EMAIL':
+      return { ...state, hasLogin: true, error: null, socialLogin: false, loading: false };
+    default:
+      if (isLoginToUsingScreen(action)) {
+        return {
+          ...state,
+          screenRequestLogin: action.screen ?? null,
+          actionAfterLogin: action.actionAfterLogin ?? null,
+        };
+      }
+      return state;
+  }
+}
+
+/** The store key is "accountState"; the reducer goes by that name too. */
+export const accountState = accountReducer;
+
+/** Removals are started and left to finish; a failed one must not stop the logout. */
+function startRemoval(remove: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(remove()).catch(() => {});
+  } catch {
+    // Dropped: the session in memory is cleared regardless.
+  }
+}
+
+function removeUserIdRecord(): void {
+  startRemoval(() => removeRecord(HangSo.KEY_LUU_USER_ID, HangSo.FILE_LUU_USER_ID));
+}
+
+/** Deferred: the store runs it with its dispatch after the ticket service accepted the logout. */
+export function _logoutFacebook() {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+    dispatch({ type: 'BAT_DAU_LOAD_FACEBOOK' });
+    await facebookLogout();
+    startRemoval(() => deleteSecret(HangSo.KEY_LUU_TOKEN_FB));
+    startRemoval(() => removeRecord(HangSo.KEY_LUU_TOKEN_FB, HangSo.FILE_LUU_TOKEN_FB));
+    removeUserIdRecord();
+    // The ticket service has ended this token; it must not stay in the credential store.
+    startRemoval(() => deleteAccessToken());
+    const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
+    facebook.avatar = '';
+    facebook.email = '';
+    facebook.userName = '';
+    facebook.token = '';
+    facebook.userid = '';
+    dispatch({ type: 'LOGGED_OUT_FB' });
+  };
+}
+
+export function _logoutEmail() {
+  return (dispatch: Dispatch<UnknownAction>): void => {
+    startRemoval(() => deleteSecret(HangSo.KEY_LUU_TOKEN_EMAIL));
+    startRemoval(() => removeRecord(HangSo.KEY_LUU_TOKEN_EMAIL, HangSo.FILE_LUU_TOKEN_EMAIL));
+    removeUserIdRecord();
+    startRemoval(() => deleteAccessToken());
+    const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
+    account.token = '';
+    account.id = '';
+    dispatch({ type: 'LOGGED_OUT_EMAIL' });
+  };
 }

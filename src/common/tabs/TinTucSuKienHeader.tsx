@@ -61,7 +61,9 @@ export default class TinTucSuKienHeader extends React.Component<Props, State> {
             testID={`news-tab-${entry.route}`}
             onPress={() => this._handleTabPress(i)}
           >
-            <Text style={styles.title}>{this.state.titles[i]}</Text>
+            <View style={styles.titleBox}>
+              <Text style={styles.title}>{this.state.titles[i]}</Text>
+            </View>
             <View style={[styles.marker, { height: i === shown ? 4 : 0 }]} />
           </TouchableOpacity>
         ))}
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
     paddingTop: Theme.statusbarPaddingTop,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: Theme.fontSize.covua, flex: 1, textAlignVertical: 'center' },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  title: { color: '#ffffff', fontSize: Theme.fontSize.covua },
   marker: { width: '90%', backgroundColor: Theme.color.colorBottomIndicator },
 });
