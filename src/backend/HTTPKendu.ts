@@ -1,0 +1,168 @@
+import { config } from '../config';
+import { DialogManager } from '../common/dialogs/DialogManager';
+import { getDeviceInfo } from '../platform/device';
+import I18n from '../translations';
+import { ThongTinKhachHang } from './ThongTinKhachHang';
+import { convertJsonToPrameter, replacePlaceholder, type QueryParams } from './queryString';
+import type { KenduAnswer, KenduReply } from './replies';
+import { jsonBody, sendRequest, type HeaderMap, type RequestBody } from './transport';
+
+export { convertJsonToPrameter } from './queryString';
+export { DanhSachPathApiKendu } from './DanhSachPathApiKendu';
+
+/*
+ * Shared by every client object: the last known network state, and whether the
+ * no-network popup is on show, so failures of many screens raise one popup.
+ */
+const shared = {
+  trangThaiMang: false,
+  THONG_BAO_KET_NOI_MANG: false,
+};
+
+/** "Digest " and the platform session's token, else the Facebook session's, else none. */
+function authorization(): string {
+  const platformToken = ThongTinKhachHang.khachHangDangNhapTaiKhoan.token;
+  if (platformToken) return `Digest ${platformToken}`;
+  const facebookToken = ThongTinKhachHang.khachHangDangNhapFacebook.token;
+  if (facebookToken) return `Digest ${facebookToken}`;
+  return '';
+}
+
+/** The platform's headers; the first argument is the JSON flag, never a header map. */
+export function getHeaders(json = true, extra?: HeaderMap): HeaderMap {
+  return {
+    'X-DEVICE-LANG': getDeviceInfo().deviceLanguage,
+    'Accept-Language': I18n.locale,
+    'X-Merchant-Id': config.MERCHANT_ID,
+    Accept: 'application/json',
+    'Content-Type': json ? 'application/json' : '',
+    Authorization: authorization(),
+    ...extra,
+  };
+}
+
+export function getHeadersFormData(extra?: HeaderMap): HeaderMap {
+  return {
+    'X-DEVICE-LANG': getDeviceInfo().deviceLanguage,
+    'X-Merchant-Id': config.MERCHANT_ID,
+    'Accept-Language': I18n.locale,
+    Accept: 'multipart/form-data',
+    'Content-Type': 'multipart/form-data',
+    Authorization: authorization(),
+    ...extra,
+  };
+}
+
+/**
+ * Client of the customer platform. Its results never fail: a request that cannot be
+ * completed shows the no-network popup (one at a time) and yields nothing.
+ */
+export class HTTPKendu {
+  MAY_THAT: string = config.MERCHANT_ID;
+  MAY_TEST: string = config.MERCHANT_TEST_ID;
+  private base: string = config.KENDU_URL;
+  readonly testBase: string = config.KENDU_TEST_URL;
+  private url = '';
+  MERCHANT_FIX: string = this.MAY_THAT;
+  private dialogManager = new DialogManager();
+
+  getTrangThaiMang(): boolean {
+    return shared.trangThaiMang;
+  }
+
+  setAPI(base: string): void {
+    this.base = base;
+  }
+
+  setPath(path: string): this {
+    this.url = this.base + path;
+    return this;
+  }
+
+  setReplaceId(placeholder: string, value: string | number): this {
+    this.url = replacePlaceholder(this.url, placeholder, value);
+    return this;
+  }
+
+  GET(params?: QueryParams | null, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
+    return this.send('GET', this.withQuery(params), headers);
+  }
+
+  POST(
+    body: unknown,
+    params?: QueryParams | null,
+    headers: HeaderMap = getHeaders(),
+  ): Promise<KenduAnswer> {
+    return this.send('POST', this.withQuery(params), headers, jsonBody(body));
+  }
+
+  FORMDATA(
+    form: FormData,
+    params?: QueryParams | null,
+    headers: HeaderMap = getHeadersFormData(),
+  ): Promise<KenduAnswer> {
+    return this.send('POST', this.withQuery(params), headers, form);
+  }
+
+  PUT(body: unknown, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
+    return this.send('PUT', this.url, headers, jsonBody(body));
+  }
+
+  PUTPARAM(
+    body: unknown,
+    params?: QueryParams | null,
+    headers: HeaderMap = getHeaders(),
+  ): Promise<KenduAnswer> {
+    return this.send('PUT', this.withQuery(params), headers, jsonBody(body));
+  }
+
+  PATCH(body: unknown, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
+    return this.send('PATCH', this.url, headers, jsonBody(body));
+  }
+
+  DELETE(params: QueryParams, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
+    return this.send('DELETE', this.url + convertJsonToPrameter(params), headers);
+  }
+
+  DELETEBODY(
+    body: unknown,
+    params?: QueryParams | null,
+    headers: HeaderMap = getHeaders(),
+  ): Promise<KenduAnswer> {
+    return this.send('DELETE', this.withQuery(params), headers, jsonBody(body));
+  }
+
+  /** The query stays in the held address; the service layer aims the client before each call. */
+  private withQuery(params?: QueryParams | null): string {
+    if (params !== undefined && params !== null) this.url += convertJsonToPrameter(params);
+    return this.url;
+  }
+
+  private async send(
+    method: string,
+    address: string,
+    headers: HeaderMap,
+    body?: RequestBody,
+  ): Promise<KenduAnswer> {
+    try {
+      const response = await sendRequest(method, address, headers, body);
+      if (response.status !== 200) return { status: response.status };
+      shared.trangThaiMang = true;
+      return (await response.json()) as KenduReply;
+    } catch {
+      this.baoMatKetNoi();
+      return undefined;
+    }
+  }
+
+  private baoMatKetNoi(): void {
+    shared.trangThaiMang = false;
+    if (shared.THONG_BAO_KET_NOI_MANG) return;
+    shared.THONG_BAO_KET_NOI_MANG = true;
+    // However the popup leaves the screen, later failures must be able to show it again.
+    const clear = () => {
+      shared.THONG_BAO_KET_NOI_MANG = false;
+    };
+    this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'), clear, false, '', clear);
+  }
+}

@@ -1,0 +1,41 @@
+import { convertJsonToPrameter, replacePlaceholder } from './queryString';
+
+describe('convertJsonToPrameter', () => {
+  test.each([
+    ['no object', undefined, ''],
+    ['null', null, ''],
+    ['an empty object', {}, '?'],
+    [
+      'the park list query',
+      { page: -1, per_page: 10, user_coordinates: '' },
+      '?page=-1&per_page=10&user_coordinates=',
+    ],
+    ['a space, ";" and ","', { search: 'a b;c,d' }, '?search=a%20b%3Bc%2Cd'],
+    ['a Vietnamese letter as its UTF-8 bytes', { search: 'ệ' }, '?search=%E1%BB%87'],
+    ['the characters left alone', { k: "AZaz09-_.!~*'()" }, "?k=AZaz09-_.!~*'()"],
+    ['reserved characters', { 'a&b': '=/?#+' }, '?a%26b=%3D%2F%3F%23%2B'],
+    ['numbers and flags', { x: 0.5, on: true, off: false }, '?x=0.5&on=true&off=false'],
+    ['members kept in insertion order', { z: 1, a: 2, m: 3 }, '?z=1&a=2&m=3'],
+  ])('%s', (_name, params, expected) => {
+    expect(convertJsonToPrameter(params)).toBe(expected);
+  });
+});
+
+describe('replacePlaceholder', () => {
+  test.each([
+    ['an ordinary id', '/a/{id}/b', '{id}', 'abc-12', '/a/abc-12/b'],
+    ['a number', '/places/{place_id}', '{place_id}', 7, '/places/7'],
+    ['only the first occurrence', '/{x}/{x}', '{x}', 1, '/1/{x}'],
+    ['an absent placeholder', '/a/b', '{id}', 3, '/a/b'],
+    [
+      'an id that would leave its segment',
+      '/site/{id}/map',
+      '{id}',
+      '../x?y#z',
+      '/site/..%2Fx%3Fy%23z/map',
+    ],
+    ['replacement patterns taken literally', '/n/{id}', '{id}', '$&$1', '/n/%24%26%241'],
+  ])('%s', (_name, address, placeholder, value, expected) => {
+    expect(replacePlaceholder(address, placeholder, value)).toBe(expected);
+  });
+});

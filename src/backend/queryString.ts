@@ -1,0 +1,46 @@
+/** Values a query may carry; a missing value is sent as the empty text. */
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+function asText(value: QueryValue): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/*
+ * encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) alone and
+ * writes UTF-8 bytes in upper-case hexadecimal, which is the rule all three back-ends read.
+ */
+function encode(text: string): string {
+  return encodeURIComponent(text);
+}
+
+/**
+ * The query string of the three clients: "?" and the members in insertion order.
+ * No parameter object gives nothing; an empty one gives a lone "?".
+ */
+export function convertJsonToPrameter(params?: QueryParams | null): string {
+  if (params === undefined || params === null) return '';
+  const pairs = Object.keys(params).map(
+    (name) => `${encode(name)}=${encode(asText(params[name]))}`,
+  );
+  return `?${pairs.join('&')}`;
+}
+
+/**
+ * An identifier placed into a path. Ids reach paths from pushes and links, so a slash,
+ * "?" or "#" in one must not move the request to another path or add a query.
+ */
+export function encodePathSegment(value: string | number): string {
+  return encode(String(value));
+}
+
+/** Fills the first occurrence of a placeholder; an absent placeholder leaves the address as it is. */
+export function replacePlaceholder(
+  address: string,
+  placeholder: string,
+  value: string | number,
+): string {
+  const at = address.indexOf(placeholder);
+  if (at < 0) return address;
+  return address.slice(0, at) + encodePathSegment(value) + address.slice(at + placeholder.length);
+}
