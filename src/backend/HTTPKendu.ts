@@ -3,7 +3,8 @@ import { DialogManager } from '../common/dialogs/DialogManager';
 import { getDeviceInfo } from '../platform/device';
 import I18n from '../translations';
 import { ThongTinKhachHang } from './ThongTinKhachHang';
-import { convertJsonToPrameter, replacePlaceholder, type QueryParams } from './queryString';
+import type { QueryParams } from './queryString';
+import { RequestBuilder } from './RequestBuilder';
 import type { KenduAnswer, KenduReply } from './replies';
 import { jsonBody, sendRequest, type HeaderMap, type RequestBody } from './transport';
 
@@ -57,35 +58,19 @@ export function getHeadersFormData(extra?: HeaderMap): HeaderMap {
  * Client of the customer platform. Its results never fail: a request that cannot be
  * completed shows the no-network popup (one at a time) and yields nothing.
  */
-export class HTTPKendu {
+export class HTTPKendu extends RequestBuilder<KenduAnswer> {
   MAY_THAT: string = config.MERCHANT_ID;
   MAY_TEST: string = config.MERCHANT_TEST_ID;
-  private base: string = config.KENDU_URL;
   readonly testBase: string = config.KENDU_TEST_URL;
-  private url = '';
   MERCHANT_FIX: string = this.MAY_THAT;
   private dialogManager = new DialogManager();
 
+  constructor() {
+    super(config.KENDU_URL);
+  }
+
   getTrangThaiMang(): boolean {
     return shared.trangThaiMang;
-  }
-
-  setAPI(base: string): void {
-    this.base = base;
-  }
-
-  setPath(path: string): this {
-    this.url = this.base + path;
-    return this;
-  }
-
-  setReplaceId(placeholder: string, value: string | number): this {
-    this.url = replacePlaceholder(this.url, placeholder, value);
-    return this;
-  }
-
-  GET(params?: QueryParams | null, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
-    return this.send('GET', this.withQuery(params), headers);
   }
 
   POST(
@@ -120,10 +105,6 @@ export class HTTPKendu {
     return this.send('PATCH', this.url, headers, jsonBody(body));
   }
 
-  DELETE(params: QueryParams, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
-    return this.send('DELETE', this.url + convertJsonToPrameter(params), headers);
-  }
-
   DELETEBODY(
     body: unknown,
     params?: QueryParams | null,
@@ -132,13 +113,11 @@ export class HTTPKendu {
     return this.send('DELETE', this.withQuery(params), headers, jsonBody(body));
   }
 
-  /** The query stays in the held address; the service layer aims the client before each call. */
-  private withQuery(params?: QueryParams | null): string {
-    if (params !== undefined && params !== null) this.url += convertJsonToPrameter(params);
-    return this.url;
+  protected defaultHeaders(): HeaderMap {
+    return getHeaders();
   }
 
-  private async send(
+  protected async send(
     method: string,
     address: string,
     headers: HeaderMap,

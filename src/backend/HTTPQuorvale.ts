@@ -1,8 +1,8 @@
 import { config } from '../config';
 import I18n from '../translations';
-import { convertJsonToPrameter, replacePlaceholder, type QueryParams } from './queryString';
 import type { MapServerReply, StatusOnlyReply } from './replies';
-import { jsonBody, sendRequest, type HeaderMap } from './transport';
+import { RequestBuilder } from './RequestBuilder';
+import { jsonBody, sendRequest, type HeaderMap, type RequestBody } from './transport';
 
 export { convertJsonToPrameter } from './queryString';
 export {
@@ -31,33 +31,14 @@ async function extractData(response: Response): Promise<MapServerAnswer> {
 }
 
 /** Client of the map and site server: aim, fill placeholders, then one verb. */
-export class HTTPQuorvale {
-  private base: string = config.MAP_SERVER_URL;
-  private url = '';
-
-  setAPI(base: string): void {
-    this.base = base;
+export class HTTPQuorvale extends RequestBuilder<MapServerAnswer> {
+  constructor() {
+    super(config.MAP_SERVER_URL);
   }
 
   setLinkFileTinh(address: string): this {
     this.url = address;
     return this;
-  }
-
-  setPath(path: string): this {
-    this.url = this.base + path;
-    return this;
-  }
-
-  setReplaceId(placeholder: string, value: string | number): this {
-    this.url = replacePlaceholder(this.url, placeholder, value);
-    return this;
-  }
-
-  /** The query stays in the held address, so a reused client is aimed again first. */
-  GET(params?: QueryParams | null, headers: HeaderMap = getHeaders()): Promise<MapServerAnswer> {
-    if (params !== undefined && params !== null) this.url += convertJsonToPrameter(params);
-    return this.send('GET', this.url, headers);
   }
 
   POST(body: unknown, headers: HeaderMap = getHeaders()): Promise<MapServerAnswer> {
@@ -70,15 +51,15 @@ export class HTTPQuorvale {
     return this.send('PUT', this.url, headers, jsonBody(body));
   }
 
-  DELETE(params: QueryParams, headers: HeaderMap = getHeaders()): Promise<MapServerAnswer> {
-    return this.send('DELETE', this.url + convertJsonToPrameter(params), headers);
+  protected defaultHeaders(): HeaderMap {
+    return getHeaders();
   }
 
-  private async send(
+  protected async send(
     method: string,
     address: string,
     headers: HeaderMap,
-    body?: string,
+    body?: RequestBody,
   ): Promise<MapServerAnswer> {
     return extractData(await sendRequest(method, address, headers, body));
   }
