@@ -31,7 +31,9 @@ export const config = {
     setting(process.env.EXPO_PUBLIC_TICKET_WEB_URL, 'https://quorvale.vn'),
   ),
   /** Host of the privacy and help pages named in the translation tables. */
-  RESOURCE_HOST: setting(process.env.EXPO_PUBLIC_RESOURCE_HOST, 'https://resources.kendu.vn'),
+  RESOURCE_HOST: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_RESOURCE_HOST, 'https://resources.kendu.vn'),
+  ),
   /** Customer-platform merchant identifiers, production and test; production is used. */
   MERCHANT_ID: setting(process.env.EXPO_PUBLIC_MERCHANT_ID, 'MERCHANT-ID-PLACEHOLDER'),
   MERCHANT_TEST_ID: setting(
@@ -52,11 +54,15 @@ export const config = {
   ),
   FACEBOOK_APP_ID: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   GOOGLE_MAPS_KEY: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
-  RECAPTCHA_HOST: setting(process.env.EXPO_PUBLIC_RECAPTCHA_HOST, 'https://www.google.com'),
+  RECAPTCHA_HOST: absoluteAddress(
+    setting(process.env.EXPO_PUBLIC_RECAPTCHA_HOST, 'https://www.google.com'),
+  ),
   RECAPTCHA_SITE_KEY: setting(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, ''),
-  AVATAR_PLACEHOLDER: setting(
-    process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER,
-    'https://quorvale.vn/assets/images/avatar.png',
+  AVATAR_PLACEHOLDER: absoluteAddress(
+    setting(
+      process.env.EXPO_PUBLIC_AVATAR_PLACEHOLDER,
+      'https://quorvale.vn/assets/images/avatar.png',
+    ),
   ),
   /** The web build's stand-in services (push channel, social login); empty on phones. */
   SIMULATOR_URL: absoluteAddress(setting(process.env.EXPO_PUBLIC_SIMULATOR_URL, '')),
