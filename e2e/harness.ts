@@ -39,11 +39,25 @@ export interface OpenedPage {
 }
 
 export interface LoggedRequest {
+  id: number;
+  time: number;
   method: string;
   path: string;
-  query: string;
+  /** null when the address had no "?" at all. */
+  query: string | null;
   headers: Record<string, string>;
   body: string;
+  status: number;
+}
+
+/** What the web platform side leaves on the page for tests to read. */
+declare global {
+  interface Window {
+    __quorvaleExited?: boolean;
+    __quorvaleOpenedURLs?: string[];
+    __quorvaleOpenedSettings?: boolean;
+    __quorvaleBadge?: number;
+  }
 }
 
 export class SimulatorControl {
