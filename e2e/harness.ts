@@ -142,8 +142,9 @@ export async function startApp(): Promise<AppSession> {
       const pageErrors: Error[] = [];
       page.on('pageerror', (e) => pageErrors.push(e));
       const sep = path.includes('?') ? '&' : '?';
-      if (options.offline) await context.setOffline(true);
       await page.goto(`${sim.url}${path}${sep}os=${options.os ?? 'ios'}`);
+      // Going offline only once the page has loaded, since the app itself comes from the simulator.
+      if (options.offline) await context.setOffline(true);
       return { page, context, pageErrors };
     },
     async close() {

@@ -4,3 +4,14 @@ import mockNetInfo from '@react-native-community/netinfo/jest/netinfo-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    play() {},
+    pause() {},
+    addListener: () => ({ remove() {} }),
+    currentTime: 0,
+    duration: 0,
+    status: 'idle',
+  }),
+  VideoView: () => null,
+}));

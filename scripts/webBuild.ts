@@ -24,10 +24,14 @@ export const WEB_BUILD_ENV: Record<string, string> = {
 /** Builds into a fresh folder and swaps it in, so a server reading the old export is not left half-way. */
 export function exportWeb(outputDir = 'dist'): void {
   const staging = `${outputDir}.staging-${process.pid}`;
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
-    stdio: 'inherit',
-    env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' },
-  });
+  const run = spawnSync(
+    'npx', // --clear: the transform cache does not notice a change of the inlined settings.
+    ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...WEB_BUILD_ENV, CI: '1' },
+    },
+  );
   if (run.status !== 0) {
     rmSync(staging, { recursive: true, force: true });
     throw new Error(`web export failed (${run.status})`);

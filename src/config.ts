@@ -64,6 +64,13 @@ export const config = {
       'https://quorvale.vn/assets/images/avatar.png',
     ),
   ),
+  /** The picture shown behind the intro video, and in its place when it cannot play. */
+  INTRO_VIDEO_PLACEHOLDER_URL: absoluteAddress(
+    setting(
+      process.env.EXPO_PUBLIC_INTRO_VIDEO_PLACEHOLDER_URL,
+      `${setting(process.env.EXPO_PUBLIC_TICKET_WEB_URL, 'https://quorvale.vn')}/assets/images/video-placeholder.png`,
+    ),
+  ),
   /** The web build's stand-in services (push channel, social login); empty on phones. */
   SIMULATOR_URL: absoluteAddress(setting(process.env.EXPO_PUBLIC_SIMULATOR_URL, '')),
 } as const;

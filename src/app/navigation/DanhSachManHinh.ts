@@ -1,12 +1,15 @@
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
+import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
 import ChucNangManHinhChao from '../../screens/startup/ChucNangManHinhChao';
+import ChucNangVideoGioiThieu from '../../screens/startup/ChucNangVideoGioiThieu';
 
 /** The one place the navigators and the map take their screen classes from. */
 export const DanhSachManHinh = {
-  ChucNangChonSite: placeholderScreen('ChucNangChonSite'),
+  ChucNangChonSite,
   ChucNangManHinhChao,
   ChucNangChiTietPlace: placeholderScreen('ChucNangChiTietPlace'),
-  ChucNangChonNgonNgu: placeholderScreen('ChucNangChonNgonNgu'),
+  ChucNangChonNgonNgu,
   ChucNangDangNhap: placeholderScreen('ChucNangDangNhap'),
   KIEU_CHUC_NANG: {
     YEU_CAU_CHIA_SE_VI_TRI: 'YEU_CAU_CHIA_SE_VI_TRI',
@@ -16,7 +19,7 @@ export const DanhSachManHinh = {
   ChucNangFilter: placeholderScreen('ChucNangFilterDiaDiem'),
   ModalSearch: placeholderScreen('ModalSearch'),
   ChucNangProfile: placeholderScreen('ChucNangProfile'),
-  ChucNangVideoGioiThieu: placeholderScreen('ChucNangVideoGioiThieu'),
+  ChucNangVideoGioiThieu,
   ChucNangTinTucSuKien: placeholderScreen('ChucNangTinTucSuKien'),
   ChucNangCamera: placeholderScreen('ChucNangCamera'),
   ChucNangCamera2: placeholderScreen('ChucNangCamera2'),

@@ -1,0 +1,60 @@
+import * as Location from 'expo-location';
+
+import type { LocationPermission, Position, PositionOptions } from './locationTypes';
+
+export type { LocationPermission, Position, PositionOptions } from './locationTypes';
+
+function asPermission(status: string | undefined): LocationPermission {
+  if (status === 'granted') return 'granted';
+  if (status === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+export async function getLocationPermission(): Promise<LocationPermission> {
+  const answer = await Location.getForegroundPermissionsAsync();
+  return asPermission(answer?.status);
+}
+
+export async function requestLocationPermission(): Promise<LocationPermission> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return asPermission(answer?.status);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+  if (!ms) return work;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('position fix timed out')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+function positionOf(fix: Location.LocationObject | null | undefined): Position {
+  const coords = fix?.coords;
+  if (!coords || !Number.isFinite(coords.longitude) || !Number.isFinite(coords.latitude)) {
+    throw new Error('no position');
+  }
+  return { longitude: coords.longitude, latitude: coords.latitude };
+}
+
+/** One position fix; it fails when there is none (services off, timeout, no permission). */
+export async function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
+  if (options.maximumAgeMs) {
+    const held = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs }).catch(
+      () => null,
+    );
+    if (held) return positionOf(held);
+  }
+  const fix = Location.getCurrentPositionAsync(
+    options.highAccuracy ? { accuracy: Location.Accuracy.High } : {},
+  );
+  return positionOf(await withTimeout(fix, options.timeoutMs));
+}

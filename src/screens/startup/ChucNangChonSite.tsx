@@ -1,0 +1,315 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { DanhSachPathApi, HTTPQuorvale, type MapServerAnswer } from '../../backend/HTTPQuorvale';
+import { ChucNangTemplate } from '../../common/ChucNangTemplate';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { OfflineNotice } from '../../common/OfflineNotice';
+import type { ScreenProps } from '../../common/records';
+import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import {
+  getCurrentPosition,
+  getLocationPermission,
+  requestLocationPermission,
+  type LocationPermission,
+  type PositionOptions,
+} from '../../platform/location';
+import I18n from '../../translations';
+import { taoIntroVideoParams } from './introVideo';
+import { MountGate } from './mountGate';
+import {
+  ghepHangSite,
+  luuDanhSachSite,
+  luuDuLieuChonSite,
+  positionText,
+  siteListQuery,
+  taoJsonChonSite,
+  type SiteRecord,
+  type SiteRow,
+} from './siteRecord';
+
+interface State {
+  rows: SiteRow[];
+  /** Until the first answer or failure has been handled. */
+  loading: boolean;
+  /** A position fix succeeded; the first park then carries the mark. */
+  isLocationActive: boolean;
+}
+
+const HEADER_HEIGHT = 145;
+const CARD_WIDTH = 0.5 * (Theme.screenWidth - 16) - 5;
+const CARD_HEIGHT = 0.2 * Theme.screenHeight + 8;
+const CARD_CONTENT_HEIGHT = CARD_HEIGHT - 5;
+
+/** The phone's own way of taking one fix: iOS asks for a precise and recent one. */
+function positionOptions(): PositionOptions {
+  return Theme.OS === 'ios' ? { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 } : {};
+}
+
+async function askPermission(): Promise<LocationPermission> {
+  try {
+    const state = await getLocationPermission();
+    if (state === 'granted') return state;
+  } catch {
+    // An unknown state is treated like one not granted: the visitor is asked.
+  }
+  try {
+    return await requestLocationPermission();
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The park choice: the map server's parks as cards, nearest first when the position is known. */
+export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, State> {
+  dialogManager = new DialogManager();
+  private http = new HTTPQuorvale();
+  /** The position text found at start; a refresh sends the same one. */
+  private viTri = '';
+  private mounted = new MountGate();
+  private gone = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { rows: [], loading: true, isLocationActive: false };
+    // This screen ignores changes of the application state.
+    this._handleAppStateChange = () => {};
+    void this.getLocation();
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.mounted.open();
+  }
+
+  onWillUnmount(): void {
+    this.gone = true;
+  }
+
+  async getLocation(): Promise<void> {
+    let located = false;
+    if ((await askPermission()) === 'granted') {
+      try {
+        this.viTri = positionText(await getCurrentPosition(positionOptions()));
+        located = true;
+      } catch {
+        // No fix (services off, timeout): the list is asked for without a position.
+      }
+    }
+    await this.mounted.ready;
+    if (this.gone) return;
+    if (located) this.setState({ isLocationActive: true });
+    await this.layDanhSachSite();
+  }
+
+  async layDanhSachSite(): Promise<void> {
+    this.dialogManager.showLoading();
+    let answer: MapServerAnswer;
+    try {
+      answer = await this.http
+        .setPath(DanhSachPathApi.DICH_VU_LAY_DANH_SACH_SITE)
+        .GET(siteListQuery(this.viTri));
+    } catch {
+      this.dialogManager.hiddenLoading();
+      if (this.gone) return;
+      this.setState({ rows: [], loading: false });
+      this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'));
+      return;
+    }
+    this.dialogManager.hiddenLoading();
+    if (!this.gone) this.xuLyData(answer);
+  }
+
+  xuLyData(answer: MapServerAnswer): void {
+    if (answer?.status !== undefined) {
+      this.setState({ rows: [], loading: false });
+      return;
+    }
+    const list = answer?.data;
+    if (Array.isArray(list) && list.length > 0) {
+      void luuDanhSachSite(list);
+      this.setState({ rows: ghepHangSite(list), loading: false });
+      return;
+    }
+    this.setState({ rows: [], loading: false });
+  }
+
+  _onRefresh = (): void => {
+    void this.layDanhSachSite();
+  };
+
+  onChuyenGiaoDien(site: SiteRecord): void {
+    const record = taoJsonChonSite(site, I18n.locale);
+    if (!record) {
+      this.dialogManager.showPopupOneButton(I18n.t('du_lieu_khong_du'));
+      return;
+    }
+    void luuDuLieuChonSite(record);
+    ChuyenGiaoDien(this.props.navigation, R.ChucNangVideoGioiThieu, {
+      ...taoIntroVideoParams(site, record.coordinates),
+    });
+  }
+
+  renderCard(site: SiteRecord, marked: boolean) {
+    const avatar = typeof site.avatar === 'string' && site.avatar !== '' ? site.avatar : null;
+    return (
+      <TouchableOpacity
+        style={styles.card}
+        onPress={() => this.onChuyenGiaoDien(site)}
+        testID={`site-card-${String(site.site_id)}`}
+      >
+        <View style={styles.cardContent}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
+          ) : null}
+          <View style={styles.cardText}>
+            <Text style={styles.name}>{site.name}</Text>
+            <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+              {site.address}
+            </Text>
+          </View>
+        </View>
+        {marked ? (
+          <Image
+            source={require('../../../assets/images/mark_site.png')}
+            style={styles.mark}
+            testID="mark-site"
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  renderList() {
+    const { rows, loading, isLocationActive } = this.state;
+    if (rows.length === 0) {
+      return (
+        <View style={styles.empty}>
+          {loading ? null : (
+            <Text style={styles.emptyText} testID="khong-co-du-lieu-dia-danh">
+              {I18n.t('khong_co_du_lieu_dia_danh')}
+            </Text>
+          )}
+        </View>
+      );
+    }
+    return rows.map((row, index) => (
+      <View style={styles.row} key={`${String(row.left.site_id)}-${index}`}>
+        {this.renderCard(row.left, isLocationActive && index === 0)}
+        {row.right ? this.renderCard(row.right, false) : null}
+      </View>
+    ));
+  }
+
+  render() {
+    const ios = Theme.OS === 'ios';
+    return (
+      <View style={styles.fill} testID="screen-ChucNangChonSite">
+        <StatusBar style="light" />
+        <Image
+          source={require('../../../assets/images/anh_bg_man_hinh_chao.jpg')}
+          style={styles.cover}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/images/bg_opaty_site.png')}
+          style={styles.cover}
+          resizeMode="cover"
+        />
+        <OfflineNotice />
+        <View style={styles.header}>
+          <Image
+            source={require('../../../assets/images/Bitmap.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <Text style={styles.tagLine}>{I18n.t('ten_thuong_hieu')}</Text>
+        </View>
+        <ScrollView
+          style={styles.list}
+          testID="danh-sach-site"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+        >
+          {this.state.isLocationActive ? (
+            <View style={styles.locationGap} testID="khoang-trong-vi-tri" />
+          ) : null}
+          {this.renderList()}
+        </ScrollView>
+        {ios ? (
+          <View style={[styles.statusStrip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Theme.screenWidth,
+    height: Theme.screenHeight,
+  },
+  header: { height: HEADER_HEIGHT, marginTop: 35, alignItems: 'center' },
+  logo: { width: Theme.screenWidth, height: 64 },
+  tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
+  list: { width: Theme.screenWidth, height: Theme.screenHeight - HEADER_HEIGHT },
+  locationGap: { height: 20 },
+  empty: {
+    height: 0.6 * Theme.screenHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { color: '#ffffff', textAlign: 'center', fontSize: Theme.fontSize.covua },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    marginBottom: 12,
+  },
+  card: {
+    width: CARD_WIDTH,
+    minHeight: CARD_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  cardContent: { height: CARD_CONTENT_HEIGHT, overflow: 'hidden', borderRadius: 8 },
+  avatar: { width: '100%', height: (CARD_CONTENT_HEIGHT * 5) / 9 },
+  cardText: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingTop: 6 },
+  name: { fontWeight: 'bold', fontSize: Theme.fontSize.conho, color: '#262626' },
+  address: { fontSize: Theme.fontSize.cosieunho, color: '#595959', marginTop: 2 },
+  mark: {
+    position: 'absolute',
+    top: -30,
+    right: 15,
+    width: 50,
+    height: 50,
+    zIndex: 20,
+    elevation: 20,
+  },
+  statusStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Theme.screenWidth,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    zIndex: 30,
+  },
+});

@@ -1,0 +1,213 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { TICKET, type ScreenProps } from '../../common/records';
+import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { subscribeReachability } from '../../platform/reachability';
+import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
+import I18n from '../../translations';
+import {
+  ANH_CHO_VIDEO,
+  convertTime,
+  docIntroVideoParams,
+  luuConfigHienThiKhuVuc,
+  luuVideoDaXem,
+  thamSoBanDo,
+  type IntroVideoParams,
+} from './introVideo';
+
+interface State {
+  thoiGian: string;
+  paused: boolean;
+  /** The play icon; it shows exactly while the video is paused. */
+  hienNutPlay: boolean;
+  /** The video cannot be played; the placeholder picture stays. */
+  videoLoi: boolean;
+}
+
+/** The chosen park's intro video, looping, with the two ways into the main tabs. */
+export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps, State> {
+  dialogManager = new DialogManager();
+  private params: IntroVideoParams;
+  private player = React.createRef<VideoPlayerHandle>();
+  private stopReachability: (() => void) | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.params = docIntroVideoParams(props.route?.params);
+    this.state = { thoiGian: '00:00', paused: false, hienNutPlay: false, videoLoi: false };
+  }
+
+  onDidMount(): void {
+    this.kiemTraKetNoi();
+  }
+
+  onWillUnmount(): void {
+    this.stopReachability?.();
+    this.stopReachability = null;
+  }
+
+  /** One look at the connection: the first report is the current state. */
+  kiemTraKetNoi(): void {
+    let answered = false;
+    const stop = subscribeReachability((connected) => {
+      if (answered) return;
+      answered = true;
+      this.stopReachability?.();
+      this.stopReachability = null;
+      if (!connected) this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'));
+    });
+    if (answered) stop();
+    else this.stopReachability = stop;
+  }
+
+  onAppStateChange(state: AppStateName): void {
+    if (state === 'inactive') this.setPaused(true);
+  }
+
+  onProgress = (seconds: number): void => {
+    this.setState({ thoiGian: convertTime(seconds) });
+  };
+
+  repeatVideo = (): void => {
+    this.player.current?.restart();
+    this.setPaused(false);
+  };
+
+  onTap = (): void => {
+    this.setPaused(!this.state.paused);
+  };
+
+  private setPaused(paused: boolean) {
+    this.setState({ paused, hienNutPlay: paused });
+  }
+
+  onChuyenGiaoDien(kind: 1 | 2): void {
+    this.setPaused(true);
+    TICKET.TYPE = kind;
+    const params = thamSoBanDo(this.params);
+    void luuVideoDaXem(params.site_id, this.params.link_video);
+    void luuConfigHienThiKhuVuc(params.site_id, params.zoom);
+    const route = kind === 1 ? R.ChucNangManHinhChinh : R.ChucNangManHinhChinhDatVe;
+    ChuyenGiaoDien(this.props.navigation, route, { ...params }, true);
+  }
+
+  render() {
+    const { link_video, logo, site_name } = this.params;
+    const { thoiGian, paused, hienNutPlay, videoLoi } = this.state;
+    const ios = Theme.OS === 'ios';
+    return (
+      <View style={styles.fill} testID="screen-ChucNangVideoGioiThieu">
+        <StatusBar style="light" />
+        <Image source={{ uri: ANH_CHO_VIDEO }} style={styles.cover} resizeMode="cover" />
+        {link_video !== '' && !videoLoi ? (
+          <VideoPlayer
+            ref={this.player}
+            source={link_video}
+            paused={paused}
+            style={styles.cover}
+            testID="video-gioi-thieu"
+            onProgress={this.onProgress}
+            onEnd={this.repeatVideo}
+            onPlayerPause={() => this.setPaused(true)}
+            onPlayerPlay={() => this.setPaused(false)}
+            onError={() => this.setState({ videoLoi: true })}
+          />
+        ) : null}
+        <View style={[styles.time, { top: isIphoneXorAbove() ? 35 : 25 }]}>
+          <MaterialIcons name="equalizer" size={20} color="#ffffff" />
+          <Text style={styles.timeText} testID="thoi-gian-video">
+            {thoiGian}
+          </Text>
+        </View>
+        {logo !== '' ? (
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="logo-site"
+          />
+        ) : null}
+        <TouchableWithoutFeedback onPress={this.onTap} testID="vung-cham-video">
+          <View style={[styles.cover, styles.center]}>
+            {hienNutPlay ? (
+              <View testID="nut-play">
+                <FontAwesome name="play" size={30} color="#ffffff" />
+              </View>
+            ) : null}
+          </View>
+        </TouchableWithoutFeedback>
+        <TouchableOpacity
+          style={[styles.button, styles.explore]}
+          onPress={() => this.onChuyenGiaoDien(1)}
+          testID="nut-kham-pha"
+        >
+          <Text style={styles.exploreText}>{`${I18n.t('explore')} ${site_name}`}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.ticket]}
+          onPress={() => this.onChuyenGiaoDien(2)}
+          testID="nut-dat-ve"
+        >
+          <Text style={styles.ticketText}>{I18n.t('dat_ve')}</Text>
+        </TouchableOpacity>
+        {ios ? (
+          <View style={[styles.statusStrip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Theme.screenWidth,
+    height: Theme.screenHeight,
+  },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  time: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },
+  timeText: { color: '#ffffff', minWidth: 50, marginLeft: 4 },
+  logo: {
+    position: 'absolute',
+    top: 20,
+    left: Theme.screenWidth * 0.125,
+    width: Theme.screenWidth * 0.75,
+    height: Theme.screenWidth * 0.5,
+  },
+  button: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  explore: { bottom: 80, backgroundColor: '#fa5841' },
+  exploreText: { color: '#ffffff', fontWeight: 'bold', fontSize: Theme.fontSize.covua },
+  ticket: { bottom: 20, backgroundColor: 'rgb(245, 245, 246)' },
+  ticketText: { color: '#000000', fontWeight: 'bold', fontSize: Theme.fontSize.covua },
+  statusStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Theme.screenWidth,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});

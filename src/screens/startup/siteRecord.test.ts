@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readStoredSiteList } from '../../common/storage';
+import { Theme } from '../../common/Theme';
+import {
+  ghepHangSite,
+  luuDanhSachSite,
+  parseCoordinates,
+  positionText,
+  taoJsonChonSite,
+  type SiteRecord,
+} from './siteRecord';
+import { DOCS, files } from './testing/memoryDocuments';
+
+jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+
+const park = (id: string, extra: Partial<SiteRecord> = {}): SiteRecord => ({
+  site_id: id,
+  name: `Công viên ${id}`,
+  branding_id: `B${id}`,
+  center_point: { type: 'Point', coordinates: [106.70012, 10.7769] },
+  ...extra,
+});
+
+beforeEach(async () => {
+  files.clear();
+  await AsyncStorage.clear();
+});
+
+describe('park rows', () => {
+  it.each([
+    [0, []],
+    [1, [['1', undefined]]],
+    [
+      3,
+      [
+        ['1', '2'],
+        ['3', undefined],
+      ],
+    ],
+    [
+      4,
+      [
+        ['1', '2'],
+        ['3', '4'],
+      ],
+    ],
+  ])('%i parks pair in the server order', (count, expected) => {
+    const list = Array.from({ length: count }, (_, i) => park(String(i + 1)));
+    const rows = ghepHangSite(list).map((r) => [r.left.site_id, r.right?.site_id]);
+    expect(rows).toEqual(expected);
+  });
+});
+
+describe('chosen-site record', () => {
+  it('holds exactly the five members in order, the centre as compact JSON text', () => {
+    const record = taoJsonChonSite(park('7', { address: 'x', zoom: [17, 18] }), 'en');
+    expect(JSON.stringify(record)).toBe(
+      '{"site_id":"7","name":"Công viên 7","branding_id":"B7","coordinates":"[106.70012,10.7769]","nn":"en"}',
+    );
+    expect(parseCoordinates(record!.coordinates)).toEqual([106.70012, 10.7769]);
+  });
+
+  it.each([
+    ['no centre', { center_point: undefined }],
+    ['a null centre', { center_point: null }],
+    ['a centre without coordinates', { center_point: { type: 'Point' } }],
+    ['a single coordinate', { center_point: { coordinates: [106.7] } }],
+    ['coordinates as text', { center_point: { coordinates: '106.7,10.8' } }],
+  ])('a park with %s cannot be chosen', (_label, extra) => {
+    expect(taoJsonChonSite(park('1', extra as Partial<SiteRecord>), 'vi')).toBeNull();
+  });
+
+  it.each([
+    ['[106.7,10.8]', [106.7, 10.8]],
+    ['[106.7]', null],
+    ['not json', null],
+    [undefined, null],
+  ])('readers parse %p', (text, expected) => {
+    expect(parseCoordinates(text)).toEqual(expected);
+  });
+});
+
+describe('position text', () => {
+  it('joins longitude and latitude in their shortest form', () => {
+    expect(positionText({ longitude: 106.7, latitude: 10.8 })).toBe('106.7;10.8');
+    expect(positionText({ longitude: -0.5, latitude: 51 })).toBe('-0.5;51');
+  });
+});
+
+describe('stored park list', () => {
+  const list = [park('1'), park('2', { name: 'Say "hi" \\ o/' })];
+
+  it('iOS holds the list encoded twice: one decoding gives its text, the next the list', async () => {
+    Theme.OS = 'ios';
+    await luuDanhSachSite(list);
+    const stored = (await AsyncStorage.getItem('KEY_LUU_LIST_SITE'))!;
+    const inner = JSON.parse(stored);
+    expect(typeof inner).toBe('string');
+    expect(JSON.parse(inner)).toEqual(list);
+    expect(await readStoredSiteList()).toEqual(list);
+  });
+
+  it('Android holds the list once, in the file named without a leading slash', async () => {
+    Theme.OS = 'android';
+    await luuDanhSachSite(list);
+    expect(JSON.parse(files.get(`${DOCS}FILE_LUU_LIST_SITE`)!)).toEqual(list);
+    expect(await readStoredSiteList()).toEqual(list);
+  });
+});

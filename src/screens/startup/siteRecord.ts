@@ -1,0 +1,106 @@
+import { HangSo } from '../../common/HangSo';
+import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
+
+/** One park of the map server's list, as the app reads it; other members pass through untouched. */
+export interface SiteRecord {
+  site_id: string;
+  name: string;
+  address?: string;
+  avatar?: string;
+  branding_id: string;
+  /** The park's centre; without it the park has no map yet and cannot be chosen. */
+  center_point?: { coordinates?: unknown; [member: string]: unknown } | null;
+  link_video?: string;
+  logo?: string;
+  zoom?: number[];
+  [member: string]: unknown;
+}
+
+/** The park chosen last. Its members are written in this order, and `coordinates` is always text. */
+export interface jsonChonSite {
+  site_id: string;
+  name: string;
+  branding_id: string;
+  /** The JSON text of [longitude, latitude]. */
+  coordinates: string;
+  /** The display language in force when the record was written. */
+  nn: string;
+}
+
+/** The last park list that held a park, stored as the server sent it. */
+export type StoredSiteList = SiteRecord[];
+
+/** One row of the park choice: two cards, the second missing at the end of an odd list. */
+export interface SiteRow {
+  left: SiteRecord;
+  right?: SiteRecord;
+}
+
+/**
+ * The JSON text of the park's centre, or null when the park has none. Every reader parses
+ * this text and takes elements 0 and 1, so a centre that is not a list of at least two
+ * values counts as missing rather than being stored in a form no reader can use.
+ */
+export function coordinatesText(site: SiteRecord): string | null {
+  const coordinates = site?.center_point?.coordinates;
+  if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
+  if (coordinates[0] === null || coordinates[1] === null) return null;
+  return JSON.stringify(coordinates);
+}
+
+/** The chosen-site record for a park, or null for a park that cannot be chosen. */
+export function taoJsonChonSite(site: SiteRecord, nn: string): jsonChonSite | null {
+  const coordinates = coordinatesText(site);
+  if (coordinates === null) return null;
+  return {
+    site_id: site.site_id,
+    name: site.name,
+    branding_id: site.branding_id,
+    coordinates,
+    nn,
+  };
+}
+
+/** [longitude, latitude] from a record's `coordinates` text; null when it holds no such pair. */
+export function parseCoordinates(text: unknown): [number, number] | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value = JSON.parse(text);
+    if (!Array.isArray(value) || value.length < 2) return null;
+    const longitude = Number(value[0]);
+    const latitude = Number(value[1]);
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
+    return [longitude, latitude];
+  } catch {
+    return null;
+  }
+}
+
+/** Replaces the stored chosen-site record; a failed write is let go. */
+export function luuDuLieuChonSite(record: jsonChonSite): Promise<void> {
+  return writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, record);
+}
+
+/** Stores the park list in the forms installed phones hold (twice encoded on iOS). */
+export function luuDanhSachSite(list: StoredSiteList): Promise<void> {
+  return writeStoredSiteList(list);
+}
+
+/** Row k holds parks 2k and 2k + 1, in the server's order. */
+export function ghepHangSite(list: readonly SiteRecord[]): SiteRow[] {
+  const rows: SiteRow[] = [];
+  for (let i = 0; i < list.length; i += 2) {
+    rows.push(i + 1 < list.length ? { left: list[i], right: list[i + 1] } : { left: list[i] });
+  }
+  return rows;
+}
+
+/** "longitude;latitude", each in its shortest decimal form. */
+export function positionText(position: { longitude: number; latitude: number }): string {
+  return `${String(position.longitude)};${String(position.latitude)}`;
+}
+
+/** The park list's query, in the order the server reads it; no position still sends the key. */
+export function siteListQuery(userCoordinates: string) {
+  return { page: -1, per_page: 10, user_coordinates: userCoordinates };
+}
