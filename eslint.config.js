@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist.*/*', 'node_modules/*', 'artifacts/*', 'coverage/*', '**/*.json'],
   },
   {
     rules: {

@@ -1,24 +1,29 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { fakeAppState, fakeBack, fakeSystem } from '../../jest/fakePlatform';
+import {
+  fakeAppState,
+  fakeBack,
+  fakeSystem,
+  fakeAppState as mockAppState,
+  fakeBack as mockBack,
+  fakeSystem as mockSystem,
+} from '../../jest/fakePlatform';
 import { ChucNangTemplate } from './ChucNangTemplate';
 import { NOTIFI, TICKET } from './records';
 
 jest.mock('../platform/hardwareBack', () => ({
-  addBackHandler: (h: () => boolean) => require('../../jest/fakePlatform').fakeBack.add(h),
+  addBackHandler: (h: () => boolean) => mockBack.add(h),
 }));
 jest.mock('../platform/appState', () => ({
-  subscribeAppState: (cb: () => void) =>
-    require('../../jest/fakePlatform').fakeAppState.subscribe(cb),
+  subscribeAppState: (cb: () => void) => mockAppState.subscribe(cb),
 }));
 jest.mock('../platform/exitApp', () => ({
   exitApp: () => {
-    require('../../jest/fakePlatform').fakeSystem.exited += 1;
+    mockSystem.exited += 1;
   },
 }));
 jest.mock('../platform/systemToast', () => ({
-  showShortMessage: (text: string) =>
-    require('../../jest/fakePlatform').fakeSystem.messages.push(text),
+  showShortMessage: (text: string) => mockSystem.messages.push(text),
 }));
 
 function fakeNavigation() {

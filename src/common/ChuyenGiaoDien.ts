@@ -1,7 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { DanhSachChucNang as R } from './DanhSachChucNang';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Navigation = any;
 
 /** Routes of the root stack (the tab navigators' own routes are not among them). */

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
-import FooterTabs from '../../common/tabs/FooterTabs';
+import ConnectedFooterTabs from '../../common/tabs/FooterTabs';
 import ChucNangBanDo from '../../screens/map/ChucNangBanDo';
 import { DanhSachManHinh } from './DanhSachManHinh';
 import { tabParamsOf } from './tabParams';
@@ -10,7 +10,6 @@ import { TinTucSuKienTabs } from './TinTucSuKienTabs';
 const Tabs = createBottomTabNavigator();
 
 interface TabsProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   route: { params?: any };
 }
 
@@ -21,7 +20,7 @@ function mainTabs(initialRouteName: string) {
       <Tabs.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false, lazy: true }}
-        tabBar={(props) => <FooterTabs {...props} />}
+        tabBar={(props) => <ConnectedFooterTabs {...props} />}
       >
         <Tabs.Screen
           name={R.ChucNangTinTucSuKien}

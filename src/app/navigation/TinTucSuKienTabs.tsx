@@ -7,7 +7,6 @@ import { DanhSachManHinh } from './DanhSachManHinh';
 const TopTabs = createMaterialTopTabNavigator();
 
 /** The news tab: events, offers and travel news, each created when first shown. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function TinTucSuKienTabs({ navigation }: { navigation: any }) {
   return (
     <TopTabs.Navigator
