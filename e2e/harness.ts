@@ -36,6 +36,8 @@ export interface OpenedPage {
   page: Page;
   context: BrowserContext;
   pageErrors: Error[];
+  /** A page left open keeps polling and receiving pushes into later tests. */
+  close(): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -145,7 +147,7 @@ export async function startApp(): Promise<AppSession> {
       await page.goto(`${sim.url}${path}${sep}os=${options.os ?? 'ios'}`);
       // Going offline only once the page has loaded, since the app itself comes from the simulator.
       if (options.offline) await context.setOffline(true);
-      return { page, context, pageErrors };
+      return { page, context, pageErrors, close: () => context.close().catch(() => {}) };
     },
     async close() {
       for (const c of contexts) await c.close().catch(() => {});

@@ -1,13 +1,13 @@
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
 import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
-import ChucNangManHinhChao from '../../screens/startup/ChucNangManHinhChao';
+import ConnectedManHinhChao from '../../screens/startup/ChucNangManHinhChao';
 import ChucNangVideoGioiThieu from '../../screens/startup/ChucNangVideoGioiThieu';
 
 /** The one place the navigators and the map take their screen classes from. */
 export const DanhSachManHinh = {
   ChucNangChonSite,
-  ChucNangManHinhChao,
+  ChucNangManHinhChao: ConnectedManHinhChao,
   ChucNangChiTietPlace: placeholderScreen('ChucNangChiTietPlace'),
   ChucNangChonNgonNgu,
   ChucNangDangNhap: placeholderScreen('ChucNangDangNhap'),

@@ -10,6 +10,13 @@ import { createAppStore } from '../store';
 import { linking } from './linking';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// The real welcome screen would run the whole start-up against the network.
+jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
+  jest
+    .requireActual('../../screens/placeholder/PlaceholderScreen')
+    .placeholderScreen('ChucNangManHinhChao'),
+);
+
 function renderApp() {
   render(
     <Provider store={createAppStore()}>

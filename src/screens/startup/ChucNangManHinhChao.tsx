@@ -1,9 +1,103 @@
+import React from 'react';
+import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { mapDispatchToProps } from '../../app/dispatchers';
 import type { StoreState } from '../../app/store';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
+import { OfflineNotice } from '../../common/OfflineNotice';
+import { NOTIFI, type ScreenProps } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { subscribeDeepLinks } from '../../platform/deepLink';
+import { subscribeNotifications } from '../../platform/push';
+import { xuLyBaoCaoLienKet } from './links/xuLyLienKet';
+import { onNotificationIOS } from './notifications/iosNotifications';
+import { KhoiDongManHinhChao } from './startupSequence';
+
+const BACKGROUND = require('../../../assets/images/anh_bg_man_hinh_chao.jpg');
+const VEIL = require('../../../assets/images/bg_opaty_site.png');
+const LOGO = require('../../../assets/images/Bitmap.png');
+
+/**
+ * The first route: the brand picture while the start-up runs. Its notification listener
+ * (iOS) and link subscription outlive it, and its properties, kept in `NOTIFI.mhc_prop`,
+ * are what push and link handling navigate and dispatch through for the whole run.
+ */
+export class ChucNangManHinhChao extends ChucNangTemplate {
+  readonly khoiDong: KhoiDongManHinhChao;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.khoiDong = new KhoiDongManHinhChao({ props: () => this.props });
+    this.dialogManager = this.khoiDong.dialogManager;
+    // This screen's own handling replaces the base class's.
+    this._handleAppStateChange = (state: AppStateName) => this.khoiDong.onAppStateChange(state);
+    NOTIFI.prop = props;
+    this.khoiDong.batDau();
+  }
+
+  componentDidUpdate(previous: ScreenProps): void {
+    if (previous !== this.props) NOTIFI.mhc_prop = this.props;
+  }
+
+  onDidMount(): void {
+    if (Theme.OS === 'ios') {
+      const kendu = this.khoiDong.kenduService;
+      subscribeNotifications({
+        onReceived: (notification) => onNotificationIOS(notification, true, kendu),
+        onOpened: (notification) => {
+          if (this.khoiDong.laThongBaoMoi(notification))
+            onNotificationIOS(notification, false, kendu);
+        },
+      });
+    }
+    this._usingBranch();
+  }
+
+  /** The one link subscription of the run; it is never cancelled. */
+  _usingBranch(): void {
+    const handles = {
+      handle: () => NOTIFI.mhc_prop ?? NOTIFI.prop,
+      dialog: this.khoiDong.dialogManager,
+    };
+    subscribeDeepLinks((report) => {
+      void xuLyBaoCaoLienKet(report, handles).catch(() => {});
+    });
+  }
+
+  changeConnected = (connected: boolean) => this.khoiDong.changeConnected(connected);
+
+  render() {
+    return (
+      <View style={styles.fill} testID="screen-ChucNangManHinhChao">
+        <StatusBar barStyle="light-content" />
+        <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+          <Image
+            source={VEIL}
+            style={[styles.veil, { width: Theme.screenWidth, height: Theme.screenHeight }]}
+            resizeMode="stretch"
+          />
+          <Image
+            source={LOGO}
+            style={[styles.logo, { width: Theme.screenWidth }]}
+            resizeMode="contain"
+          />
+          <Text style={styles.tagLine}>The entertainment brand of Halvenco</Text>
+        </ImageBackground>
+        <OfflineNotice changeConnected={this.changeConnected} />
+      </View>
+    );
+  }
+}
 
 // The welcome screen receives every store key as a property of its own.
 const mapStateToProps = (state: StoreState) => ({ ...state });
 
-export default connect(mapStateToProps, mapDispatchToProps)(placeholderScreen('ChucNangManHinhChao'));
+export default connect(mapStateToProps, mapDispatchToProps)(ChucNangManHinhChao);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, left: 0 },
+  logo: { height: 96 },
+  tagLine: { color: '#ffffff', fontSize: 16, marginVertical: 15 },
+});

@@ -1,0 +1,8 @@
+/* The deep-link contract, shared by the phone and web sides. */
+
+/** One report of the service: an error, or the parameters of the link that opened the app. */
+export interface DeepLinkReport {
+  error: string | null;
+  /** The service's own keys ("+clicked_branch_link" and the like) beside the link's metadata. */
+  params: Record<string, unknown> | null;
+}

@@ -1,0 +1,167 @@
+import type * as ExpoNotifications from 'expo-notifications';
+
+/*
+ * Push messaging: Apple push on iOS, Firebase Cloud Messaging on Android, both through
+ * expo-notifications. The library is loaded on first use, since merely loading its
+ * native side fails where no phone runs.
+ */
+
+import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+
+export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+
+type Notifications = typeof ExpoNotifications;
+let library: Notifications | null = null;
+
+function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('expo-notifications') as Notifications;
+  return library;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function fromRequest(request: ExpoNotifications.NotificationRequest): PushNotification {
+  const content = request.content;
+  const data = content.data && typeof content.data === 'object' ? content.data : {};
+  return {
+    id: text(request.identifier),
+    title: text(content.title),
+    body: text(content.body),
+    data,
+  };
+}
+
+let handlerInstalled = false;
+
+/**
+ * Pushes that arrive in the foreground are the app's to show (the iOS in-app banner,
+ * the Android map's own local notification), so the system shows only local ones.
+ */
+function installForegroundHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  notifications().setNotificationHandler({
+    handleNotification: async (notification) => {
+      const trigger = notification.request.trigger as { type?: string } | null;
+      const local = trigger?.type !== 'push';
+      return {
+        shouldShowBanner: local,
+        shouldShowList: local,
+        shouldPlaySound: local,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
+
+export async function hasPushPermission(): Promise<boolean> {
+  const status = await notifications().getPermissionsAsync();
+  return status.granted;
+}
+
+/** Asks for alerts, badge and sound; true when granted. */
+export async function requestPushPermission(): Promise<boolean> {
+  const status = await notifications().requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  });
+  return status.granted;
+}
+
+/** The device's own push token (FCM on Android, APNs on iOS); rejects when none is given. */
+export async function getPushToken(): Promise<string> {
+  const token = await notifications().getDevicePushTokenAsync();
+  return typeof token.data === 'string' ? token.data : String(token.data ?? '');
+}
+
+const tokenListeners = new Set<(token: string) => void>();
+const errorListeners = new Set<(error: unknown) => void>();
+let refreshForwarded = false;
+
+/** Every token the platform hands out from now on, the refreshed ones too. */
+export function addPushTokenListener(listener: (token: string) => void): () => void {
+  tokenListeners.add(listener);
+  if (!refreshForwarded) {
+    refreshForwarded = true;
+    notifications().addPushTokenListener((token) => {
+      const value = typeof token.data === 'string' ? token.data : String(token.data ?? '');
+      tokenListeners.forEach((l) => l(value));
+    });
+  }
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+export function addRegistrationErrorListener(listener: (error: unknown) => void): () => void {
+  errorListeners.add(listener);
+  return () => {
+    errorListeners.delete(listener);
+  };
+}
+
+/** Registers with the push service; the outcome reaches the token or error listeners. */
+export function registerForRemoteNotifications(): void {
+  getPushToken().then(
+    (token) => tokenListeners.forEach((l) => l(token)),
+    (error: unknown) => errorListeners.forEach((l) => l(error)),
+  );
+}
+
+/** The notification the visitor opened to launch the app, or null. */
+export async function getLaunchNotification(): Promise<PushNotification | null> {
+  const response = await notifications().getLastNotificationResponseAsync();
+  return response ? fromRequest(response.notification.request) : null;
+}
+
+export function subscribeNotifications(listeners: PushListeners): () => void {
+  installForegroundHandler();
+  const lib = notifications();
+  const received = lib.addNotificationReceivedListener((n) =>
+    listeners.onReceived?.(fromRequest(n.request)),
+  );
+  const opened = lib.addNotificationResponseReceivedListener((r) =>
+    listeners.onOpened?.(fromRequest(r.notification.request)),
+  );
+  return () => {
+    received.remove();
+    opened.remove();
+  };
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  await notifications().setBadgeCountAsync(count);
+}
+
+export async function createNotificationChannel(channel: NotificationChannel): Promise<void> {
+  const lib = notifications();
+  await lib.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: lib.AndroidImportance.MAX,
+  });
+}
+
+/** Shows a notification now, under its own id, on the given channel. */
+export async function displayNotification(
+  notification: PushNotification,
+  options: { channelId: string; color?: string },
+): Promise<void> {
+  installForegroundHandler();
+  await notifications().scheduleNotificationAsync({
+    identifier: notification.id || undefined,
+    content: {
+      title: notification.title,
+      body: notification.body,
+      data: notification.data,
+      color: options.color,
+    },
+    trigger: { channelId: options.channelId },
+  });
+}
+
+export async function removeDeliveredNotification(id: string): Promise<void> {
+  await notifications().dismissNotificationAsync(id);
+}

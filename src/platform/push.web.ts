@@ -1,0 +1,242 @@
+/*
+ * The web build's push service: the simulator hands out a token and delivers pushes on a
+ * Server-Sent Events channel. A push that arrives while the page is visible is received
+ * by the app in the foreground; one that arrives while it is hidden is shown in a
+ * stand-in notification tray drawn beside the app's root, where a click opens it.
+ */
+import { config } from '../config';
+import { detectPhoneOS } from './os';
+import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+
+export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+
+declare global {
+  interface Window {
+    /** The icon badge number the app last set, for browser tests. */
+    __quorvaleBadge?: number;
+  }
+}
+
+const TOKEN_KEY = 'quorvale.push.token';
+// Read before the navigators rewrite the address, which drops its query.
+const LAUNCH_QUERY = typeof window !== 'undefined' ? window.location.search : '';
+const OS = detectPhoneOS();
+
+let generatedIds = 0;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A delivered message as a notification; members other than id, title and body are its data. */
+function toPushNotification(raw: unknown): PushNotification | null {
+  if (!isRecord(raw)) return null;
+  const message = isRecord(raw.payload) && raw.title === undefined ? raw.payload : raw;
+  const { id, title, body, data, ...rest } = message;
+  const ownId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  // An iOS push may carry its shown texts only in the alert.
+  const aps = isRecord(rest.aps) ? rest.aps : {};
+  const alert = isRecord(aps.alert) ? aps.alert : {};
+  return {
+    id: ownId || `web-push-${++generatedIds}`,
+    title: text(title) || text(alert.title),
+    body: text(body) || text(alert.body),
+    data: isRecord(data) ? data : rest,
+  };
+}
+
+function parseJson(textValue: string | null): unknown {
+  if (!textValue) return null;
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return null;
+  }
+}
+
+const received = new Set<(n: PushNotification) => void>();
+const opened = new Set<(n: PushNotification) => void>();
+
+// The stand-in tray.
+
+let tray: HTMLElement | null = null;
+
+function trayElement(): HTMLElement {
+  if (tray && tray.isConnected) return tray;
+  tray = document.createElement('div');
+  tray.setAttribute('data-testid', 'push-tray');
+  Object.assign(tray.style, {
+    position: 'fixed',
+    top: '0',
+    right: '0',
+    width: '260px',
+    maxHeight: '50%',
+    overflowY: 'auto',
+    zIndex: '2147483646',
+    fontFamily: 'sans-serif',
+  });
+  document.body.appendChild(tray);
+  return tray;
+}
+
+function addToTray(notification: PushNotification): void {
+  const item = document.createElement('div');
+  item.setAttribute('data-testid', 'push-tray-item');
+  item.setAttribute('data-push-id', notification.id);
+  item.setAttribute('role', 'button');
+  Object.assign(item.style, {
+    margin: '4px',
+    padding: '8px',
+    borderRadius: '8px',
+    background: 'rgba(245, 245, 245, 0.97)',
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+    cursor: 'pointer',
+  });
+  // Text only: titles and bodies come from outside the app.
+  const title = document.createElement('div');
+  title.style.fontWeight = 'bold';
+  title.textContent = notification.title;
+  const body = document.createElement('div');
+  body.textContent = notification.body;
+  item.append(title, body);
+  item.addEventListener('click', () => {
+    item.remove();
+    opened.forEach((listener) => listener(notification));
+  });
+  trayElement().appendChild(item);
+}
+
+// The delivery channel.
+
+let stream: EventSource | null = null;
+
+function deliver(raw: unknown): void {
+  const notification = toPushNotification(raw);
+  if (!notification) return;
+  if (document.visibilityState === 'visible')
+    received.forEach((listener) => listener(notification));
+  else addToTray(notification);
+}
+
+function openStream(token: string): void {
+  if (stream || typeof EventSource === 'undefined') return;
+  stream = new EventSource(
+    `${config.SIMULATOR_URL}/push/stream?token=${encodeURIComponent(token)}`,
+  );
+  stream.onmessage = (event: MessageEvent<string>) => deliver(parseJson(event.data));
+}
+
+function storedToken(): string | null {
+  try {
+    return window.sessionStorage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+async function requestToken(): Promise<string> {
+  const response = await fetch(`${config.SIMULATOR_URL}/push/token?os=${OS}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The push service gave no token (${response.status})`);
+  const answer = await response.text();
+  const parsed = parseJson(answer);
+  const token = isRecord(parsed)
+    ? text(parsed.token)
+    : typeof parsed === 'string'
+      ? parsed
+      : answer;
+  if (!token) throw new Error('The push service gave an empty token');
+  return token;
+}
+
+export async function hasPushPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function requestPushPermission(): Promise<boolean> {
+  return true;
+}
+
+let asking: Promise<string> | null = null;
+
+/** One token for the page's life: a reload keeps the one handed out first. */
+export async function getPushToken(): Promise<string> {
+  let token = storedToken();
+  if (!token) {
+    // Callers that ask while the first request is out share its answer.
+    asking ??= requestToken().finally(() => {
+      asking = null;
+    });
+    token = await asking;
+    try {
+      window.sessionStorage.setItem(TOKEN_KEY, token);
+    } catch {
+      // Kept for this load only.
+    }
+  }
+  openStream(token);
+  return token;
+}
+
+const tokenListeners = new Set<(token: string) => void>();
+const errorListeners = new Set<(error: unknown) => void>();
+
+export function addPushTokenListener(listener: (token: string) => void): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+export function addRegistrationErrorListener(listener: (error: unknown) => void): () => void {
+  errorListeners.add(listener);
+  return () => {
+    errorListeners.delete(listener);
+  };
+}
+
+export function registerForRemoteNotifications(): void {
+  getPushToken().then(
+    (token) => tokenListeners.forEach((l) => l(token)),
+    (error: unknown) => errorListeners.forEach((l) => l(error)),
+  );
+}
+
+/** The page address's `launch_push` query plays the notification that launched the app. */
+export async function getLaunchNotification(): Promise<PushNotification | null> {
+  return toPushNotification(parseJson(new URLSearchParams(LAUNCH_QUERY).get('launch_push')));
+}
+
+export function subscribeNotifications(listeners: PushListeners): () => void {
+  const onReceived = listeners.onReceived;
+  const onOpened = listeners.onOpened;
+  if (onReceived) received.add(onReceived);
+  if (onOpened) opened.add(onOpened);
+  return () => {
+    if (onReceived) received.delete(onReceived);
+    if (onOpened) opened.delete(onOpened);
+  };
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  window.__quorvaleBadge = count;
+}
+
+export async function createNotificationChannel(_channel: NotificationChannel): Promise<void> {}
+
+export async function displayNotification(
+  notification: PushNotification,
+  _options: { channelId: string; color?: string },
+): Promise<void> {
+  addToTray(notification);
+}
+
+export async function removeDeliveredNotification(id: string): Promise<void> {
+  if (!tray) return;
+  tray.querySelectorAll('[data-testid="push-tray-item"]').forEach((item) => {
+    if (item.getAttribute('data-push-id') === id) item.remove();
+  });
+}

@@ -1,0 +1,129 @@
+// jest.mock factories run before the imports, so they load their stand-ins with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../app/store';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { HangSo } from '../../common/HangSo';
+import { NOTIFI } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import type { DeepLinkReport } from '../../platform/deepLink';
+import WelcomeScreen from './ChucNangManHinhChao';
+import { clearMemory, notification, push, seedRecord } from './testing/fakes';
+
+jest.mock('../../platform/keyValueStore', () => require('./testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('./testing/fakes').fakeDocumentFiles);
+jest.mock('../../platform/credentialStore', () => require('./testing/fakes').fakeCredentialStore);
+jest.mock('../../platform/push', () => require('./testing/fakes').fakePush);
+const mockLinkListeners: ((report: DeepLinkReport) => void)[] = [];
+jest.mock('../../platform/deepLink', () => ({
+  subscribeDeepLinks: (listener: (report: DeepLinkReport) => void) => {
+    mockLinkListeners.push(listener);
+    return () => {};
+  },
+}));
+jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+
+globalThis.fetch = jest.fn(async () => ({
+  status: 200,
+  json: async () => ({ code: 200, data: { total_unread: 0 } }),
+})) as unknown as typeof fetch;
+
+const navigation = { name: 'welcome' };
+
+function mount() {
+  const store = createAppStore();
+  const view = render(
+    <Provider store={store}>
+      <RootSiblingParent>
+        <WelcomeScreen navigation={navigation} route={{ name: 'ChucNangManHinhChao' }} />
+      </RootSiblingParent>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearMemory();
+  push.reset();
+  push.outcome = 'never';
+  mockLinkListeners.length = 0;
+  (ChuyenGiaoDien as jest.Mock).mockClear();
+  Object.assign(NOTIFI, { prop: null, mhc_prop: null, isTrangBanDo: -1, root_view: [] });
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => {
+  Theme.OS = 'ios';
+});
+
+describe('the welcome screen', () => {
+  it('shows the brand picture and tag line, and records its properties', () => {
+    Theme.OS = 'ios';
+    mount();
+    expect(screen.getByTestId('screen-ChucNangManHinhChao')).toBeTruthy();
+    expect(screen.getByText('The entertainment brand of Halvenco')).toBeTruthy();
+    expect(NOTIFI.prop?.navigation).toBe(navigation);
+    expect(NOTIFI.mhc_prop).toBeNull();
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)(
+    'on %s holds %i notification listener(s) and one link subscription',
+    (os, listeners) => {
+      Theme.OS = os;
+      const { view } = mount();
+      expect(push.listeners).toHaveLength(listeners);
+      expect(mockLinkListeners).toHaveLength(1);
+      // Both outlive the screen: they are the app's only ones for the whole run.
+      view.unmount();
+      expect(push.listeners).toHaveLength(listeners);
+    },
+  );
+
+  it('hands a link to the store and opens the main tabs through its own properties', async () => {
+    Theme.OS = 'android';
+    seedRecord(
+      HangSo.KEY_LUU_JSON_CHON_SITE,
+      HangSo.FILE_LUU_JSON_CHON_SITE,
+      '{"site_id":"S1","name":"A","branding_id":"B","coordinates":"[105,21]","nn":"vi"}',
+    );
+    const { store } = mount();
+    const params = { '+clicked_branch_link': true, la: 21, lo: 105, site_id: 'S1' };
+    await act(async () => {
+      mockLinkListeners[0]({ error: null, params });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(store.getState().DeepLinkState).toMatchObject({ hasDeepLinking: true, params });
+    // The dispatch gave the screen new properties, which are now the handle.
+    expect(NOTIFI.mhc_prop?.navigation).toBe(navigation);
+    expect(ChuyenGiaoDien).toHaveBeenCalledWith(navigation, 'Main', { ...params, code: -1 });
+  });
+
+  it('on iOS shows a notification that arrives while active as a banner', async () => {
+    Theme.OS = 'ios';
+    mount();
+    await act(async () => {
+      push.listeners[0].onReceived?.(notification({}, { title: 'Chào', body: 'Xin chào' }));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('in-app-banner-title')).toHaveTextContent('Chào');
+  });
+
+  it('routes the launch notification once when the phone also reports it as opened', async () => {
+    Theme.OS = 'ios';
+    push.outcome = { token: 't' };
+    const launched = notification({}, { title: 'Chào', body: 'Công viên mở cửa' }, 'n-9');
+    push.launch = launched;
+    mount();
+    await act(async () => {
+      push.listeners[0].onOpened?.(launched);
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.getAllByTestId('popup-dialog')).toHaveLength(1);
+  });
+});

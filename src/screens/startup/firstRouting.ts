@@ -1,0 +1,43 @@
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { HangSo } from '../../common/HangSo';
+import { readStringRecord, writeStringRecord } from '../../common/storage';
+import I18n from '../../translations';
+import { layChonSite, vanBanKhongRong } from './chosenSite';
+
+export interface ManHinhDau {
+  route: string;
+  params: Record<string, unknown>;
+}
+
+export function setNgonNguMacDinh(code: string): void {
+  I18n.locale = code;
+}
+
+export function luuDuLieuNgonNgu(code: string): Promise<void> {
+  return writeStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU, code);
+}
+
+/**
+ * The first real screen: the main tabs for a stored park (with its language), the park
+ * choice for a stored language alone, else the language choice, which is also where
+ * any failure in deciding leads.
+ */
+export async function kiemTraDuLieuNgonNgu(): Promise<ManHinhDau> {
+  try {
+    const site = await layChonSite();
+    const nn = typeof site?.nn === 'string' ? site.nn : '';
+    if (site && vanBanKhongRong(site.site_id) && nn) {
+      setNgonNguMacDinh(nn);
+      void luuDuLieuNgonNgu(nn);
+      return { route: R.ChucNangManHinhChinh, params: { ...site, site_name: site.name } };
+    }
+    const language = await readStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU);
+    if (language) {
+      setNgonNguMacDinh(language);
+      return { route: R.ChucNangChonSite, params: {} };
+    }
+  } catch {
+    // Deciding failed: the visitor starts from the language choice.
+  }
+  return { route: R.ChucNangChonNgonNgu, params: {} };
+}

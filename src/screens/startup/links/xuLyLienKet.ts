@@ -1,0 +1,49 @@
+import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../../common/DanhSachChucNang';
+import type { DialogManager } from '../../../common/dialogs/DialogManager';
+import { NOTIFI, type ScreenProps } from '../../../common/records';
+import type { DeepLinkReport } from '../../../platform/deepLink';
+import I18n from '../../../translations';
+import { layChonSite } from '../chosenSite';
+import { thamSoLienKetHopLe } from '../notifications/PushPayload';
+
+/** Tells the map that the content came from a link and waits in the deep-link state. */
+export const CODE_LIEN_KET = -1;
+
+export interface LinkHandles {
+  /** The welcome screen's latest properties: its navigation and dispatchers. */
+  handle: () => ScreenProps | null;
+  dialog: DialogManager;
+}
+
+/**
+ * One report of the deep-link service. A tapped shared-location link is acted on only
+ * when a park is stored: it waits in the deep-link state and the map is brought forward.
+ * Its parameters come from outside, so a link whose point or ids do not check is dropped
+ * as silently as one without a stored park.
+ */
+export async function xuLyBaoCaoLienKet(
+  report: DeepLinkReport,
+  handles: LinkHandles,
+): Promise<void> {
+  if (report.error) {
+    handles.dialog.showPopupOneButton(I18n.t('da_co_loi_xay_ra'));
+    return;
+  }
+  const params = report.params;
+  if (!params || params['+clicked_branch_link'] !== true) return;
+  const stored = await layChonSite();
+  if (!stored) return;
+  if (!thamSoLienKetHopLe(params)) return;
+
+  const handle = handles.handle();
+  handle?.setParamsHasDeepLinking?.(params);
+  const content = { ...params, code: CODE_LIEN_KET };
+  if (NOTIFI.isTrangBanDo === 1) {
+    NOTIFI.isTrangBanDo = 0;
+    handle?.changeTabIndexNotify?.(content);
+  } else if (NOTIFI.isTrangBanDo === -1) {
+    NOTIFI.isTrangBanDo = 0;
+    ChuyenGiaoDien(handle?.navigation, R.ChucNangManHinhChinh, content);
+  }
+}

@@ -1,0 +1,37 @@
+import type { KenduService } from '../../../backend/KenduService';
+import type { ScreenProps } from '../../../common/records';
+import { Theme } from '../../../common/Theme';
+import { setBadgeCount } from '../../../platform/push';
+
+function soLuong(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * Asks for the unread count and hands it on: "SOLUONGNOTIFY" through the given
+ * properties and, on iOS, the icon badge. Failures leave both as they were.
+ */
+export async function capNhatSoLuongChuaDoc(
+  kendu: KenduService,
+  handle: () => ScreenProps | null,
+): Promise<void> {
+  const answer = await kendu.laySoLuongThongBaoChuaDoc();
+  if (!answer || answer.code !== 200) return;
+  const count = soLuong(answer.data?.total_unread);
+  if (count === null) return;
+  handle()?.onChangeSoLuong?.(count, true);
+  if (Theme.OS === 'ios') setBadgeCount(count).catch(() => {});
+}
+
+/** Marks a notification read and then refreshes the count; silent on every failure. */
+export async function danhDauDaDoc(
+  notificationId: string | null,
+  kendu: KenduService,
+  handle: () => ScreenProps | null,
+): Promise<void> {
+  if (!notificationId) return;
+  const answer = await kendu.danhDauThongBaoDaDoc(notificationId);
+  if (!answer || answer.code !== 200) return;
+  await capNhatSoLuongChuaDoc(kendu, handle);
+}

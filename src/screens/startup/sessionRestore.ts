@@ -1,0 +1,122 @@
+import { getInfo } from '../../backend/facebook';
+import { HTTPQuorvaleApi, getHeaders } from '../../backend/HTTPQuorvaleApi';
+import { encodePathSegment } from '../../backend/queryString';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { URL_SERVICE_QUORVALE } from '../../backend/URL_SERVICE_QUORVALE';
+import { HangSo } from '../../common/HangSo';
+import { readAccessToken, readStringRecord } from '../../common/storage';
+
+export type LoaiTaiKhoan = 'account' | 'facebook';
+
+export interface SessionDispatchers {
+  loggedInEmail?: () => void;
+  loggedInFB?: () => void;
+}
+
+type Dispatchers = () => SessionDispatchers | null | undefined;
+
+async function docIdVaToken(): Promise<{ id: string; token: string } | null> {
+  const [id, token] = await Promise.all([
+    readStringRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID),
+    readAccessToken(),
+  ]);
+  return id && token ? { id, token } : null;
+}
+
+/** Fills the Facebook name, picture and e-mail from the social profile; a failure leaves them. */
+export async function layAvatarVoiTenFBNeuRong(): Promise<void> {
+  try {
+    const profile = await getInfo();
+    const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
+    facebook.userName = profile?.name ?? '';
+    facebook.avatar = profile?.picture?.data?.url ?? '';
+    facebook.email = profile?.email ?? '';
+  } catch {
+    // The session still counts as signed in.
+  }
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * Clears what the restore set before asking, unless something else has set those
+ * fields since: a refused login must not leave its dead identity on later requests.
+ */
+function boDanhTinhBiTuChoi(kind: LoaiTaiKhoan, id: string, token: string): void {
+  if (kind === 'account') {
+    const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
+    if (account.token === token) account.token = '';
+    return;
+  }
+  const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
+  if (facebook.userid === id && facebook.token === token) {
+    facebook.userid = '';
+    facebook.token = '';
+  }
+}
+
+/** Confirms a stored login with the ticket service and fills the session from its profile. */
+export async function layThongTinTaiKhoan(
+  id: string,
+  kind: LoaiTaiKhoan,
+  token: string,
+  dispatchers: Dispatchers,
+  client = new HTTPQuorvaleApi(),
+): Promise<void> {
+  let reply;
+  try {
+    reply = await client
+      .setURL(URL_SERVICE_QUORVALE.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(id))
+      .GET({}, getHeaders({ 'access-token': token }));
+  } catch {
+    // No answer: the next request may well succeed, so the session fields stay.
+    return;
+  }
+  if (!reply || Number(reply.status) !== 1 || !reply.data) {
+    boDanhTinhBiTuChoi(kind, id, token);
+    return;
+  }
+  const profile = reply.data.profile;
+  if (kind === 'facebook') {
+    void layAvatarVoiTenFBNeuRong();
+    dispatchers()?.loggedInFB?.();
+    ThongTinKhachHang.khachHangDangNhapFacebook.userid = text(profile?.id);
+    return;
+  }
+  const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
+  account.id = text(profile?.id);
+  account.email = text(profile?.email);
+  account.username = text(profile?.username);
+  account.fullname = text(profile?.full_name);
+  ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
+  dispatchers()?.loggedInEmail?.();
+}
+
+export async function checkLoginEmail(dispatchers: Dispatchers, client?: HTTPQuorvaleApi) {
+  const stored = await docIdVaToken();
+  if (!stored) return;
+  ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.token = stored.token;
+  await layThongTinTaiKhoan(stored.id, 'account', stored.token, dispatchers, client);
+}
+
+export async function checkLoginFacebook(dispatchers: Dispatchers, client?: HTTPQuorvaleApi) {
+  const stored = await docIdVaToken();
+  if (!stored) return;
+  ThongTinKhachHang.khachHangDangNhapFacebook.userid = stored.id;
+  ThongTinKhachHang.khachHangDangNhapFacebook.token = stored.token;
+  await layThongTinTaiKhoan(stored.id, 'facebook', stored.token, dispatchers, client);
+}
+
+/** "1" restores an account session, "2" a Facebook one; anything else asks nothing. */
+export async function checkLogin(
+  type: string | null,
+  dispatchers: Dispatchers,
+  client?: HTTPQuorvaleApi,
+): Promise<void> {
+  if (type === '1') await checkLoginEmail(dispatchers, client);
+  else if (type === '2') await checkLoginFacebook(dispatchers, client);
+}
