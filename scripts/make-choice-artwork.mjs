@@ -1,44 +1,17 @@
 // Draws the language flags and the nearest-park mark of the first-run screens.
-// Run with `node scripts/make-choice-artwork.mjs`; the output is committed, so this only
+// Run with `npx tsx scripts/make-choice-artwork.mjs`; the output is committed, so this only
 // needs running again when a picture changes. Pictures are drawn at three times their
 // shown size so they stay sharp on dense screens.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../simulator/png.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
 /** An RGBA picture; `paint(x, y)` gives [r, g, b, a] for the centre of each pixel in 0..1 units. */
 function png(width, height, paint) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
+  const rgba = new Uint8Array(width * height * 4);
   const SAMPLES = 4; // 4 x 4 samples a pixel smooth the edges
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -57,19 +30,14 @@ function png(width, height, paint) {
       }
       const n = SAMPLES * SAMPLES;
       const alpha = sum[3] / n;
-      const at = y * stride + 1 + x * 4;
-      raw[at] = alpha ? Math.round(sum[0] / sum[3]) : 0;
-      raw[at + 1] = alpha ? Math.round(sum[1] / sum[3]) : 0;
-      raw[at + 2] = alpha ? Math.round(sum[2] / sum[3]) : 0;
-      raw[at + 3] = Math.round(alpha * 255);
+      const at = (y * width + x) * 4;
+      rgba[at] = alpha ? Math.round(sum[0] / sum[3]) : 0;
+      rgba[at + 1] = alpha ? Math.round(sum[1] / sum[3]) : 0;
+      rgba[at + 2] = alpha ? Math.round(sum[2] / sum[3]) : 0;
+      rgba[at + 3] = Math.round(alpha * 255);
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 const opaque = (hex) => [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff, 1];

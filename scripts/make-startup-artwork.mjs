@@ -1,14 +1,13 @@
 // Draws the welcome screen's pictures and the app icon as PNG files.
-// Run with `node scripts/make-startup-artwork.mjs`; the output is committed, so this only
+// Run with `npx tsx scripts/make-startup-artwork.mjs`; the output is committed, so this only
 // needs running again when a picture changes. The background is drawn as a PNG beside
 // the system's temporary files and turned into the committed JPEG with ImageMagick:
 //   convert "$TMPDIR/anh_bg_man_hinh_chao.png" -quality 85 assets/images/anh_bg_man_hinh_chao.jpg
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng as png } from '../simulator/png.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,47 +15,6 @@ const ORANGE = [0xf2, 0x6b, 0x21];
 const WHITE = [0xff, 0xff, 0xff];
 const NIGHT = [0x14, 0x1e, 0x3c];
 const DUSK = [0x8a, 0x3a, 0x4a];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-/** rgba: width*height*4 bytes, straight alpha. */
-function png(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(raw, y * stride + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // Shapes are predicates on the unit square (x to the right, y downwards).
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
