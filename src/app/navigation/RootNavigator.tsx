@@ -9,9 +9,44 @@ import { linking } from './linking';
 import { MainDatVeTabs, MainTabs } from './MainTabs';
 
 const Stack = createNativeStackNavigator();
-const noGesture = { gestureEnabled: false };
 
 export const navigationRef = createNavigationContainerRef();
+
+interface RootRoute {
+  name: string;
+  component: React.ComponentType<any>;
+  /** Routes the visitor must not leave by the iOS swipe. */
+  noGesture?: boolean;
+}
+
+/** The root stack's routes in order; the first is the initial route. */
+export const ROOT_ROUTES: RootRoute[] = [
+  { name: R.ChucNangManHinhChao, component: S.ChucNangManHinhChao },
+  { name: R.ChucNangManHinhChinh, component: MainTabs, noGesture: true },
+  { name: R.ChucNangLichSuDonHang, component: S.ChucNangLichSuDonHang, noGesture: true },
+  { name: R.ChucNangManHinhChinhDatVe, component: MainDatVeTabs, noGesture: true },
+  { name: R.ChucNangChonNgonNgu, component: S.ChucNangChonNgonNgu },
+  { name: R.ChucNangChonSite, component: S.ChucNangChonSite, noGesture: true },
+  { name: R.ChucNangChiTietPlace, component: S.ChucNangChiTietPlace },
+  { name: R.ChucNangDangNhap, component: S.ChucNangDangNhap },
+  { name: R.ChucNangFilterDiadiem, component: S.ChucNangFilter },
+  { name: R.ChucNangVideoGioiThieu, component: S.ChucNangVideoGioiThieu },
+  { name: R.ChucNangPrivacyPolicy, component: S.ChucNangPrivacyPolicy },
+  { name: R.ChucNangCaiDat, component: S.ChucNangCaiDat },
+  { name: R.ChucNangDangKi, component: S.ChucNangDangKi },
+  { name: R.ChucNangInfoUser, component: S.ChucNangInfoUser },
+  { name: R.ChucNangHelpCenter, component: S.ChucNangHelpCenter },
+  { name: R.ChucNangUploadAnh, component: S.ChucNangUploadAnh },
+  { name: R.ChucNangChupAnh, component: S.ChucNangChupAnh },
+  { name: R.ChucNangChiTietSuKien, component: ChucNangChiTietSuKien },
+  { name: R.ChucNangBanDoChonDiaDiem, component: S.ChucNangBanDoChonDiaDiem },
+  { name: R.ChucNangProfile, component: S.ChucNangProfile },
+  { name: R.ChucNangDatVeContent, component: S.ChucNangDatVeContent },
+  { name: R.ChucNangDangKyTaiKhoan, component: S.ChucNangDangKyTaiKhoan },
+  { name: R.ChucNangCapNhatThongTin, component: S.ChucNangCapNhatThongTin },
+  { name: R.ResetPassword, component: ResetPassword },
+  { name: R.ChucNangLichSuShareLocation, component: S.ChucNangLichSuShareLocation },
+];
 
 function RootStack() {
   return (
@@ -19,42 +54,14 @@ function RootStack() {
       initialRouteName={R.ChucNangManHinhChao}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name={R.ChucNangManHinhChao} component={S.ChucNangManHinhChao} />
-      <Stack.Screen name={R.ChucNangManHinhChinh} component={MainTabs} options={noGesture} />
-      <Stack.Screen
-        name={R.ChucNangLichSuDonHang}
-        component={S.ChucNangLichSuDonHang}
-        options={noGesture}
-      />
-      <Stack.Screen
-        name={R.ChucNangManHinhChinhDatVe}
-        component={MainDatVeTabs}
-        options={noGesture}
-      />
-      <Stack.Screen name={R.ChucNangChonNgonNgu} component={S.ChucNangChonNgonNgu} />
-      <Stack.Screen name={R.ChucNangChonSite} component={S.ChucNangChonSite} options={noGesture} />
-      <Stack.Screen name={R.ChucNangChiTietPlace} component={S.ChucNangChiTietPlace} />
-      <Stack.Screen name={R.ChucNangDangNhap} component={S.ChucNangDangNhap} />
-      <Stack.Screen name={R.ChucNangFilterDiadiem} component={S.ChucNangFilter} />
-      <Stack.Screen name={R.ChucNangVideoGioiThieu} component={S.ChucNangVideoGioiThieu} />
-      <Stack.Screen name={R.ChucNangPrivacyPolicy} component={S.ChucNangPrivacyPolicy} />
-      <Stack.Screen name={R.ChucNangCaiDat} component={S.ChucNangCaiDat} />
-      <Stack.Screen name={R.ChucNangDangKi} component={S.ChucNangDangKi} />
-      <Stack.Screen name={R.ChucNangInfoUser} component={S.ChucNangInfoUser} />
-      <Stack.Screen name={R.ChucNangHelpCenter} component={S.ChucNangHelpCenter} />
-      <Stack.Screen name={R.ChucNangUploadAnh} component={S.ChucNangUploadAnh} />
-      <Stack.Screen name={R.ChucNangChupAnh} component={S.ChucNangChupAnh} />
-      <Stack.Screen name={R.ChucNangChiTietSuKien} component={ChucNangChiTietSuKien} />
-      <Stack.Screen name={R.ChucNangBanDoChonDiaDiem} component={S.ChucNangBanDoChonDiaDiem} />
-      <Stack.Screen name={R.ChucNangProfile} component={S.ChucNangProfile} />
-      <Stack.Screen name={R.ChucNangDatVeContent} component={S.ChucNangDatVeContent} />
-      <Stack.Screen name={R.ChucNangDangKyTaiKhoan} component={S.ChucNangDangKyTaiKhoan} />
-      <Stack.Screen name={R.ChucNangCapNhatThongTin} component={S.ChucNangCapNhatThongTin} />
-      <Stack.Screen name={R.ResetPassword} component={ResetPassword} />
-      <Stack.Screen
-        name={R.ChucNangLichSuShareLocation}
-        component={S.ChucNangLichSuShareLocation}
-      />
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.noGesture ? { gestureEnabled: false } : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

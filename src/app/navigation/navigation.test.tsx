@@ -1,14 +1,16 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { ChuyenGiaoDien, ROOT_STACK_ROUTES } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang } from '../../common/DanhSachChucNang';
-import { NOTIFI } from '../../common/records';
+import { NOTIFI, TICKET } from '../../common/records';
+import I18n from '../../translations';
+import { changeTabIndexNotify } from '../actions';
 import { createAppStore } from '../store';
 import { linking } from './linking';
-import { navigationRef, RootNavigator } from './RootNavigator';
+import { navigationRef, ROOT_ROUTES, RootNavigator } from './RootNavigator';
 
 // The real welcome screen would run the whole start-up against the network.
 jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
@@ -17,9 +19,12 @@ jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
     .placeholderScreen('ChucNangManHinhChao'),
 );
 
+let store = createAppStore();
+
 function renderApp() {
+  store = createAppStore();
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <RootSiblingParent>
         <RootNavigator uriPrefix="quorvale://" />
       </RootSiblingParent>
@@ -48,6 +53,48 @@ describe('route table and navigators', () => {
     expect(await screen.findByTestId('screen-ChucNangManHinhChao')).toBeTruthy();
     expect(navigationRef.getRootState()!.routeNames).toEqual(ROOT_STACK_ROUTES);
     expect(rootRoutes()).toEqual(['ChucNangManHinhChao']);
+  });
+
+  it('switches the iOS swipe off on the four routes the visitor must not swipe away from', () => {
+    expect(ROOT_ROUTES.map((r) => r.name)).toEqual(ROOT_STACK_ROUTES);
+    expect(ROOT_ROUTES.filter((r) => r.noGesture).map((r) => r.name)).toEqual([
+      'Main',
+      'ChucNangLichSuDonHang',
+      'MainDatVe',
+      'ChucNangChonSite',
+    ]);
+  });
+
+  it('jumps to the map tab when the jump signal is set, clearing POP', async () => {
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    go('Main', { site_id: '1' });
+    await screen.findByTestId('screen-ChucNangBanDo');
+    fireEvent.press(screen.getByTestId('footer-tab-ChucNangCamera'));
+    await screen.findByTestId('screen-ChucNangCamera');
+    TICKET.POP = true;
+    act(() => {
+      store.dispatch(changeTabIndexNotify({ la: 16.04, lo: 108.22 }));
+    });
+    const mapTab = screen.getByTestId('footer-tab-ChucNangBanDo');
+    expect(mapTab.props.accessibilityState).toEqual({ selected: true });
+    expect(TICKET.POP).toBe(false);
+  });
+
+  it('relabels the news titles when the language changed while the tab was away', async () => {
+    I18n.locale = 'vi';
+    renderApp();
+    await screen.findByTestId('screen-ChucNangManHinhChao');
+    go('Main', { site_id: '1' });
+    await screen.findByTestId('screen-ChucNangBanDo');
+    fireEvent.press(screen.getByTestId('footer-tab-ChucNangTinTucSuKien'));
+    expect(await screen.findByText('Sự kiện')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('footer-tab-ChucNangCamera'));
+    I18n.locale = 'en';
+    fireEvent.press(screen.getByTestId('footer-tab-ChucNangTinTucSuKien'));
+    expect(await screen.findByText(I18n.t('su_kien'))).toBeTruthy();
+    expect(screen.queryByText('Sự kiện')).toBeNull();
+    I18n.locale = 'vi';
   });
 
   it('opens Main on the map and MainDatVe on the tickets, handing the parameters to every tab', async () => {
