@@ -29,6 +29,8 @@ const mockFiles = new Map<string, string>();
 const mockSecrets = new Map<string, string>();
 const mockFaults = {
   fileWrite: false,
+  /** The file system refuses to create files outside its own directories. */
+  onlyInsideDocuments: false,
   fileDelete: false,
   noDocuments: false,
   secretRefused: false,
@@ -42,6 +44,10 @@ jest.mock('../platform/documentFiles', () => ({
   readText: async (path: string) => mockFiles.get(path) ?? null,
   writeText: async (path: string, text: string) => {
     if (mockFaults.fileWrite) throw new Error('disk full');
+    const inside = path.startsWith('/data/user/0/vn.quorvale.app/files/');
+    if (mockFaults.onlyInsideDocuments && !inside && !mockFiles.has(path)) {
+      throw new Error('permission denied');
+    }
     mockFiles.set(path, text);
   },
   deleteFile: async (path: string) => {
@@ -70,6 +76,8 @@ beforeEach(async () => {
   mockSecrets.clear();
   Object.assign(mockFaults, {
     fileWrite: false,
+    /** The file system refuses to create files outside its own directories. */
+    onlyInsideDocuments: false,
     fileDelete: false,
     noDocuments: false,
     secretRefused: false,
@@ -330,4 +338,31 @@ describe('the access token', () => {
       expect(await readAccessToken()).toBeNull();
     },
   );
+});
+
+describe('records beside the documents directory on a new installation', () => {
+  beforeEach(() => {
+    mockFiles.clear();
+    Theme.OS = 'android';
+    mockFaults.onlyInsideDocuments = true;
+  });
+  afterEach(() => {
+    mockFaults.onlyInsideDocuments = false;
+  });
+
+  it('keeps the login type inside the documents directory when the older place cannot be created', async () => {
+    await writeStringRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN, '1');
+    expect([...mockFiles.keys()]).toEqual([`${DOCS}/FILELUUTYPELOGIN`]);
+    expect(await readStringRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN)).toBe('1');
+    await removeRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN);
+    expect(mockFiles.size).toBe(0);
+  });
+
+  it('goes on using a record an earlier version left beside the directory', async () => {
+    mockFiles.set(`${DOCS}FILELUUID`, '1001');
+    await writeStringRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID, '1002');
+    expect(mockFiles.get(`${DOCS}FILELUUID`)).toBe('1002');
+    expect(mockFiles.has(`${DOCS}/FILELUUID`)).toBe(false);
+    expect(await readStringRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID)).toBe('1002');
+  });
 });

@@ -79,9 +79,25 @@ function filePath(name: string): string {
   return documentsPath() + name;
 }
 
+/*
+ * A name without a leading "/" lies beside the documents directory, where phones that
+ * already have the app keep it. The file system only creates files inside its own
+ * directories, so on a new installation such a record is written inside the documents
+ * directory instead, and read from there when the older place holds nothing.
+ */
+function besideDocuments(name: string): boolean {
+  return !name.startsWith('/');
+}
+
+function insidePath(name: string): string {
+  return `${documentsPath()}/${name}`;
+}
+
 export async function getFileDuLieuString(name: string): Promise<string | null> {
   try {
-    return (await readText(filePath(name))) || null;
+    const text = await readText(filePath(name));
+    if (text || !besideDocuments(name)) return text || null;
+    return (await readText(insidePath(name))) || null;
   } catch {
     return null;
   }
@@ -96,13 +112,22 @@ export async function setFileLuuDuLieu(name: string, text: string): Promise<void
   try {
     await writeText(filePath(name), text);
   } catch (error) {
-    report('write', name, error);
+    if (!besideDocuments(name)) {
+      report('write', name, error);
+      return;
+    }
+    try {
+      await writeText(insidePath(name), text);
+    } catch (inner) {
+      report('write', name, inner);
+    }
   }
 }
 
 export async function deleteFileDuLieu(name: string): Promise<void> {
   try {
     await deleteFile(filePath(name));
+    if (besideDocuments(name)) await deleteFile(insidePath(name));
   } catch (error) {
     report('removal', name, error);
   }
