@@ -1,8 +1,8 @@
 import { config } from '../config';
 import I18n from '../translations';
 import type { MapServerReply, StatusOnlyReply } from './replies';
-import { RequestBuilder } from './RequestBuilder';
-import { jsonBody, sendRequest, type HeaderMap, type RequestBody } from './transport';
+import { JsonRequestBuilder } from './RequestBuilder';
+import { sendRequest, type HeaderMap, type RequestBody } from './transport';
 
 export { convertJsonToPrameter } from './queryString';
 export {
@@ -31,7 +31,7 @@ async function extractData(response: Response): Promise<MapServerAnswer> {
 }
 
 /** Client of the map and site server: aim, fill placeholders, then one verb. */
-export class HTTPQuorvale extends RequestBuilder<MapServerAnswer> {
+export class HTTPQuorvale extends JsonRequestBuilder<MapServerAnswer> {
   constructor() {
     super(config.MAP_SERVER_URL);
   }
@@ -39,16 +39,6 @@ export class HTTPQuorvale extends RequestBuilder<MapServerAnswer> {
   setLinkFileTinh(address: string): this {
     this.url = address;
     return this;
-  }
-
-  POST(body: unknown, headers: HeaderMap = getHeaders()): Promise<MapServerAnswer> {
-    headers['Content-Type'] = 'application/json';
-    return this.send('POST', this.url, headers, jsonBody(body));
-  }
-
-  PUT(body: unknown, headers: HeaderMap = getHeaders()): Promise<MapServerAnswer> {
-    headers['Content-Type'] = 'application/json';
-    return this.send('PUT', this.url, headers, jsonBody(body));
   }
 
   protected defaultHeaders(): HeaderMap {

@@ -1,7 +1,7 @@
 import I18n from '../translations';
 import type { TicketApiReply } from './replies';
-import { RequestBuilder } from './RequestBuilder';
-import { jsonBody, sendRequest, type HeaderMap, type RequestBody } from './transport';
+import { JsonRequestBuilder } from './RequestBuilder';
+import { sendRequest, type HeaderMap, type RequestBody } from './transport';
 import { API_QUORVALE } from './URL_SERVICE_QUORVALE';
 
 export { convertJsonToPrameter, encodePathSegment } from './queryString';
@@ -20,7 +20,7 @@ export function getHeaders(extra?: HeaderMap): HeaderMap {
 }
 
 /** Client of the ticket and account API; its refusals come as answers of any HTTP status. */
-export class HTTPQuorvaleApi extends RequestBuilder<TicketApiReply> {
+export class HTTPQuorvaleApi extends JsonRequestBuilder<TicketApiReply> {
   constructor() {
     super(API_QUORVALE.API_THAT);
   }
@@ -28,16 +28,6 @@ export class HTTPQuorvaleApi extends RequestBuilder<TicketApiReply> {
   setURL(path: string): this {
     this.url = API_QUORVALE.API_THAT + path;
     return this;
-  }
-
-  POST(body: unknown, headers: HeaderMap = getHeaders()): Promise<TicketApiReply> {
-    headers['Content-Type'] = 'application/json';
-    return this.send('POST', this.url, headers, jsonBody(body));
-  }
-
-  PUT(body: unknown, headers: HeaderMap = getHeaders()): Promise<TicketApiReply> {
-    headers['Content-Type'] = 'application/json';
-    return this.send('PUT', this.url, headers, jsonBody(body));
   }
 
   protected defaultHeaders(): HeaderMap {

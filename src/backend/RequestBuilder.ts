@@ -1,5 +1,5 @@
 import { convertJsonToPrameter, replacePlaceholder, type QueryParams } from './queryString';
-import type { HeaderMap, RequestBody } from './transport';
+import { jsonBody, type HeaderMap, type RequestBody } from './transport';
 
 /**
  * The builder chain the three clients share: aim at a path, fill its placeholders, then
@@ -45,4 +45,17 @@ export abstract class RequestBuilder<Answer> {
     headers: HeaderMap,
     body?: RequestBody,
   ): Promise<Answer>;
+}
+
+/** The map server and the ticket API take JSON bodies on POST and PUT without a query. */
+export abstract class JsonRequestBuilder<Answer> extends RequestBuilder<Answer> {
+  POST(body: unknown, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
+    headers['Content-Type'] = 'application/json';
+    return this.send('POST', this.url, headers, jsonBody(body));
+  }
+
+  PUT(body: unknown, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
+    headers['Content-Type'] = 'application/json';
+    return this.send('PUT', this.url, headers, jsonBody(body));
+  }
 }

@@ -56,9 +56,12 @@ export class DialogManager {
     title = '',
     onDismissed?: () => void,
   ) {
-    this.show(
-      { title, one: false, require: false, content, callback, dismissOnTouchOutside },
-      () => {},
+    this.showKind(
+      { one: false, require: false },
+      content,
+      callback,
+      dismissOnTouchOutside,
+      title,
       onDismissed,
     );
   }
@@ -70,13 +73,10 @@ export class DialogManager {
     title = '',
     onDismissed?: () => void,
   ) {
-    this.show(
-      { title, one: true, content, callback, dismissOnTouchOutside },
-      () => {},
-      onDismissed,
-    );
+    this.showKind({ one: true }, content, callback, dismissOnTouchOutside, title, onDismissed);
   }
 
+  /** A popup whose only button confirms (the forced-update prompt). */
   showPopupDacBiet(
     content: string,
     callback?: PopupCallback,
@@ -84,9 +84,12 @@ export class DialogManager {
     title = '',
     onDismissed?: () => void,
   ) {
-    this.show(
-      { title, one: false, require: true, content, callback, dismissOnTouchOutside },
-      () => {},
+    this.showKind(
+      { one: false, require: true },
+      content,
+      callback,
+      dismissOnTouchOutside,
+      title,
       onDismissed,
     );
   }
@@ -99,6 +102,17 @@ export class DialogManager {
   hiddenLoading() {
     this.dialogLoading?.destroy();
     this.dialogLoading = null;
+  }
+
+  private showKind(
+    kind: Pick<PopupDialogProps, 'one' | 'require'>,
+    content: string,
+    callback: PopupCallback | undefined,
+    dismissOnTouchOutside: boolean,
+    title: string,
+    onDismissed?: () => void,
+  ) {
+    this.show({ title, ...kind, content, callback, dismissOnTouchOutside }, () => {}, onDismissed);
   }
 
   private unmount(popup: ShownPopup) {
