@@ -7,6 +7,7 @@ import type * as ExpoNotifications from 'expo-notifications';
  */
 
 import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+import { ListenerSet, registerForToken } from './listenerSet';
 
 export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
 
@@ -76,38 +77,29 @@ export async function getPushToken(): Promise<string> {
   return typeof token.data === 'string' ? token.data : String(token.data ?? '');
 }
 
-const tokenListeners = new Set<(token: string) => void>();
-const errorListeners = new Set<(error: unknown) => void>();
+const tokenListeners = new ListenerSet<string>();
+const errorListeners = new ListenerSet<unknown>();
 let refreshForwarded = false;
 
 /** Every token the platform hands out from now on, the refreshed ones too. */
 export function addPushTokenListener(listener: (token: string) => void): () => void {
-  tokenListeners.add(listener);
+  const remove = tokenListeners.add(listener);
   if (!refreshForwarded) {
     refreshForwarded = true;
     notifications().addPushTokenListener((token) => {
-      const value = typeof token.data === 'string' ? token.data : String(token.data ?? '');
-      tokenListeners.forEach((l) => l(value));
+      tokenListeners.emit(typeof token.data === 'string' ? token.data : String(token.data ?? ''));
     });
   }
-  return () => {
-    tokenListeners.delete(listener);
-  };
+  return remove;
 }
 
 export function addRegistrationErrorListener(listener: (error: unknown) => void): () => void {
-  errorListeners.add(listener);
-  return () => {
-    errorListeners.delete(listener);
-  };
+  return errorListeners.add(listener);
 }
 
 /** Registers with the push service; the outcome reaches the token or error listeners. */
 export function registerForRemoteNotifications(): void {
-  getPushToken().then(
-    (token) => tokenListeners.forEach((l) => l(token)),
-    (error: unknown) => errorListeners.forEach((l) => l(error)),
-  );
+  registerForToken(getPushToken, tokenListeners, errorListeners);
 }
 
 /** The notification the visitor opened to launch the app, or null. */

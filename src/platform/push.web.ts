@@ -7,6 +7,7 @@
 import { config } from '../config';
 import { detectPhoneOS } from './os';
 import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+import { ListenerSet, registerForToken } from './listenerSet';
 
 export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
 
@@ -181,28 +182,19 @@ export async function getPushToken(): Promise<string> {
   return token;
 }
 
-const tokenListeners = new Set<(token: string) => void>();
-const errorListeners = new Set<(error: unknown) => void>();
+const tokenListeners = new ListenerSet<string>();
+const errorListeners = new ListenerSet<unknown>();
 
 export function addPushTokenListener(listener: (token: string) => void): () => void {
-  tokenListeners.add(listener);
-  return () => {
-    tokenListeners.delete(listener);
-  };
+  return tokenListeners.add(listener);
 }
 
 export function addRegistrationErrorListener(listener: (error: unknown) => void): () => void {
-  errorListeners.add(listener);
-  return () => {
-    errorListeners.delete(listener);
-  };
+  return errorListeners.add(listener);
 }
 
 export function registerForRemoteNotifications(): void {
-  getPushToken().then(
-    (token) => tokenListeners.forEach((l) => l(token)),
-    (error: unknown) => errorListeners.forEach((l) => l(error)),
-  );
+  registerForToken(getPushToken, tokenListeners, errorListeners);
 }
 
 /** The page address's `launch_push` query plays the notification that launched the app. */
