@@ -1,5 +1,4 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KenduService } from '../../backend/KenduService';
@@ -13,6 +12,7 @@ import { Theme } from '../../common/Theme';
 import I18n, { switchLanguage } from '../../translations';
 import { MountGate } from './mountGate';
 import { dongThongBao, hienThongBaoLoi } from './ThongBaoLoiNgonNgu';
+import { BrandBackdrop, brandStyles } from './BrandBackdrop';
 
 interface State {
   ngon_ngu: string;
@@ -99,19 +99,9 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
   render() {
     const band = Theme.screenHeight / 3;
     return (
-      <View style={styles.fill} testID="screen-ChucNangChonNgonNgu">
-        <StatusBar style="light" />
-        <Image
-          source={require('../../../assets/images/anh_bg_man_hinh_chao.jpg')}
-          style={styles.cover}
-          resizeMode="cover"
-        />
-        <Image
-          source={require('../../../assets/images/bg_opaty_site.png')}
-          style={styles.cover}
-          resizeMode="stretch"
-        />
-        <View style={[styles.cover, styles.dim]} />
+      <View style={brandStyles.fill} testID="screen-ChucNangChonNgonNgu">
+        <BrandBackdrop overlayResize="stretch" />
+        <View style={[brandStyles.cover, styles.dim]} />
         <View style={styles.column}>
           <View style={{ height: band }}>
             <Image
@@ -161,14 +151,6 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    height: Theme.screenHeight,
-  },
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   column: { width: Theme.screenWidth },
   logo: { width: Theme.screenWidth, height: 64, marginTop: 64 },

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import {
   Image,
@@ -16,7 +15,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { OfflineNotice } from '../../common/OfflineNotice';
 import type { ScreenProps } from '../../common/records';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import {
   getCurrentPosition,
   getLocationPermission,
@@ -37,6 +36,7 @@ import {
   type SiteRecord,
   type SiteRow,
 } from './siteRecord';
+import { BrandBackdrop, brandStyles, IosStatusStrip } from './BrandBackdrop';
 
 interface State {
   rows: SiteRow[];
@@ -212,20 +212,9 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
   }
 
   render() {
-    const ios = Theme.OS === 'ios';
     return (
-      <View style={styles.fill} testID="screen-ChucNangChonSite">
-        <StatusBar style="light" />
-        <Image
-          source={require('../../../assets/images/anh_bg_man_hinh_chao.jpg')}
-          style={styles.cover}
-          resizeMode="cover"
-        />
-        <Image
-          source={require('../../../assets/images/bg_opaty_site.png')}
-          style={styles.cover}
-          resizeMode="cover"
-        />
+      <View style={brandStyles.fill} testID="screen-ChucNangChonSite">
+        <BrandBackdrop overlayResize="cover" />
         <OfflineNotice />
         <View style={styles.header}>
           <Image
@@ -245,23 +234,13 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
           ) : null}
           {this.renderList()}
         </ScrollView>
-        {ios ? (
-          <View style={[styles.statusStrip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
-        ) : null}
+        <IosStatusStrip />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    height: Theme.screenHeight,
-  },
   header: { height: HEADER_HEIGHT, marginTop: 35, alignItems: 'center' },
   logo: { width: Theme.screenWidth, height: 64 },
   tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
@@ -303,13 +282,5 @@ const styles = StyleSheet.create({
     height: 50,
     zIndex: 20,
     elevation: 20,
-  },
-  statusStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    zIndex: 30,
   },
 });

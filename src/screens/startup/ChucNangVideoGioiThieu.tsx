@@ -27,6 +27,7 @@ import {
   thamSoBanDo,
   type IntroVideoParams,
 } from './introVideo';
+import { brandStyles, IosStatusStrip } from './BrandBackdrop';
 
 interface State {
   thoiGian: string;
@@ -107,17 +108,16 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
   render() {
     const { link_video, logo, site_name } = this.params;
     const { thoiGian, paused, hienNutPlay, videoLoi } = this.state;
-    const ios = Theme.OS === 'ios';
     return (
-      <View style={styles.fill} testID="screen-ChucNangVideoGioiThieu">
+      <View style={brandStyles.fill} testID="screen-ChucNangVideoGioiThieu">
         <StatusBar style="light" />
-        <Image source={{ uri: ANH_CHO_VIDEO }} style={styles.cover} resizeMode="cover" />
+        <Image source={{ uri: ANH_CHO_VIDEO }} style={brandStyles.cover} resizeMode="cover" />
         {link_video !== '' && !videoLoi ? (
           <VideoPlayer
             ref={this.player}
             source={link_video}
             paused={paused}
-            style={styles.cover}
+            style={brandStyles.cover}
             testID="video-gioi-thieu"
             onProgress={this.onProgress}
             onEnd={this.repeatVideo}
@@ -141,7 +141,7 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
           />
         ) : null}
         <TouchableWithoutFeedback onPress={this.onTap} testID="vung-cham-video">
-          <View style={[styles.cover, styles.center]}>
+          <View style={[brandStyles.cover, styles.center]}>
             {hienNutPlay ? (
               <View testID="nut-play">
                 <FontAwesome name="play" size={30} color="#ffffff" />
@@ -163,23 +163,13 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
         >
           <Text style={styles.ticketText}>{I18n.t('dat_ve')}</Text>
         </TouchableOpacity>
-        {ios ? (
-          <View style={[styles.statusStrip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
-        ) : null}
+        <IosStatusStrip />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    height: Theme.screenHeight,
-  },
   center: { alignItems: 'center', justifyContent: 'center' },
   time: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },
   timeText: { color: '#ffffff', minWidth: 50, marginLeft: 4 },
@@ -203,11 +193,4 @@ const styles = StyleSheet.create({
   exploreText: { color: '#ffffff', fontWeight: 'bold', fontSize: Theme.fontSize.covua },
   ticket: { bottom: 20, backgroundColor: 'rgb(245, 245, 246)' },
   ticketText: { color: '#000000', fontWeight: 'bold', fontSize: Theme.fontSize.covua },
-  statusStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
 });
