@@ -3,35 +3,6 @@ import { DanhSachChucNang as R } from './DanhSachChucNang';
 
 type Navigation = any;
 
-/** Routes of the root stack (the tab navigators' own routes are not among them). */
-export const ROOT_STACK_ROUTES: string[] = [
-  R.ChucNangManHinhChao,
-  R.ChucNangManHinhChinh,
-  R.ChucNangLichSuDonHang,
-  R.ChucNangManHinhChinhDatVe,
-  R.ChucNangChonNgonNgu,
-  R.ChucNangChonSite,
-  R.ChucNangChiTietPlace,
-  R.ChucNangDangNhap,
-  R.ChucNangFilterDiadiem,
-  R.ChucNangVideoGioiThieu,
-  R.ChucNangPrivacyPolicy,
-  R.ChucNangCaiDat,
-  R.ChucNangDangKi,
-  R.ChucNangInfoUser,
-  R.ChucNangHelpCenter,
-  R.ChucNangUploadAnh,
-  R.ChucNangChupAnh,
-  R.ChucNangChiTietSuKien,
-  R.ChucNangBanDoChonDiaDiem,
-  R.ChucNangProfile,
-  R.ChucNangDatVeContent,
-  R.ChucNangDangKyTaiKhoan,
-  R.ChucNangCapNhatThongTin,
-  R.ResetPassword,
-  R.ChucNangLichSuShareLocation,
-];
-
 export const MAIN_TAB_ROUTES: string[] = [
   R.ChucNangTinTucSuKien,
   R.ChucNangBanDo,
@@ -74,7 +45,7 @@ export function ChuyenGiaoDien(
   }
 
   const rootState = stateOf(root);
-  if (ROOT_STACK_ROUTES.includes(routeName)) {
+  if (rootState?.routeNames?.includes(routeName)) {
     const inStack = rootState?.routes?.some((r: { name: string }) => r.name === routeName);
     root.dispatch(
       inStack

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
-import { ChuyenGiaoDien, ROOT_STACK_ROUTES } from '../../common/ChuyenGiaoDien';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang } from '../../common/DanhSachChucNang';
 import { NOTIFI, TICKET } from '../../common/records';
 import I18n from '../../translations';
@@ -20,6 +20,34 @@ jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
 );
 
 let store = createAppStore();
+
+const ROOT_STACK_ROUTES = [
+  'ChucNangManHinhChao',
+  'Main',
+  'ChucNangLichSuDonHang',
+  'MainDatVe',
+  'ChucNangChonNgonNgu',
+  'ChucNangChonSite',
+  'ChucNangChiTietPlace',
+  'ChucNangDangNhap',
+  'ChucNangFilterDiaDiem',
+  'ChucNangVideoGioiThieu',
+  'ChucNangPrivacyPolicy',
+  'ChucNangCaiDat',
+  'ChucNangDangKi',
+  'ChucNangInfoUser',
+  'ChucNangHelpCenter',
+  'ChucNangUploadAnh',
+  'ChucNangChupAnh',
+  'ChucNangChiTietSuKien',
+  'ChucNangBanDoChonDiaDiem',
+  'ChucNangProfile',
+  'ChucNangDatVeContent',
+  'ChucNangDangKyTaiKhoan',
+  'ChucNangCapNhatThongTin',
+  'ResetPassword',
+  'ChucNangLichSuShareLocation',
+];
 
 function renderApp() {
   store = createAppStore();
