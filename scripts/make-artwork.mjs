@@ -4,7 +4,16 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng as png } from '../simulator/png.ts';
+import {
+  circle,
+  encodePng as png,
+  minus,
+  paintLayers,
+  polygon,
+  rect,
+  roundRect,
+  union,
+} from './artwork.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,38 +23,13 @@ const WHITE = [0xff, 0xff, 0xff];
 const GREEN = [0x2e, 0x9e, 0x4f];
 
 // Shapes are predicates on a 24-unit grid, like the usual icon fonts.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => minus(circle(cx, cy, r), circle(cx, cy, r - w));
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return rect(x0, y0, x1, y1)(x, y) && dx * dx + dy * dy <= r * r;
-};
 const stroke = (ax, ay, bx, by, w) => (x, y) => {
   const vx = bx - ax;
   const vy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
   return (x - ax - t * vx) ** 2 + (y - ay - t * vy) ** 2 <= (w / 2) ** 2;
 };
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus =
-  (a, ...cut) =>
-  (x, y) =>
-    a(x, y) && !cut.some((s) => s(x, y));
-
 const SHAPES = {
   filter: polygon([
     [3, 5],
@@ -96,39 +80,6 @@ const SHAPES = {
   ),
 };
 
-/** Paints layers of [colour, shape] over transparency, 4×4 samples per pixel. */
-function draw(size, layers) {
-  const rgba = new Uint8Array(size * size * 4);
-  const n = 4;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const [colour, shape] of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < n; sy++) {
-          for (let sx = 0; sx < n; sx++) {
-            const x = ((px + (sx + 0.5) / n) * 24) / size;
-            const y = ((py + (sy + 0.5) / n) * 24) / size;
-            if (shape(x, y)) hits++;
-          }
-        }
-        const cover = hits / (n * n);
-        if (cover === 0) continue;
-        const outA = cover + a * (1 - cover);
-        r = (colour[0] * cover + r * a * (1 - cover)) / outA;
-        g = (colour[1] * cover + g * a * (1 - cover)) / outA;
-        b = (colour[2] * cover + b * a * (1 - cover)) / outA;
-        a = outA;
-      }
-      rgba.set([r, g, b, a * 255].map(Math.round), (py * size + px) * 4);
-    }
-  }
-  return png(size, size, rgba);
-}
-
 const XXXHDPI = 96;
 const MDPI = 24;
 const icons = [
@@ -166,7 +117,8 @@ function save(relative, data) {
   console.log(relative);
 }
 
-for (const [name, size, layers] of icons) save(join('src/common/assets', name), draw(size, layers));
+for (const [name, size, layers] of icons)
+  save(join('src/common/assets', name), paintLayers(size, size, layers, { units: 24 }));
 
 // Transparent at the top, black at the bottom; stretched to the slide's width when shown.
 const GRADIENT_W = 4;
