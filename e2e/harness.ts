@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault } from '../simulator/faults';
 import { startSimulator } from '../simulator/server';
 
 export type PhoneOS = 'ios' | 'android';
@@ -84,15 +85,7 @@ export class SimulatorControl {
     return this.call('GET', `/sim/log${q}`);
   }
 
-  fault(rule: {
-    method?: string;
-    path: string;
-    status?: number;
-    delayMs?: number;
-    body?: string;
-    drop?: boolean;
-    times?: number;
-  }) {
+  fault(rule: Omit<Fault, 'id'>) {
     return this.call('POST', '/sim/faults', rule);
   }
 

@@ -7,6 +7,7 @@ import {
   priceOn,
   removeLine,
   setQuantity,
+  type CartItem,
   type ShopCart,
 } from './cart';
 import { productImage, facilityPhoto, type FacilityFixture, type OrderRecord } from './fixtures';
@@ -165,6 +166,20 @@ function existingCart(ctx: RequestContext, body: Record<string, unknown>): CartL
   return cartFor(ctx, sent, f, cart.ValidDate);
 }
 
+/** The sent line of a cart that exists, matched by its id and its performance. */
+function existingLine(
+  ctx: RequestContext,
+  body: Record<string, unknown>,
+): { cart: ShopCart; line: CartItem } | { error: Reply } {
+  const found = existingCart(ctx, body);
+  if ('error' in found) return found;
+  const line = findLine(found.cart, text(body.shopCartItemId));
+  if (!line || !sameId(line.PerformanceId, body.PerformanceId)) {
+    return { error: fail(ctx, 'Không tìm thấy vé trong giỏ hàng', 'No such line in the cart') };
+  }
+  return { cart: found.cart, line };
+}
+
 function quantity(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
@@ -210,12 +225,9 @@ const addItem = signed((ctx, body) => {
 });
 
 const editItem = signed((ctx, body) => {
-  const found = existingCart(ctx, body);
+  const found = existingLine(ctx, body);
   if ('error' in found) return found.error;
-  const line = findLine(found.cart, text(body.shopCartItemId));
-  if (!line || !sameId(line.PerformanceId, body.PerformanceId)) {
-    return fail(ctx, 'Không tìm thấy vé trong giỏ hàng', 'No such line in the cart');
-  }
+  const { cart, line } = found;
   const delta = quantity(body.QuantityDelta);
   const next = delta === null ? NaN : line.Quantity + delta;
   if (!(next >= 1 && next <= MAX_QUANTITY)) {
@@ -225,19 +237,16 @@ const editItem = signed((ctx, body) => {
       `The quantity must be 1 to ${MAX_QUANTITY}`,
     );
   }
-  setQuantity(found.cart, line.ShopCartItemId, next);
-  return success(ctx, { ShopCart: found.cart });
+  setQuantity(cart, line.ShopCartItemId, next);
+  return success(ctx, { ShopCart: cart });
 });
 
 const removeItem = signed((ctx, body) => {
-  const found = existingCart(ctx, body);
+  const found = existingLine(ctx, body);
   if ('error' in found) return found.error;
-  const line = findLine(found.cart, text(body.shopCartItemId));
-  if (!line || !sameId(line.PerformanceId, body.PerformanceId)) {
-    return fail(ctx, 'Không tìm thấy vé trong giỏ hàng', 'No such line in the cart');
-  }
-  removeLine(found.cart, line.ShopCartItemId);
-  return success(ctx, { ShopCart: found.cart });
+  const { cart, line } = found;
+  removeLine(cart, line.ShopCartItemId);
+  return success(ctx, { ShopCart: cart });
 });
 
 const verifySaleCode = signed((ctx, body) => {

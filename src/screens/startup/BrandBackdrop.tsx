@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import I18n from '../../translations';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 
 /** Full-screen layout shared by the first-run screens. */
@@ -34,6 +35,20 @@ export function BrandBackdrop({ overlayResize }: { overlayResize: 'cover' | 'str
   );
 }
 
+/** The brand logo with its tag line, as the first-run choices show it at the top. */
+export function BrandTitle({ logoStyle }: { logoStyle?: StyleProp<ImageStyle> }) {
+  return (
+    <>
+      <Image
+        source={require('../../../assets/images/Bitmap.png')}
+        style={[styles.logo, logoStyle]}
+        resizeMode="contain"
+      />
+      <Text style={styles.tagLine}>{I18n.t('ten_thuong_hieu')}</Text>
+    </>
+  );
+}
+
 /** A dim strip under the iOS status bar, taller on phones with a notch. */
 export function IosStatusStrip() {
   if (Theme.OS !== 'ios') return null;
@@ -41,6 +56,8 @@ export function IosStatusStrip() {
 }
 
 const styles = StyleSheet.create({
+  logo: { width: Theme.screenWidth, height: 64 },
+  tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
   strip: {
     position: 'absolute',
     top: 0,

@@ -12,7 +12,7 @@ import { Theme } from '../../common/Theme';
 import I18n, { switchLanguage } from '../../translations';
 import { MountGate } from './mountGate';
 import { dongThongBao, hienThongBaoLoi } from './ThongBaoLoiNgonNgu';
-import { BrandBackdrop, brandStyles } from './BrandBackdrop';
+import { BrandBackdrop, brandStyles, BrandTitle } from './BrandBackdrop';
 
 interface State {
   ngon_ngu: string;
@@ -104,12 +104,7 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
         <View style={[brandStyles.cover, styles.dim]} />
         <View style={styles.column}>
           <View style={{ height: band }}>
-            <Image
-              source={require('../../../assets/images/Bitmap.png')}
-              style={styles.logo}
-              resizeMode="contain"
-            />
-            <Text style={styles.tagLine}>{I18n.t('ten_thuong_hieu')}</Text>
+            <BrandTitle logoStyle={styles.logo} />
           </View>
           <View style={[styles.languages, { height: band }]}>
             {LANGUAGES.map(({ code, label, flag }) => {
@@ -153,8 +148,7 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
   column: { width: Theme.screenWidth },
-  logo: { width: Theme.screenWidth, height: 64, marginTop: 64 },
-  tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
+  logo: { marginTop: 64 },
   languages: { flexDirection: 'row', alignItems: 'center' },
   language: { flex: 1, alignItems: 'center' },
   flag: { width: 60, height: 40 },

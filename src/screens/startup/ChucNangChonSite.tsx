@@ -36,7 +36,7 @@ import {
   type SiteRecord,
   type SiteRow,
 } from './siteRecord';
-import { BrandBackdrop, brandStyles, IosStatusStrip } from './BrandBackdrop';
+import { BrandBackdrop, brandStyles, BrandTitle, IosStatusStrip } from './BrandBackdrop';
 
 interface State {
   rows: SiteRow[];
@@ -217,12 +217,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
         <BrandBackdrop overlayResize="cover" />
         <OfflineNotice />
         <View style={styles.header}>
-          <Image
-            source={require('../../../assets/images/Bitmap.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <Text style={styles.tagLine}>{I18n.t('ten_thuong_hieu')}</Text>
+          <BrandTitle />
         </View>
         <ScrollView
           style={styles.list}
@@ -242,8 +237,6 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, marginTop: 35, alignItems: 'center' },
-  logo: { width: Theme.screenWidth, height: 64 },
-  tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
   list: { width: Theme.screenWidth, height: Theme.screenHeight - HEADER_HEIGHT },
   locationGap: { height: 20 },
   empty: {
