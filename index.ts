@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
-import { APP_RECORD } from './src/app/appRecord';
+import App from './src/root/App';
+import { APP_RECORD } from './src/root/appRecord';
 
 AppRegistry.registerComponent(APP_RECORD.name, () => App);
 // Expo's launcher (native and web) starts the component registered as "main".

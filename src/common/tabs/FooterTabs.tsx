@@ -3,7 +3,7 @@ import { TabActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { StoreState } from '../../app/store';
+import type { StoreState } from '../../root/store';
 import { ChuyenGiaoDien } from '../ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../DanhSachChucNang';
 import { DanhSachIcon, ImageRequire } from '../icons';

@@ -8,7 +8,7 @@ import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import I18n from '../../translations';
 import ChucNangChonSite from './ChucNangChonSite';
-import type { SiteRecord } from './siteRecord';
+import type { SiteRecord } from '../../features/site/siteRecord';
 import { DOCS, files } from './testing/memoryDocuments';
 
 jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));

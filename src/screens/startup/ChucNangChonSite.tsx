@@ -35,7 +35,7 @@ import {
   taoJsonChonSite,
   type SiteRecord,
   type SiteRow,
-} from './siteRecord';
+} from '../../features/site/siteRecord';
 import { BrandBackdrop, brandStyles, BrandTitle, IosStatusStrip } from './BrandBackdrop';
 
 interface State {

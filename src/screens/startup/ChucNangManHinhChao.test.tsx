@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../root/store';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { mapDispatchToProps } from '../../app/dispatchers';
-import type { StoreState } from '../../app/store';
+import { mapDispatchToProps } from '../../root/dispatchers';
+import type { StoreState } from '../../root/store';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
 import { OfflineNotice } from '../../common/OfflineNotice';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { subscribeDeepLinks } from '../../platform/deepLink';
 import { subscribeNotifications } from '../../platform/push';
-import { xuLyBaoCaoLienKet } from './links/xuLyLienKet';
-import { onNotificationIOS } from './notifications/iosNotifications';
+import { xuLyBaoCaoLienKet } from '../../features/links/xuLyLienKet';
+import { onNotificationIOS } from '../../features/notifications/iosNotifications';
 import { KhoiDongManHinhChao } from './startupSequence';
 
 const BACKGROUND = require('../../../assets/images/anh_bg_man_hinh_chao.jpg');

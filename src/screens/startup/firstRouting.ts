@@ -2,7 +2,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
-import { layChonSite, vanBanKhongRong } from './chosenSite';
+import { layChonSite, vanBanKhongRong } from '../../features/site/chosenSite';
 
 export interface ManHinhDau {
   route: string;

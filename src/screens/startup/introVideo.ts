@@ -7,7 +7,7 @@ import {
   writeJsonRecord,
   writeStringRecord,
 } from '../../common/storage';
-import type { SiteRecord } from './siteRecord';
+import type { SiteRecord } from '../../features/site/siteRecord';
 
 /** The intro video's route parameters, in the order the park choice writes them. */
 export interface IntroVideoParams {

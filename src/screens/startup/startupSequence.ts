@@ -28,9 +28,9 @@ import {
 } from '../../platform/push';
 import I18n from '../../translations';
 import { kiemTraDuLieuNgonNgu } from './firstRouting';
-import { xuLyThongBaoKhoiDong } from './notifications/iosNotifications';
-import { checkLogin } from './sessionRestore';
-import { layData } from './siteConfig';
+import { xuLyThongBaoKhoiDong } from '../../features/notifications/iosNotifications';
+import { checkLogin } from '../../features/session/sessionRestore';
+import { layData } from '../../features/site/siteConfig';
 import { kiemTraPhienBanPhanMem } from './versionCheck';
 
 /** How long start-up waits for the push service before it goes on without a token. */

@@ -1,7 +1,7 @@
-import type { KenduService } from '../../../backend/KenduService';
-import type { ScreenProps } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import { setBadgeCount } from '../../../platform/push';
+import type { KenduService } from '../../backend/KenduService';
+import type { ScreenProps } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { setBadgeCount } from '../../platform/push';
 
 function soLuong(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { NOTIFI } from '../../common/records';
 import { addNotification, gioPhut } from './InAppNotificationBanner';
-import { danhDauDaDoc } from './notifications/readMark';
-import { dinhTuyenThongBao } from './notifications/routing';
-import { notification } from './testing/fakes';
+import { danhDauDaDoc } from './readMark';
+import { dinhTuyenThongBao } from './routing';
+import { notification } from '../../screens/startup/testing/fakes';
 
-jest.mock('./notifications/routing', () => ({ dinhTuyenThongBao: jest.fn(async () => {}) }));
-jest.mock('./notifications/readMark', () => ({ danhDauDaDoc: jest.fn(async () => {}) }));
+jest.mock('./routing', () => ({ dinhTuyenThongBao: jest.fn(async () => {}) }));
+jest.mock('./readMark', () => ({ danhDauDaDoc: jest.fn(async () => {}) }));
 
 const routed = dinhTuyenThongBao as jest.Mock;
 const shownScreen = { navigation: { name: 'shown' }, route: { name: 'ChucNangProfile' } };

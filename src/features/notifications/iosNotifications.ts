@@ -1,6 +1,6 @@
-import type { KenduService } from '../../../backend/KenduService';
-import { NOTIFI, type ScreenProps } from '../../../common/records';
-import { addNotification } from '../InAppNotificationBanner';
+import type { KenduService } from '../../backend/KenduService';
+import { NOTIFI, type ScreenProps } from '../../common/records';
+import { addNotification } from './InAppNotificationBanner';
 import { capNhatSoLuongChuaDoc, danhDauDaDoc } from './readMark';
 import { dinhTuyenThongBao } from './routing';
 import { docNoiDungAn, idThongBao, type PushPayload } from './PushPayload';

@@ -1,8 +1,8 @@
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../../common/DanhSachChucNang';
-import { DialogManager } from '../../../common/dialogs/DialogManager';
-import { NOTIFI, type ScreenProps } from '../../../common/records';
-import { layChonSite } from '../chosenSite';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { NOTIFI, type ScreenProps } from '../../common/records';
+import { layChonSite } from '../site/chosenSite';
 import { thongBaoYeuCauShare } from './locationRequest';
 import {
   docNoiDungAn,

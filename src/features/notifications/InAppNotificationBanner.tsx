@@ -15,11 +15,11 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { danhDauDaDoc } from './notifications/readMark';
-import { thongBaoYeuCauShare as hoiYeuCauShare } from './notifications/locationRequest';
-import { dinhTuyenThongBao } from './notifications/routing';
-import { docNoiDungAn, idThongBao, type PushPayload } from './notifications/PushPayload';
-import type { ChonSiteRecord } from './chosenSite';
+import { danhDauDaDoc } from './readMark';
+import { thongBaoYeuCauShare as hoiYeuCauShare } from './locationRequest';
+import { dinhTuyenThongBao } from './routing';
+import { docNoiDungAn, idThongBao, type PushPayload } from './PushPayload';
+import type { ChonSiteRecord } from '../site/chosenSite';
 
 const ICON: ImageSourcePropType = require('../../../assets/icons/icon_app_180x180.png');
 const APP_NAME = 'QUORVALE';

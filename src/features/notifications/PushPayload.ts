@@ -1,4 +1,4 @@
-import type { PushNotification } from '../../../platform/push';
+import type { PushNotification } from '../../platform/push';
 
 /*
  * What a push carries, and the checks it has to pass before anything of it is used.

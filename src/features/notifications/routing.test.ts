@@ -1,13 +1,13 @@
 // jest.mock factories run before the imports, so they load their stand-ins with require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { HangSo } from '../../../common/HangSo';
-import { NOTIFI } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import { getCurrentPosition } from '../../../platform/location';
-import { KenduService } from '../../../backend/KenduService';
-import { addNotification } from '../InAppNotificationBanner';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { HangSo } from '../../common/HangSo';
+import { NOTIFI } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { getCurrentPosition } from '../../platform/location';
+import { KenduService } from '../../backend/KenduService';
+import { addNotification } from './InAppNotificationBanner';
 import {
   answerPopup,
   clearMemory,
@@ -15,19 +15,25 @@ import {
   notification,
   push,
   seedRecord,
-} from '../testing/fakes';
+} from '../../screens/startup/testing/fakes';
 import { onNotificationIOS } from './iosNotifications';
 import { dinhTuyenThongBao, type IosIntake } from './routing';
 
-jest.mock('../../../platform/keyValueStore', () => require('../testing/fakes').fakeKeyValueStore);
-jest.mock('../../../platform/documentFiles', () => require('../testing/fakes').fakeDocumentFiles);
-jest.mock('../../../platform/push', () => require('../testing/fakes').fakePush);
-jest.mock('../../../common/dialogs/DialogManager', () => ({
-  DialogManager: require('../testing/fakes').FakeDialogManager,
+jest.mock(
+  '../../platform/keyValueStore',
+  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
+);
+jest.mock(
+  '../../platform/documentFiles',
+  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
+);
+jest.mock('../../platform/push', () => require('../../screens/startup/testing/fakes').fakePush);
+jest.mock('../../common/dialogs/DialogManager', () => ({
+  DialogManager: require('../../screens/startup/testing/fakes').FakeDialogManager,
 }));
-jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-jest.mock('../../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../InAppNotificationBanner', () => ({ addNotification: jest.fn() }));
+jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('./InAppNotificationBanner', () => ({ addNotification: jest.fn() }));
 
 const sent: { method: string; path: string; body: unknown }[] = [];
 let countAnswer: unknown = { code: 200, data: { total_unread: 3 } };

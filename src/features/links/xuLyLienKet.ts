@@ -1,10 +1,10 @@
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../../common/DanhSachChucNang';
-import type { DialogManager } from '../../../common/dialogs/DialogManager';
-import { NOTIFI, type ScreenProps } from '../../../common/records';
-import type { DeepLinkReport } from '../../../platform/deepLink';
-import I18n from '../../../translations';
-import { layChonSite } from '../chosenSite';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import type { DialogManager } from '../../common/dialogs/DialogManager';
+import { NOTIFI, type ScreenProps } from '../../common/records';
+import type { DeepLinkReport } from '../../platform/deepLink';
+import I18n from '../../translations';
+import { layChonSite } from '../site/chosenSite';
 import { thamSoLienKetHopLe } from '../notifications/PushPayload';
 
 /** Tells the map that the content came from a link and waits in the deep-link state. */

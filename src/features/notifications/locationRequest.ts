@@ -1,9 +1,9 @@
-import { DanhSachPathApiKendu } from '../../../backend/DanhSachPathApiKendu';
-import { HTTPKendu } from '../../../backend/HTTPKendu';
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import { DialogManager } from '../../../common/dialogs/DialogManager';
-import { getCurrentPosition, type Position } from '../../../platform/location';
-import type { ChonSiteRecord } from '../chosenSite';
+import { DanhSachPathApiKendu } from '../../backend/DanhSachPathApiKendu';
+import { HTTPKendu } from '../../backend/HTTPKendu';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { getCurrentPosition, type Position } from '../../platform/location';
+import type { ChonSiteRecord } from '../site/chosenSite';
 import { docToaDoCongVien, type NoiDungAn, type PushPayload, docNoiDungAn } from './PushPayload';
 
 /** Shown as it stands in every language. */

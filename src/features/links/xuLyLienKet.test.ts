@@ -1,16 +1,27 @@
 // jest.mock factories run before the imports, so they load their stand-ins with require().
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { HangSo } from '../../../common/HangSo';
-import { NOTIFI } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import I18n from '../../../translations';
-import { clearMemory, FakeDialogManager, dialogs, seedRecord } from '../testing/fakes';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { HangSo } from '../../common/HangSo';
+import { NOTIFI } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import I18n from '../../translations';
+import {
+  clearMemory,
+  FakeDialogManager,
+  dialogs,
+  seedRecord,
+} from '../../screens/startup/testing/fakes';
 import { xuLyBaoCaoLienKet } from './xuLyLienKet';
 
-jest.mock('../../../platform/keyValueStore', () => require('../testing/fakes').fakeKeyValueStore);
-jest.mock('../../../platform/documentFiles', () => require('../testing/fakes').fakeDocumentFiles);
-jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+jest.mock(
+  '../../platform/keyValueStore',
+  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
+);
+jest.mock(
+  '../../platform/documentFiles',
+  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
+);
+jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
 const welcome = {

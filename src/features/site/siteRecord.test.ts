@@ -9,9 +9,11 @@ import {
   taoJsonChonSite,
   type SiteRecord,
 } from './siteRecord';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../screens/startup/testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../screens/startup/testing/memoryDocuments'),
+);
 
 const park = (id: string, extra: Partial<SiteRecord> = {}): SiteRecord => ({
   site_id: id,
