@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { getHeaders, getHeadersFormData, HTTPKendu } from './HTTPKendu';
+import { setNoNetworkListener } from './networkNotice';
 import { ThongTinKhachHang } from './ThongTinKhachHang';
 import { HTML_PAGE, installFakeFetch, json, settle } from './testing/fakeFetch';
 
@@ -13,25 +14,9 @@ jest.mock('../platform/device', () => ({
   hasNotch: () => false,
 }));
 
-interface ShownPopup {
-  content: string;
-  callback?: (value: 0 | 1) => void;
-  onDismissed?: () => void;
-}
-const mockPopups: ShownPopup[] = [];
-jest.mock('../common/dialogs/DialogManager', () => ({
-  DialogManager: class {
-    showPopupOneButton(
-      content: string,
-      callback?: (value: 0 | 1) => void,
-      _outside?: boolean,
-      _title?: string,
-      onDismissed?: () => void,
-    ) {
-      mockPopups.push({ content, callback, onDismissed });
-    }
-  },
-}));
+/** Each raised notice, with the close callback the client handed over. */
+const notices: (() => void)[] = [];
+setNoNetworkListener((onClosed) => notices.push(onClosed));
 
 const net = installFakeFetch();
 const base = config.KENDU_URL;
@@ -60,7 +45,7 @@ describe('network flag and the no-network popup', () => {
     async (status) => {
       net.answer({ status, body: '<html>' });
       await expect(new HTTPKendu().setPath('/a').GET()).resolves.toEqual({ status });
-      expect(mockPopups).toHaveLength(0);
+      expect(notices).toHaveLength(0);
       expect(new HTTPKendu().getTrangThaiMang()).toBe(true);
     },
   );
@@ -72,21 +57,31 @@ describe('network flag and the no-network popup', () => {
       new HTTPKendu().setPath('/b').GET(),
     ]);
     expect(results).toEqual([undefined, undefined]);
-    expect(mockPopups.map((p) => p.content)).toEqual(['t:khong_co_ket_noi_mang']);
+    expect(notices).toHaveLength(1);
     // A 200 answer whose body is a web page is a failure too.
     expect(new HTTPKendu().getTrangThaiMang()).toBe(false);
   });
 
-  test.each([
-    ['its button', (p: ShownPopup) => p.callback?.(0)],
-    ['any other way', (p: ShownPopup) => p.onDismissed?.()],
-  ])('after the popup is closed by %s, the next failure shows a new one', async (_how, close) => {
-    close(mockPopups[mockPopups.length - 1]);
-    const before = mockPopups.length;
+  test('after the notice is closed, the next failure raises a new one', async () => {
+    notices[notices.length - 1]();
+    const before = notices.length;
     net.answer('drop', 'drop');
     await new HTTPKendu().setPath('/a').GET();
     await new HTTPKendu().setPath('/a').GET();
-    expect(mockPopups).toHaveLength(before + 1);
+    expect(notices).toHaveLength(before + 1);
+  });
+
+  test('an id that is not a usable path segment sends nothing, raises nothing', async () => {
+    const before = notices.length;
+    for (const id of ['', '.', '..']) {
+      const answer = await new HTTPKendu()
+        .setPath('/news/{news_id}')
+        .setReplaceId('{news_id}', id)
+        .GET({ lang: 'vi' });
+      expect(answer).toBeUndefined();
+    }
+    expect(net.sent).toHaveLength(0);
+    expect(notices).toHaveLength(before);
   });
 });
 

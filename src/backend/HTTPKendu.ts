@@ -1,7 +1,7 @@
 import { config } from '../config';
-import { DialogManager } from '../common/dialogs/DialogManager';
 import { getDeviceInfo } from '../platform/device';
 import I18n from '../translations';
+import { raiseNoNetwork } from './networkNotice';
 import { ThongTinKhachHang } from './ThongTinKhachHang';
 import type { QueryParams } from './queryString';
 import { RequestBuilder } from './RequestBuilder';
@@ -63,7 +63,6 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
   MAY_TEST: string = config.MERCHANT_TEST_ID;
   readonly testBase: string = config.KENDU_TEST_URL;
   MERCHANT_FIX: string = this.MAY_THAT;
-  private dialogManager = new DialogManager();
 
   constructor() {
     super(config.KENDU_URL);
@@ -78,7 +77,7 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
     params?: QueryParams | null,
     headers: HeaderMap = getHeaders(),
   ): Promise<KenduAnswer> {
-    return this.send('POST', this.withQuery(params), headers, jsonBody(body));
+    return this.dispatch('POST', this.withQuery(params), headers, jsonBody(body));
   }
 
   FORMDATA(
@@ -86,11 +85,11 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
     params?: QueryParams | null,
     headers: HeaderMap = getHeadersFormData(),
   ): Promise<KenduAnswer> {
-    return this.send('POST', this.withQuery(params), headers, form);
+    return this.dispatch('POST', this.withQuery(params), headers, form);
   }
 
   PUT(body: unknown, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
-    return this.send('PUT', this.url, headers, jsonBody(body));
+    return this.dispatch('PUT', this.url, headers, jsonBody(body));
   }
 
   PUTPARAM(
@@ -98,11 +97,11 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
     params?: QueryParams | null,
     headers: HeaderMap = getHeaders(),
   ): Promise<KenduAnswer> {
-    return this.send('PUT', this.withQuery(params), headers, jsonBody(body));
+    return this.dispatch('PUT', this.withQuery(params), headers, jsonBody(body));
   }
 
   PATCH(body: unknown, headers: HeaderMap = getHeaders()): Promise<KenduAnswer> {
-    return this.send('PATCH', this.url, headers, jsonBody(body));
+    return this.dispatch('PATCH', this.url, headers, jsonBody(body));
   }
 
   DELETEBODY(
@@ -110,11 +109,16 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
     params?: QueryParams | null,
     headers: HeaderMap = getHeaders(),
   ): Promise<KenduAnswer> {
-    return this.send('DELETE', this.withQuery(params), headers, jsonBody(body));
+    return this.dispatch('DELETE', this.withQuery(params), headers, jsonBody(body));
   }
 
   protected defaultHeaders(): HeaderMap {
     return getHeaders();
+  }
+
+  /** Nothing was sent, so the network state stays as it is and no popup shows. */
+  protected onRefused(): Promise<KenduAnswer> {
+    return Promise.resolve(undefined);
   }
 
   protected async send(
@@ -142,6 +146,6 @@ export class HTTPKendu extends RequestBuilder<KenduAnswer> {
     const clear = () => {
       shared.THONG_BAO_KET_NOI_MANG = false;
     };
-    this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'), clear, false, '', clear);
+    raiseNoNetwork(clear);
   }
 }

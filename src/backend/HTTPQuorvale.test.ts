@@ -5,6 +5,7 @@ import {
   HTTPQuorvale,
   LINK_FILE_TINH_PHIEN_BAN_PHAN_MEM,
 } from './HTTPQuorvale';
+import { PathSegmentError } from './queryString';
 import { HTML_PAGE, installFakeFetch, json } from './testing/fakeFetch';
 
 jest.mock('../translations', () => ({
@@ -54,6 +55,17 @@ describe('requests', () => {
       .GET();
     expect(net.sent[0].url).toBe(`${base}/app/site/park-1/places/7`);
     expect(net.sent[1].url).toBe(`${base}/app/site/1%2F..%2F..%2Fadmin%3Fx%3D/places/7`);
+  });
+
+  test('a refused id sends nothing on any verb; aiming the client again clears it', async () => {
+    const client = new HTTPQuorvale();
+    const aimed = () =>
+      client.setPath(DanhSachPathApi.DICH_VU_LAY_CHI_TIET_PLACE).setReplaceId('{site_id}', '..');
+    await expect(aimed().setReplaceId('{place_id}', 7).GET()).rejects.toThrow(PathSegmentError);
+    await expect(aimed().POST({})).rejects.toThrow(PathSegmentError);
+    expect(net.sent).toHaveLength(0);
+    await client.setPath(DanhSachPathApi.DICH_VU_LAY_DANH_SACH_SITE).GET();
+    expect(net.last().url).toBe(`${base}/app/site`);
   });
 
   test('a reused client that is not aimed again carries the first query too', async () => {

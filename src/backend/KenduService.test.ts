@@ -21,11 +21,6 @@ jest.mock('../platform/device', () => ({
   getUniqueId: async () => 'device-1',
   hasNotch: () => false,
 }));
-jest.mock('../common/dialogs/DialogManager', () => ({
-  DialogManager: class {
-    showPopupOneButton() {}
-  },
-}));
 
 /** Records by the names of the platform the app runs as; every write is logged in order. */
 const mockStore = new Map<string, string>();

@@ -1,4 +1,9 @@
-import { convertJsonToPrameter, replacePlaceholder, type QueryParams } from './queryString';
+import {
+  convertJsonToPrameter,
+  PathSegmentError,
+  replacePlaceholder,
+  type QueryParams,
+} from './queryString';
 import { jsonBody, type HeaderMap, type RequestBody } from './transport';
 
 /**
@@ -6,9 +11,21 @@ import { jsonBody, type HeaderMap, type RequestBody } from './transport';
  * one verb. The query stays in the held address, so a reused client is aimed again first.
  */
 export abstract class RequestBuilder<Answer> {
-  protected url = '';
+  /** Set while the held address is aimed at a path that a refused id would have moved. */
+  private refused: PathSegmentError | null = null;
+  private address = '';
 
   constructor(protected base: string) {}
+
+  /** The request address; aiming the client anew also forgets a refused placeholder. */
+  protected get url(): string {
+    return this.address;
+  }
+
+  protected set url(address: string) {
+    this.address = address;
+    this.refused = null;
+  }
 
   setAPI(base: string): void {
     this.base = base;
@@ -19,22 +36,47 @@ export abstract class RequestBuilder<Answer> {
     return this;
   }
 
+  /** A value that is not a usable segment keeps the chain going, but its verb sends nothing. */
   setReplaceId(placeholder: string, value: string | number): this {
-    this.url = replacePlaceholder(this.url, placeholder, value);
+    if (this.refused) return this;
+    try {
+      this.address = replacePlaceholder(this.address, placeholder, value);
+    } catch (error) {
+      if (!(error instanceof PathSegmentError)) throw error;
+      this.refused = error;
+    }
     return this;
   }
 
   GET(params?: QueryParams | null, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
-    return this.send('GET', this.withQuery(params), headers);
+    return this.dispatch('GET', this.withQuery(params), headers);
   }
 
   DELETE(params: QueryParams, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
-    return this.send('DELETE', this.url + convertJsonToPrameter(params), headers);
+    return this.dispatch('DELETE', this.url + convertJsonToPrameter(params), headers);
   }
 
   protected withQuery(params?: QueryParams | null): string {
-    if (params !== undefined && params !== null) this.url += convertJsonToPrameter(params);
-    return this.url;
+    if (params !== undefined && params !== null) {
+      this.address += convertJsonToPrameter(params);
+    }
+    return this.address;
+  }
+
+  /** Every verb goes through here, so a refused address never reaches the transport. */
+  protected dispatch(
+    method: string,
+    address: string,
+    headers: HeaderMap,
+    body?: RequestBody,
+  ): Promise<Answer> {
+    if (this.refused) return this.onRefused(this.refused);
+    return this.send(method, address, headers, body);
+  }
+
+  /** The map server and the ticket API fail the result, as they do when nothing could be sent. */
+  protected onRefused(error: PathSegmentError): Promise<Answer> {
+    return Promise.reject(error);
   }
 
   protected abstract defaultHeaders(): HeaderMap;
@@ -51,11 +93,11 @@ export abstract class RequestBuilder<Answer> {
 export abstract class JsonRequestBuilder<Answer> extends RequestBuilder<Answer> {
   POST(body: unknown, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
     headers['Content-Type'] = 'application/json';
-    return this.send('POST', this.url, headers, jsonBody(body));
+    return this.dispatch('POST', this.url, headers, jsonBody(body));
   }
 
   PUT(body: unknown, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
     headers['Content-Type'] = 'application/json';
-    return this.send('PUT', this.url, headers, jsonBody(body));
+    return this.dispatch('PUT', this.url, headers, jsonBody(body));
   }
 }

@@ -1,4 +1,9 @@
-import { convertJsonToPrameter, replacePlaceholder } from './queryString';
+import {
+  convertJsonToPrameter,
+  encodePathSegment,
+  PathSegmentError,
+  replacePlaceholder,
+} from './queryString';
 
 describe('convertJsonToPrameter', () => {
   test.each([
@@ -37,5 +42,20 @@ describe('replacePlaceholder', () => {
     ['replacement patterns taken literally', '/n/{id}', '{id}', '$&$1', '/n/%24%26%241'],
   ])('%s', (_name, address, placeholder, value, expected) => {
     expect(replacePlaceholder(address, placeholder, value)).toBe(expected);
+  });
+});
+
+describe('encodePathSegment', () => {
+  test.each(['', '.', '..'])('refuses %p, which the browser would resolve away', (id) => {
+    expect(() => encodePathSegment(id)).toThrow(PathSegmentError);
+  });
+
+  test.each([
+    ['...', '...'],
+    ['.a', '.a'],
+    ['a/..', 'a%2F..'],
+    [0, '0'],
+  ])('keeps %p as one segment', (id, expected) => {
+    expect(encodePathSegment(id)).toBe(expected);
   });
 });

@@ -26,12 +26,24 @@ export function convertJsonToPrameter(params?: QueryParams | null): string {
   return `?${pairs.join('&')}`;
 }
 
+/** A value refused as a path segment; the request it was meant for is never sent. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`not a usable path segment: ${JSON.stringify(value.slice(0, 40))}`);
+    this.name = 'PathSegmentError';
+  }
+}
+
 /**
- * An identifier placed into a path. Ids reach paths from pushes and links, so a slash,
- * "?" or "#" in one must not move the request to another path or add a query.
+ * An identifier placed into a path. Ids reach paths from pushes, links, stored records and
+ * server answers, so a slash, "?" or "#" in one must not move the request to another path
+ * or add a query; and since "." and ".." survive percent-encoding and the browser resolves
+ * them, those (and the empty text, which joins two segments) are refused outright.
  */
 export function encodePathSegment(value: string | number): string {
-  return encode(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new PathSegmentError(text);
+  return encode(text);
 }
 
 /** Fills the first occurrence of a placeholder; an absent placeholder leaves the address as it is. */
