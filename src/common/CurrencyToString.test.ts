@@ -30,8 +30,19 @@ describe('CurrencyToString', () => {
     expect(CurrencyToString(value)).toBe(text);
   });
 
-  it('reads a text grouped by several dots as one whole number', () => {
-    expect(CurrencyToString('1.234.567')).toBe('1,234,567');
+  // A dot or comma followed by three digits groups thousands; only a last one with one
+  // or two digits after it is a decimal point.
+  it.each<[unknown, string]>([
+    ['1.500', '1,500'],
+    ['150000.00', '150,000'],
+    ['1500.5', '1,500'],
+    ['1,500,000', '1,500,000'],
+    ['1.234.567', '1,234,567'],
+    ['1.500,50', '1,500'],
+    ['abc', '0'],
+    ['', '0'],
+  ])('reads the separators of %p as %p', (value, text) => {
+    expect(CurrencyToString(value)).toBe(text);
   });
 
   it('writes a value without digits as 0', () => {

@@ -158,10 +158,18 @@ describe('park ids from outside', () => {
     },
   );
 
-  it('never gives two different ids the same name', () => {
+  it('never gives two different ids the same file name', () => {
     const ids = ['a/b', 'a%2Fb', 'a%252Fb', 'a.b', 'a%2Eb', '1', 1];
-    const names = new Set(ids.map((id) => perParkKey('K', id)));
+    const names = new Set(ids.map((id) => perParkFile('/F', id)));
     expect(names.size).toBe(ids.length - 1); // 1 and "1" are the same park
+  });
+
+  // A key is no path, and encoding it would lose the records kept under such ids.
+  it.each(['a.b', '../x', 'ü/', 'a%2Fb'])('keeps %j as it stands in an iOS key', async (id) => {
+    Theme.OS = 'ios';
+    expect(perParkKey('K', id)).toBe(`K${id}`);
+    await writeStringRecord(perParkKey('K', id), perParkFile('/F', id), 'seen');
+    expect(await kv()(`K${id}`)).toBe('seen');
   });
 });
 

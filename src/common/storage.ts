@@ -174,11 +174,11 @@ export function removeRecord(iosKey: string, androidFile: string): Promise<void>
 // Per-park records.
 
 /**
- * A park id arrives from pushes and links as well as from the map server, and it is
- * joined into a file path; anything but letters, digits, "-" and "_" is percent-encoded
- * (the "%" too, so two different ids never share a name), so no id can reach another
- * directory or another record. Ordinary ids pass unchanged, so records already stored
- * keep their names.
+ * A park id arrives from pushes and links as well as from the map server, and on
+ * Android it is joined into a file path; anything but letters, digits, "-" and "_" is
+ * percent-encoded there (the "%" too, so two different ids never share a name), so no
+ * id can reach another directory or another record. Ordinary ids pass unchanged, so
+ * records already stored keep their names.
  */
 export function parkIdText(siteId: string | number): string {
   const utf8 = new TextEncoder();
@@ -190,8 +190,12 @@ export function parkIdText(siteId: string | number): string {
   );
 }
 
+/**
+ * A key-value key is only a name, which no id can turn into a path, so the id goes in as
+ * it stands: encoding it would orphan the records already kept under ids such as "a.b".
+ */
 export function perParkKey(prefix: string, siteId: string | number): string {
-  return prefix + parkIdText(siteId);
+  return prefix + String(siteId);
 }
 
 export function perParkFile(prefix: string, siteId: string | number): string {

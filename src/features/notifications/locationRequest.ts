@@ -1,8 +1,8 @@
 import { DanhSachPathApiKendu } from '../../backend/DanhSachPathApiKendu';
 import { HTTPKendu } from '../../backend/HTTPKendu';
-import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { getCurrentPosition, type Position } from '../../platform/location';
+import { emailNguoiGui } from '../session/senderIdentity';
 import type { ChonSiteRecord } from '../site/chosenSite';
 import { docToaDoCongVien, type NoiDungAn, type PushPayload, docNoiDungAn } from './PushPayload';
 
@@ -41,7 +41,7 @@ export function taoTraLoiYeuCau(
     la: position.latitude,
     lo: position.longitude,
     message: '',
-    user_id: ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.email,
+    user_id: emailNguoiGui(),
     site_id: record.site_id ?? '',
     site_name: record.name ?? '',
     cood_lo: centre ? centre[0] : '',

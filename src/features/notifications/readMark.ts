@@ -20,7 +20,8 @@ export async function capNhatSoLuongChuaDoc(
   if (!answer || answer.code !== 200) return;
   const count = soLuong(answer.data?.total_unread);
   if (count === null) return;
-  handle()?.onChangeSoLuong?.(count, true);
+  // The flag travels with the count but no screen reads it; senders leave it false.
+  handle()?.onChangeSoLuong?.(count, false);
   if (Theme.OS === 'ios') setBadgeCount(count).catch(() => {});
 }
 

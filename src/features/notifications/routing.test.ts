@@ -180,7 +180,10 @@ describe('a location request', () => {
 
   it('asks under the fixed title; OK answers with the position and the stored park', async () => {
     storePark();
-    ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.email = 'me@example.vn';
+    Object.assign(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale, {
+      id: '1001',
+      email: 'me@example.vn',
+    });
     (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 21.5, longitude: 105.5 });
     await route(request, 'bannerTap', question);
     expect(dialogs.popups).toEqual([
@@ -215,6 +218,20 @@ describe('a location request', () => {
         cood_la: 21.02,
       }),
     );
+  });
+
+  it("after a logout answers without the earlier visitor's e-mail", async () => {
+    storePark();
+    // A logout clears the session's id; the e-mail it leaves behind is no longer the sender.
+    Object.assign(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale, {
+      id: '',
+      email: 'me@example.vn',
+    });
+    (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 21.5, longitude: 105.5 });
+    await route(request, 'iosOpened', question);
+    answerPopup(dialogs.popups[0], 1);
+    await settle();
+    expect((sent[0].body as { user_id: string }).user_id).toBe('');
   });
 
   it.each([
@@ -262,7 +279,7 @@ describe('the iOS listener', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(sent.map((r) => r.path.split('/').pop())).toEqual(['mark', 'total-unread']);
     expect(sent[0].body).toEqual({ notification_ids: '31' });
-    expect(welcome.onChangeSoLuong).toHaveBeenCalledWith(3, true);
+    expect(welcome.onChangeSoLuong).toHaveBeenCalledWith(3, false);
     expect(push.badge).toBe(3);
   });
 
