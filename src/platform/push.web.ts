@@ -8,6 +8,7 @@ import { config } from '../config';
 import { detectPhoneOS } from './os';
 import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
 import { ListenerSet, registerForToken } from './listenerSet';
+import { isPushTokenText } from './pushToken';
 
 export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
 
@@ -133,7 +134,8 @@ function openStream(token: string): void {
 
 function storedToken(): string | null {
   try {
-    return window.sessionStorage.getItem(TOKEN_KEY);
+    const held = window.sessionStorage.getItem(TOKEN_KEY);
+    return isPushTokenText(held) ? held : null;
   } catch {
     return null;
   }
@@ -148,8 +150,9 @@ async function requestToken(): Promise<string> {
     ? text(parsed.token)
     : typeof parsed === 'string'
       ? parsed
-      : answer;
+      : answer.trim();
   if (!token) throw new Error('The push service gave an empty token');
+  if (!isPushTokenText(token)) throw new Error('The push service gave no well-formed token');
   return token;
 }
 
