@@ -1,7 +1,7 @@
 import { config } from '../config';
 
 /** English texts by text key; every other table falls back to this one. */
-const en: Record<string, string> = {
+const en = {
   // Popups, toast, back button, errors
   dong: 'Closed',
   dong_y: 'Agree',
@@ -306,6 +306,6 @@ const en: Record<string, string> = {
   thay_doi_ngon_ngu: 'Change language',
   thay_doi_pass_thanh_cong: 'Password changed successfully.',
   ve: 'Ticket',
-};
+} satisfies Record<string, string>;
 
 export default en;

@@ -1,9 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { I18n as Lookup } from 'i18n-js';
+import { I18n as Lookup, type TranslateOptions } from 'i18n-js';
 import en from './en';
 import ko from './ko';
 import vi from './vi';
 import zh from './zh';
+
+/** Every key some table defines; a key only one table holds falls back like any other. */
+export type TextKey = keyof typeof vi | keyof typeof en | keyof typeof ko | keyof typeof zh;
 
 export interface NumberFormat {
   /** Thousands separator. */
@@ -45,7 +48,16 @@ function deviceLanguage(): string {
   }
 }
 
-const I18n = new Translations(
+/**
+ * The lookup as the app sees it: `t` takes only a key of the tables, so a mistyped key fails
+ * the type-check instead of showing "[missing ...]" to a visitor; `translate` is left out so
+ * nothing reaches the lookup untyped.
+ */
+export type TypedTranslations = Omit<Translations, 't' | 'translate'> & {
+  t(key: TextKey, options?: TranslateOptions): string;
+};
+
+const lookup = new Translations(
   {},
   {
     locale: deviceLanguage(),
@@ -58,7 +70,9 @@ const I18n = new Translations(
 );
 
 // Assigned rather than stored so the lookup searches these very objects instead of merged copies.
-I18n.translations = { vi, en, ko, zh };
+lookup.translations = { vi, en, ko, zh };
+
+const I18n: TypedTranslations = lookup;
 
 /** Switches the language and redraws the one screen that asked for it. */
 export function switchLanguage(code: string, component: { forceUpdate(): void }): void {

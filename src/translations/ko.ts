@@ -4,7 +4,7 @@ import en from './en';
  * Korean texts by text key. Keys left out here (the map's sharing and directions, ticket
  * booking, the order history, most registration messages) show the English text.
  */
-const ko: Record<string, string> = {
+const ko = {
   // Popups, toast, back button, errors
   dong: '닫기',
   dong_y: '동의',
@@ -185,6 +185,6 @@ const ko: Record<string, string> = {
   so_dien_thoai_tuy_chon: '전화번호 (선택)',
   thay_doi_ngon_ngu: '언어 변경',
   thay_doi_pass_thanh_cong: '비밀번호가 변경되었습니다.',
-};
+} satisfies Record<string, string>;
 
 export default ko;

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import en from './en';
-import I18n, { switchLanguage } from './index';
+import I18n, { switchLanguage, type TextKey } from './index';
 import ko from './ko';
 import vi from './vi';
 import zh from './zh';
@@ -393,12 +393,11 @@ const keys = (code: string) => Object.keys(tables[code]);
 /** Looks up every key under one locale and lists the texts that differ from the expected ones. */
 function mismatches(locale: string, expected: [string, string][]): string[] {
   I18n.locale = locale;
+  // The expectations list keys as plain text; a key no table holds shows up as a mismatch.
+  const t = (key: string) => I18n.t(key as TextKey);
   return expected
-    .filter(([key, text]) => I18n.t(key) !== text)
-    .map(
-      ([key, text]) =>
-        `${locale}.${key}: ${JSON.stringify(I18n.t(key))} != ${JSON.stringify(text)}`,
-    );
+    .filter(([key, text]) => t(key) !== text)
+    .map(([key, text]) => `${locale}.${key}: ${JSON.stringify(t(key))} != ${JSON.stringify(text)}`);
 }
 
 afterEach(() => {
@@ -514,6 +513,7 @@ describe('I18n.t', () => {
       '[missing "en.keo_len_de_xem_dia_diem" translation]',
     );
     I18n.locale = 'ko';
+    // @ts-expect-error: a key that no table defines is refused by the type-check as well.
     expect(I18n.t('khong_co_khoa_nay')).toBe('[missing "ko.khong_co_khoa_nay" translation]');
   });
 });

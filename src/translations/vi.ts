@@ -1,7 +1,7 @@
 import { config } from '../config';
 
 /** Vietnamese texts by text key. */
-const vi: Record<string, string> = {
+const vi = {
   // Popups, toast, back button, errors
   dong: 'Đóng',
   dong_y: 'Đồng ý',
@@ -306,6 +306,6 @@ const vi: Record<string, string> = {
   thay_doi_ngon_ngu: 'Thay đổi ngôn ngữ',
   thay_doi_pass_thanh_cong: 'Thay đổi mật khẩu thành công.',
   ve: 'Vé',
-};
+} satisfies Record<string, string>;
 
 export default vi;

@@ -4,7 +4,7 @@ import en from './en';
  * Chinese texts by text key. Keys left out here (the map's sharing and directions, ticket
  * booking, the order history, most registration messages) show the English text.
  */
-const zh: Record<string, string> = {
+const zh = {
   // Popups, toast, back button, errors
   dong: '关闭',
   dong_y: '同意',
@@ -183,6 +183,6 @@ const zh: Record<string, string> = {
   so_dien_thoai_tuy_chon: '电话号码（选填）',
   thay_doi_ngon_ngu: '更改语言',
   thay_doi_pass_thanh_cong: '密码已更改。',
-};
+} satisfies Record<string, string>;
 
 export default zh;

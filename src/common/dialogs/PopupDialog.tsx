@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import I18n from '../../translations';
+import I18n, { type TextKey } from '../../translations';
 import { Theme } from '../Theme';
 import { FadeInView } from './FadeInView';
 import { POPUP_TITLE } from './popupMetrics';
@@ -18,17 +18,17 @@ export interface PopupDialogProps {
 }
 
 interface ButtonSpec {
-  key: string;
+  textKey: TextKey;
   value: PopupValue;
   color: string;
 }
 
 function buttonsOf(props: PopupDialogProps): ButtonSpec[] {
-  if (props.one) return [{ key: 'dong', value: 0, color: Theme.color.colorButtonCancel }];
-  if (props.require) return [{ key: 'dong_y', value: 1, color: Theme.color.colorButtonOK }];
+  if (props.one) return [{ textKey: 'dong', value: 0, color: Theme.color.colorButtonCancel }];
+  if (props.require) return [{ textKey: 'dong_y', value: 1, color: Theme.color.colorButtonOK }];
   return [
-    { key: 'huy', value: 0, color: Theme.color.colorButtonCancel },
-    { key: 'dong_y', value: 1, color: Theme.color.colorButtonOK },
+    { textKey: 'huy', value: 0, color: Theme.color.colorButtonCancel },
+    { textKey: 'dong_y', value: 1, color: Theme.color.colorButtonOK },
   ];
 }
 
@@ -60,12 +60,12 @@ export class PopupDialog extends React.Component<PopupDialogProps> {
           <View style={styles.buttons}>
             {buttonsOf(this.props).map((b) => (
               <TouchableOpacity
-                key={b.key}
-                testID={`popup-button-${b.key}`}
+                key={b.textKey}
+                testID={`popup-button-${b.textKey}`}
                 style={styles.button}
                 onPress={() => this.press(b.value)}
               >
-                <Text style={[styles.buttonText, { color: b.color }]}>{I18n.t(b.key)}</Text>
+                <Text style={[styles.buttonText, { color: b.color }]}>{I18n.t(b.textKey)}</Text>
               </TouchableOpacity>
             ))}
           </View>

@@ -3,22 +3,22 @@ import { TabActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import I18n from '../../translations';
+import I18n, { type TextKey } from '../../translations';
 import { DanhSachChucNang as R } from '../DanhSachChucNang';
 import { Theme } from '../Theme';
 
 const ENTRIES = [
-  { key: 'su_kien', route: R.ChucNangEvent },
-  { key: 'khuyen_mai', route: R.ChucNangSaleOff },
-  { key: 'tin_tuc_du_lich', route: R.ChucNangTravelNew },
-];
+  { textKey: 'su_kien', route: R.ChucNangEvent },
+  { textKey: 'khuyen_mai', route: R.ChucNangSaleOff },
+  { textKey: 'tin_tuc_du_lich', route: R.ChucNangTravelNew },
+] satisfies { textKey: TextKey; route: string }[];
 
 interface State {
   titles: string[];
   locale: string;
 }
 
-const buildTitles = () => ENTRIES.map((e) => I18n.t(e.key));
+const buildTitles = () => ENTRIES.map((e) => I18n.t(e.textKey));
 
 /** The news tab's top bar; it relabels itself when the language changed while it was away. */
 type Props = MaterialTopTabBarProps & {
