@@ -1,0 +1,49 @@
+import type { TicketApiReply } from '../../backend/replies';
+import { idText, isRecord, type JsonRecord } from './ticketValues';
+
+/*
+ * The facility list as it comes from the ticket service. Entries are checked here so
+ * the tab, the match and the booking screen can rely on their shapes; the record is
+ * otherwise handed on whole, since the booking screen takes it as route parameters.
+ */
+
+export interface TicketLocation {
+  facility_id?: unknown;
+  value?: unknown;
+}
+
+export interface TicketFacility extends JsonRecord {
+  id?: unknown;
+  photo?: unknown;
+  locations?: TicketLocation[];
+}
+
+function readFacility(entry: unknown): TicketFacility | null {
+  if (!isRecord(entry)) return null;
+  const out: TicketFacility = { ...entry };
+  // A malformed location list counts as none, so the match skips the facility.
+  if (Array.isArray(entry.locations)) out.locations = entry.locations.filter(isRecord);
+  else delete out.locations;
+  return out;
+}
+
+/**
+ * The list of a facility answer, or null when its `data` is not a non-empty list (the
+ * tab then changes nothing). Its `status` is not read.
+ */
+export function readFacilityList(answer: TicketApiReply | undefined): TicketFacility[] | null {
+  const data: unknown = isRecord(answer) ? answer.data : undefined;
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return data.map(readFacility).filter((f): f is TicketFacility => f !== null);
+}
+
+/** A row shows only with a picture address. */
+export function hasPhoto(facility: TicketFacility): boolean {
+  return typeof facility.photo === 'string' && facility.photo.trim() !== '';
+}
+
+/** The facility id the booking steps send: the first location's, or "" without locations. */
+export function layFacilityId(facility: TicketFacility | undefined): string {
+  const first = facility?.locations?.[0];
+  return first ? idText(first.facility_id) : '';
+}

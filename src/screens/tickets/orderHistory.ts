@@ -1,0 +1,152 @@
+import type { TicketApiReply } from '../../backend/replies';
+import { isSuccess } from './shopCart';
+import { isRecord, sameValue, type JsonRecord } from './ticketValues';
+
+/* The order history: its query, its paging and what a row shows. */
+
+export const KIEU_TRANG_THAI = [
+  { name: 'tat_ca', id: '1', tt: '' },
+  { name: 'thanh_cong', id: '2', tt: '0' },
+  { name: 'that_bai', id: '3', tt: '1' },
+  { name: 'dang_xu_ly', id: '4', tt: '-1' },
+] as const;
+
+export const TRANG_MOI_LAN = 10;
+
+/** The list query, members in the order they go out. */
+export function orderListQuery(search: string, orderStatus: string, page: number) {
+  return {
+    key: search,
+    order_status: orderStatus,
+    from_date: '',
+    limit: TRANG_MOI_LAN,
+    offset: page,
+  };
+}
+
+export interface HistorySession {
+  khachHangDangNhapFacebook: { userid: string; token: string };
+  khachHangDangNhapTaiKhoanQuorvale: { id: string; token: string };
+}
+
+/** The `access-token`: the Facebook session's first, then the account's, else "". */
+export function historyToken(session: HistorySession): string {
+  const fb = session.khachHangDangNhapFacebook;
+  if (fb.userid) return fb.token || '';
+  const account = session.khachHangDangNhapTaiKhoanQuorvale;
+  if (account.id) return account.token || '';
+  return '';
+}
+
+export interface OrderRecord extends JsonRecord {
+  id?: unknown;
+  orderTxnRef?: unknown;
+  locations?: unknown;
+  created_at?: unknown;
+  amount?: unknown;
+  payment_status?: unknown;
+  details?: unknown;
+}
+
+export interface Paging {
+  rows: OrderRecord[];
+  currentPage: number;
+  nextPage: number;
+  moreData: boolean;
+  emptyText: string;
+}
+
+export function firstPaging(): Paging {
+  return { rows: [], currentPage: 0, nextPage: 1, moreData: true, emptyText: '' };
+}
+
+/** `resetFilter`, for a new search or status: page 0 again; the rows stay until it answers. */
+export function resetFilter(p: Paging): Paging {
+  return { ...p, currentPage: 0, nextPage: 1, moreData: true };
+}
+
+/** `loadMore`: the page to ask for, once per page, or null while none may be asked. */
+export function loadMore(p: Paging): { paging: Paging; page: number | null } {
+  if (!p.moreData || p.currentPage + 1 !== p.nextPage) return { paging: p, page: null };
+  const page = p.currentPage + 1;
+  return { paging: { ...p, currentPage: page }, page };
+}
+
+function firstErrorMessage(answer: TicketApiReply): string {
+  const first: unknown = Array.isArray(answer.errors) ? answer.errors[0] : undefined;
+  return isRecord(first) && typeof first.message === 'string' ? first.message : '';
+}
+
+/**
+ * A list answer for the current page. A failed request (`undefined`) changes nothing,
+ * so after a failed later page paging stops until a new search or status.
+ */
+export function listAnswer(p: Paging, answer: TicketApiReply | undefined): Paging {
+  if (!isRecord(answer)) return p;
+  if (isSuccess(answer)) {
+    const data: unknown = answer.data;
+    const page = Array.isArray(data) ? data.filter(isRecord) : [];
+    return {
+      ...p,
+      rows: p.currentPage === 0 ? page : [...p.rows, ...page],
+      nextPage: p.currentPage + 1,
+      moreData: p.moreData && page.length >= TRANG_MOI_LAN,
+    };
+  }
+  return {
+    ...p,
+    nextPage: p.currentPage,
+    currentPage: p.currentPage - 1,
+    emptyText: firstErrorMessage(answer),
+    rows: [],
+    moreData: false,
+  };
+}
+
+/** The detail of a detail answer; null opens nothing. */
+export function readOrderDetail(answer: TicketApiReply | undefined): OrderRecord | null {
+  if (!isSuccess(answer) || !isRecord(answer?.data)) return null;
+  return answer.data;
+}
+
+function locationValue(entry: unknown): string | null {
+  return isRecord(entry) && typeof entry.value === 'string' ? entry.value : null;
+}
+
+/** The location name: Vietnamese first under "vi", the second entry otherwise. */
+export function tenDiaDiem(order: OrderRecord, locale: string): string | null {
+  const list = Array.isArray(order.locations) ? order.locations : [];
+  if (list.length === 0) return null;
+  if (list.length === 1) return locationValue(list[0]);
+  return locationValue(locale === 'vi' ? list[0] : list[1]);
+}
+
+/** The status text's translation key. */
+export function trangThaiDonHang(order: OrderRecord): 'thanh_cong' | 'that_bai' | 'dang_xu_ly' {
+  if (sameValue(order.payment_status, 0)) return 'thanh_cong';
+  if (sameValue(order.payment_status, 1)) return 'that_bai';
+  return 'dang_xu_ly';
+}
+
+/** A detail line's title: with two or more `contents`, the second in the locale's language, else the first. */
+export function tieuDeDongChiTiet(line: JsonRecord, locale: string): string {
+  const contents = Array.isArray(line.contents) ? line.contents : [];
+  if (contents.length >= 2) {
+    const [first, second]: unknown[] = contents;
+    const pick = isRecord(second) && second.language === locale ? second : first;
+    return isRecord(pick) && typeof pick.title === 'string' ? pick.title : '';
+  }
+  return typeof line.ProductName === 'string' ? line.ProductName : '';
+}
+
+/** The detail lines of an order detail. */
+export function dongChiTiet(order: OrderRecord): JsonRecord[] {
+  return Array.isArray(order.details) ? order.details.filter(isRecord) : [];
+}
+
+/** The id for the detail path; "" (no request) when the row carries none usable. */
+export function orderDetailId(order: OrderRecord): string {
+  const id = order.id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
+  return typeof id === 'string' && id.trim() !== '' && !/[\u0000-\u001f\u007f]/u.test(id) ? id : '';
+}

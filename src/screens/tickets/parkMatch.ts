@@ -1,0 +1,59 @@
+import type { TicketFacility } from './facilities';
+
+/*
+ * Which facility belongs to the park chosen at start. Only U+0020 is removed before
+ * comparing, and accents are compared as they are, because the keywords are written to
+ * match the service's location names exactly that way.
+ */
+
+export function chuanHoaTen(text: string): string {
+  return text.replace(/ /g, '').toLowerCase();
+}
+
+export interface CheckSiteResult {
+  /** The matched keyword, which the tab keeps for its next match. */
+  keyword: string | null;
+  /** The facility to open, or null for no hand-over. */
+  facility: TicketFacility | null;
+}
+
+/**
+ * `checkSite`: the last keyword of the list that the park name contains wins; with none,
+ * the tab's earlier keyword stays. Of the facilities whose location names contain it, the
+ * last one wins, and it opens only when it carries an `id`.
+ */
+export function checkSite(
+  parkName: string,
+  facilities: readonly TicketFacility[],
+  keywords: readonly string[],
+  previousKeyword: string | null,
+): CheckSiteResult {
+  const name = chuanHoaTen(parkName);
+  let keyword = previousKeyword;
+  for (const k of keywords) if (k !== '' && name.includes(k)) keyword = k;
+  if (keyword === null) return { keyword, facility: null };
+  let candidate: TicketFacility | null = null;
+  for (const facility of facilities) {
+    const locations = facility.locations ?? [];
+    const matches = locations.some(
+      (l) => typeof l.value === 'string' && chuanHoaTen(l.value).includes(keyword),
+    );
+    if (matches) candidate = facility;
+  }
+  const id = candidate?.id;
+  const hasId = id !== undefined && id !== null && id !== '';
+  return { keyword, facility: hasId ? candidate : null };
+}
+
+/** The park name of a stored chosen-site record's text; null when it has none. */
+export function tenCongVienDaChon(recordText: string | null | undefined): string | null {
+  if (typeof recordText !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(recordText);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const name = (parsed as Record<string, unknown>).name;
+    return typeof name === 'string' && name !== '' ? name : null;
+  } catch {
+    return null;
+  }
+}
