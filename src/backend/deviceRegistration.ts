@@ -74,15 +74,27 @@ export async function taoDeviceRegistrationBody(
   };
 }
 
+/** The key as the platform gave it: a non-empty text or a finite number, else none. */
+function khoaHopLe(value: unknown): string | number | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/**
+ * The stored device key. A record that is not of the stored form (a `ppm` that is no
+ * text or number, say an object) reads as none, as an undecodable one does, so that the
+ * start-up registers afresh instead of tripping over it.
+ */
 export async function layDeviceKeyRecord(): Promise<DeviceKeyRecord | null> {
   try {
-    const record = (await readJsonRecord(
+    const record = await readJsonRecord<unknown>(
       HangSo.KEY_LUU_PHAN_MEM_MAY,
       HangSo.FILE_LUU_PHAN_MEM_MAY,
-    )) as Partial<DeviceKeyRecord> | null | undefined;
-    if (!record || record.ppm === undefined || record.ppm === null || record.ppm === '')
-      return null;
-    return { ppm: record.ppm };
+    );
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+    const ppm = khoaHopLe((record as Record<string, unknown>).ppm);
+    return ppm === null ? null : { ppm };
   } catch {
     return null;
   }
@@ -123,8 +135,8 @@ export async function canCapNhatPushID(pushToken: string): Promise<boolean> {
  */
 export function nhanKhoaThietBi(answer: KenduAnswer): string | null {
   if (!answer || answer.code !== 200) return null;
-  const key = answer.P;
-  if (key === undefined || key === null || key === '') return null;
+  const key = khoaHopLe(answer.P);
+  if (key === null) return null;
   ThongTinKhachHang.DangKiThietBi.keyphanmemmay = String(key);
   void luuDeviceKeyRecord(key);
   return String(key);

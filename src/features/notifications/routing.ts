@@ -1,19 +1,37 @@
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import {
+  DanhSachChucNang as R,
+  type TenTuyen,
+  type ThamSoTuyen,
+} from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI, type ScreenProps } from '../../common/records';
+import type { MapShareParams } from '../../root/navigation/routeParams';
+import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
 import { thongBaoYeuCauShare } from './locationRequest';
 import {
   docNoiDungAn,
+  docNoiDungHienThi,
   loaiNoiDung,
   vanBanId,
   type NoiDungAn,
   type PushPayload,
 } from './PushPayload';
 
-/** The iOS intakes: the launch notification, one opened from the background, a banner tap. */
+/** The iOS intakes that route: the launch notification, one opened from the background, a banner tap. */
 export type IosIntake = 'iosLaunch' | 'iosOpened' | 'bannerTap';
+/** The map screen's intakes: the launch notification read at its mount, and opened ones. */
+export type AndroidIntake = 'androidLaunch' | 'androidOpened';
+export type RoutingIntake = IosIntake | AndroidIntake;
+
+/** What the map screen lends the Android intakes: its own handling of a share and a request. */
+export interface MapRoutingHooks {
+  shareWhenIsTabMap(content: NoiDungAn): void;
+  thongBaoShareLocation(question: string, content: NoiDungAn): void;
+  /** The map's own popups; a new manager when none is given. */
+  dialogManager?: Pick<DialogManager, 'showPopupOneButton'>;
+}
 
 export interface RoutingHandles {
   /** The properties every move and dispatch goes through. */
@@ -22,6 +40,16 @@ export interface RoutingHandles {
   newsHandle?: ScreenProps | null;
   /** The launch intake has replaced the whole stack by the news detail. */
   onStackReplaced?: () => void;
+  /** The Android intakes: the map screen that installed them. */
+  map?: MapRoutingHooks;
+}
+
+function laAndroid(intake: RoutingIntake): intake is AndroidIntake {
+  return intake === 'androidLaunch' || intake === 'androidOpened';
+}
+
+function vanBan(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -30,22 +58,36 @@ export interface RoutingHandles {
  */
 export function chiaSeViTriDenBanDo(
   content: NoiDungAn,
-  awayRoute: string,
+  awayRoute: typeof R.ChucNangBanDo | typeof R.ChucNangManHinhChinh,
   handle: ScreenProps | null,
+  map?: MapRoutingHooks,
 ): void {
   if (NOTIFI.isTrangBanDo === 0) {
-    NOTIFI.props_bando?.onChangeBanDo?.(content);
+    if (map) map.shareWhenIsTabMap(content);
+    else NOTIFI.props_bando?.onChangeBanDo?.(content);
     return;
   }
   const onOtherTab = NOTIFI.isTrangBanDo === 1;
   NOTIFI.isTrangBanDo = 0;
   if (onOtherTab) handle?.changeTabIndexNotify?.(content);
-  else ChuyenGiaoDien(handle?.navigation, awayRoute, content);
+  // Checked at the door (PushPayload) as a shared point before it comes this far.
+  else ChuyenGiaoDien(handle?.navigation, awayRoute, content as MapShareParams);
 }
 
-function moTinTuc(refId: string, intake: IosIntake, handles: RoutingHandles): void {
+function moTinTuc(refId: string, intake: RoutingIntake, handles: RoutingHandles): void {
   const origin = R.ChucNangManHinhChao;
   const newsNavigation = (handles.newsHandle ?? handles.handle)?.navigation;
+  if (laAndroid(intake)) {
+    // The open detail picks the id up when the app next becomes active.
+    NOTIFI.push_ref_id = refId;
+    if (!NOTIFI.isTrangChiTiet) {
+      ChuyenGiaoDien(handles.handle?.navigation, R.ChucNangChiTietSuKien, {
+        news_id: refId,
+        chucnang: origin,
+      });
+    }
+    return;
+  }
   if (intake === 'iosLaunch') {
     handles.onStackReplaced?.();
     ChuyenGiaoDien(
@@ -70,10 +112,19 @@ function moTinTuc(refId: string, intake: IosIntake, handles: RoutingHandles): vo
   ChuyenGiaoDien(newsNavigation, R.ChucNangChiTietSuKien, { news_id: refId });
 }
 
+/** The Android popup: the display content, the opened notification's own texts first. */
+function popupAndroid(notification: PushPayload, intake: AndroidIntake, map?: MapRoutingHooks) {
+  const display = docNoiDungHienThi(notification);
+  const own = intake === 'androidOpened';
+  const body = (own && notification.body) || vanBan(display.body);
+  const title = (own ? notification.title : vanBan(display.title)) || I18n.t('thong_bao');
+  (map?.dialogManager ?? new DialogManager()).showPopupOneButton(body, undefined, false, title);
+}
+
 /** The routing of one notification by its hidden content; the read mark is the caller's. */
 export async function dinhTuyenThongBao(
   notification: PushPayload,
-  intake: IosIntake,
+  intake: RoutingIntake,
   handles: RoutingHandles,
 ): Promise<void> {
   const content = docNoiDungAn(notification);
@@ -83,9 +134,14 @@ export async function dinhTuyenThongBao(
         content,
         intake === 'bannerTap' ? R.ChucNangBanDo : R.ChucNangManHinhChinh,
         handles.handle,
+        laAndroid(intake) ? handles.map : undefined,
       );
       return;
     case 'yeuCauViTri': {
+      if (laAndroid(intake)) {
+        handles.map?.thongBaoShareLocation(vanBan(docNoiDungHienThi(notification).body), content);
+        return;
+      }
       const record = await layChonSite();
       if (record) thongBaoYeuCauShare(notification, record);
       return;
@@ -94,6 +150,10 @@ export async function dinhTuyenThongBao(
       moTinTuc(vanBanId(content.ref_id) as string, intake, handles);
       return;
     case 'khac':
+      if (laAndroid(intake)) {
+        popupAndroid(notification, intake, handles.map);
+        return;
+      }
       if (notification.body) {
         new DialogManager().showPopupOneButton(
           notification.body,

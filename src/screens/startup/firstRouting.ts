@@ -1,11 +1,11 @@
-import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
 import { layChonSite, vanBanKhongRong } from '../../features/site/chosenSite';
 
 export interface ManHinhDau {
-  route: string;
+  route: TenTuyen;
   params: Record<string, unknown>;
 }
 

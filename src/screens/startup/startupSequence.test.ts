@@ -92,6 +92,7 @@ beforeEach(() => {
   (LinkUpdateVersionApp as jest.Mock).mockClear();
   Object.assign(ThongTinKhachHang.DangKiThietBi, { keyphanmemmay: '', pushid: '' });
   ThongTinKhachHang.JsonSite = [];
+  NOTIFI.DanhSach_Notifi_ID_Push = [];
   I18n.locale = 'vi';
 });
 afterEach(() => jest.useRealTimers());
@@ -105,7 +106,16 @@ describe.each(['ios', 'android'] as const)('a first run on %s', (os) => {
   });
 
   it('loads the parks, checks the version, registers with the token and opens the language choice', async () => {
-    const polygons = [{ site_id: 'S1', coordinates: [[105, 21]] }];
+    const polygons = [
+      {
+        site_id: 'S1',
+        coordinates: [
+          [105, 21],
+          [105.1, 21],
+          [105, 21.1],
+        ],
+      },
+    ];
     server.answers['/static/site_config.json'] = { status: 200, body: { data: polygons } };
     start();
     await jest.advanceTimersByTimeAsync(199);
@@ -221,7 +231,6 @@ describe('push set-up', () => {
   it.each([
     ['fails', { error: new Error('no FCM') }],
     ['is empty', { token: '' }],
-    ['never comes', 'never' as const],
   ])(
     'Android without a token (it %s) says so and ends the app when closed',
     async (_n, outcome) => {
@@ -238,7 +247,49 @@ describe('push set-up', () => {
       expect(moves).not.toHaveBeenCalled();
     },
   );
+
+  // A slow messaging service is no reason to end the app: it is waited for as iOS waits.
+  it('Android goes on without a token after 10 s of silence', async () => {
+    Theme.OS = 'android';
+    push.outcome = 'never';
+    start();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(moves).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(dialogs.popups).toEqual([]);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(moves).toHaveBeenCalledWith(navigation, 'ChucNangChonNgonNgu', {});
+    expect(sentPaths().some((p) => p.endsWith('/register/devices'))).toBe(false);
+  });
+
+  // Each listener ends at its first use: one restore, one registration, one routing.
+  it.each([
+    ['a late registration error', (emit: Emit) => emit.error()],
+    ['a second token', (emit: Emit) => emit.token('push-token-2')],
+  ])('iOS: %s after the token does not start the sequence again', async (_name, late) => {
+    Theme.OS = 'ios';
+    push.outcome = 'never';
+    seedRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN, '1');
+    seedRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID, '1001');
+    seedRecord(HangSo.KEY_LUU_ACCESS_TOKEN, HangSo.FILE_LUU_ACCESS_TOKEN, 'T');
+    start();
+    await jest.advanceTimersByTimeAsync(100);
+    emit.token('push-token-1');
+    await jest.advanceTimersByTimeAsync(100);
+    late(emit);
+    await jest.advanceTimersByTimeAsync(1000);
+    const count = (end: string) => sentPaths().filter((p) => p.endsWith(end)).length;
+    expect(count('/register/devices')).toBe(1);
+    expect(count('/users/1001')).toBe(1);
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
 });
+
+type Emit = { token: (t: string) => void; error: () => void };
+const emit: Emit = {
+  token: (t) => [...push.tokenListeners].forEach((listener) => listener(t)),
+  error: () => [...push.errorListeners].forEach((listener) => listener(new Error('late'))),
+};
 
 describe('push identifier update', () => {
   function sequenceWithToken(token: string) {
@@ -301,6 +352,26 @@ describe('the iOS launch notification', () => {
     start();
     await jest.advanceTimersByTimeAsync(1000);
     expect(moves.mock.calls).toEqual([[navigation, 'ChucNangChonNgonNgu', {}], toDetail]);
+  });
+
+  // The opened listener, installed at mount, may be handed the launch response first.
+  it.each([
+    ['the launch response itself', 'n-1', true],
+    ['one opened before the first routing', 'n-2', false],
+  ])('an opened news notification that is %s takes the launch road', async (_n, id, launched) => {
+    push.launch = launched ? news() : null;
+    push.outcome = 'never';
+    const sequence = start();
+    const opened = notification({ ref_id: 'N7', notification_id: '31' }, {}, id);
+    expect(sequence.laThongBaoMoi(opened)).toBe(false);
+    await jest.advanceTimersByTimeAsync(600);
+    emit.token('push-token-1');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(moves.mock.calls).toEqual([toDetail]);
+    expect(sequence.daChuyenGiaoDien).toBe(true);
+    // After the first routing an opened one is an ordinary opened notification again.
+    expect(sequence.laThongBaoMoi(notification({}, {}, 'n-3'))).toBe(true);
+    expect(sequence.laThongBaoMoi(opened)).toBe(false);
   });
 
   it('for a plain message shows it and does not stop the first routing', async () => {

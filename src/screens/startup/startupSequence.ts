@@ -5,10 +5,11 @@ import {
   nhanKhoaThietBi,
   type DeviceKeyRecord,
 } from '../../backend/deviceRegistration';
-import { HTTPQuorvaleApi } from '../../backend/HTTPQuorvaleApi';
+import { TicketService } from '../../backend/TicketService';
 import { KenduService } from '../../backend/KenduService';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import type { TenTuyen, ThamSoTuyen } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HangSo } from '../../common/HangSo';
 import { LinkUpdateVersionApp } from '../../common/LinkUpdateVersionApp';
@@ -16,35 +17,19 @@ import type { ScreenProps } from '../../common/records';
 import { readStringRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import { exitApp } from '../../platform/exitApp';
-import {
-  addPushTokenListener,
-  addRegistrationErrorListener,
-  getLaunchNotification,
-  getPushToken,
-  hasPushPermission,
-  registerForRemoteNotifications,
-  requestPushPermission,
-  type PushNotification,
-} from '../../platform/push';
+import type { PushNotification } from '../../platform/push';
 import I18n from '../../translations';
-import { kiemTraDuLieuNgonNgu } from './firstRouting';
+import { IosLaunchIntake } from '../../features/notifications/iosLaunch';
 import { xuLyThongBaoKhoiDong } from '../../features/notifications/iosNotifications';
 import { checkLogin } from '../../features/session/sessionRestore';
 import { layData } from '../../features/site/siteConfig';
+import { kiemTraDuLieuNgonNgu } from './firstRouting';
+import { chonPushSetup, type PushSetup } from './pushSetup';
 import { kiemTraPhienBanPhanMem } from './versionCheck';
 
-/** How long start-up waits for the push service before it goes on without a token. */
-export const PUSH_TOKEN_TIMEOUT_MS = 10_000;
-export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
+export { LAUNCH_NOTIFICATION_DELAY_MS } from '../../features/notifications/iosLaunch';
+export { PUSH_TOKEN_TIMEOUT_MS } from './pushSetup';
 export const ROUTING_DELAY_MS = 200;
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('No answer in time')), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
 
 /** What the sequence needs of its screen: the welcome screen's current properties. */
 export interface StartupHost {
@@ -60,17 +45,28 @@ export class KhoiDongManHinhChao {
   deviceToken = '';
   trangThaiCapNhatPhanMem = false;
   daChuyenGiaoDien = false;
-  /** The iOS push set-up's token and registration-error listeners. */
-  registerEvent: (() => void) | null = null;
-  registrationError: (() => void) | null = null;
   readonly dialogManager = new DialogManager();
   readonly kenduService = new KenduService();
-  readonly httpQuorvaleApi = new HTTPQuorvaleApi();
-  private pushTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Ids of the notifications already routed as opened or as the launch one. */
-  private readonly daMoThongBao = new Set<string>();
+  readonly ticketService = new TicketService();
+  /** The platform's push set-up, chosen once for the run. */
+  readonly pushSetup: PushSetup;
+  /** The iOS launch notification, and opened ones that come before the first routing. */
+  readonly launchIntake = new IosLaunchIntake((notification) =>
+    xuLyThongBaoKhoiDong(notification, this.kenduService, () => {
+      this.daChuyenGiaoDien = true;
+    }),
+  );
 
-  constructor(private readonly host: StartupHost) {}
+  constructor(private readonly host: StartupHost) {
+    this.pushSetup = chonPushSetup({
+      dialogManager: this.dialogManager,
+      onKhoiTao: (token) => {
+        if (token) this.deviceToken = token;
+        this.onKhoiTao();
+      },
+      onThongBaoKhoiDong: (launch) => void this.onThongBaoKhoiDong(launch),
+    });
+  }
 
   /** The site configuration and the version check start together; the rest waits for the latter. */
   batDau(): void {
@@ -86,8 +82,7 @@ export class KhoiDongManHinhChao {
       });
       return;
     }
-    if (Theme.OS === 'android') void this.kiemTraPushAndroid();
-    else this.onKhoiTaoSuKienDangKyPushIOS();
+    this.pushSetup.batDau();
   }
 
   /** A return to the foreground after the store page was offered checks the version again. */
@@ -97,112 +92,15 @@ export class KhoiDongManHinhChao {
     void this.xuLyCapNhatPhienBanPhanMem();
   }
 
-  // Android push set-up.
-
-  async kiemTraPushAndroid(): Promise<void> {
-    if (!(await this.checkPermission())) await this.requestPermission();
-    await this.getToken();
+  /** An iOS notification opened while the app runs: the launch road first, else the opened one. */
+  laThongBaoMoi(notification: PushNotification): boolean {
+    return !this.launchIntake.nhanThongBaoMo(notification);
   }
 
-  async checkPermission(): Promise<boolean> {
-    try {
-      return await hasPushPermission();
-    } catch {
-      return false;
-    }
-  }
-
-  async requestPermission(): Promise<void> {
-    try {
-      await requestPushPermission();
-    } catch {
-      // The token is asked for whatever the answer.
-    }
-  }
-
-  /** Without a token the app cannot work on Android: the visitor is told and the app ends. */
-  async getToken(): Promise<void> {
-    let token = '';
-    try {
-      token = await withTimeout(getPushToken(), PUSH_TOKEN_TIMEOUT_MS);
-    } catch {
-      token = '';
-    }
-    if (token) {
-      this.deviceToken = token;
-      this.onKhoiTao();
-      return;
-    }
-    this.dialogManager.showPopupOneButton(
-      I18n.t('khong_co_ket_noi_mang'),
-      undefined,
-      false,
-      '',
-      () => exitApp(),
-    );
-  }
-
-  // iOS push set-up.
-
-  onKhoiTaoSuKienDangKyPushIOS(): void {
-    this.registerEvent = addPushTokenListener((token) => {
-      this.clearPushTimer();
-      this.deviceToken = token;
-      ThongTinKhachHang.DangKiThietBi.pushid = token;
-      this.onKhoiTao();
-    });
-    this.registrationError = addRegistrationErrorListener(() => this.onPushKhongCoToken());
-    // The push service may never answer; start-up then goes on as after a registration error.
-    this.pushTimer = setTimeout(() => this.onPushKhongCoToken(), PUSH_TOKEN_TIMEOUT_MS);
-    requestPushPermission()
-      .catch(() => false)
-      .then(() => registerForRemoteNotifications());
-    void this.docThongBaoKhoiDong();
-  }
-
-  private onPushKhongCoToken(): void {
-    if (!this.registrationError) return;
-    this.registrationError();
-    this.registrationError = null;
-    this.clearPushTimer();
-    this.onKhoiTao();
-  }
-
-  private clearPushTimer(): void {
-    if (this.pushTimer) clearTimeout(this.pushTimer);
-    this.pushTimer = null;
-  }
-
-  private async docThongBaoKhoiDong(): Promise<void> {
-    let launch: PushNotification | null = null;
-    try {
-      launch = await getLaunchNotification();
-    } catch {
-      launch = null;
-    }
-    if (launch && this.laThongBaoMoi(launch)) {
-      const notification = launch;
-      setTimeout(
-        () =>
-          xuLyThongBaoKhoiDong(notification, this.kenduService, () => {
-            this.daChuyenGiaoDien = true;
-          }),
-        LAUNCH_NOTIFICATION_DELAY_MS,
-      );
-    }
+  private async onThongBaoKhoiDong(launch: PushNotification | null): Promise<void> {
+    this.launchIntake.nhanThongBaoKhoiDong(launch);
     const record = await layDeviceKeyRecord();
     if (record) ThongTinKhachHang.DangKiThietBi.keyphanmemmay = String(record.ppm);
-  }
-
-  /**
-   * The phone may hand the notification that launched the app to the opened listener as
-   * well; whichever intake sees it first routes it, the other leaves it.
-   */
-  laThongBaoMoi(notification: PushNotification): boolean {
-    if (!notification.id) return true;
-    if (this.daMoThongBao.has(notification.id)) return false;
-    this.daMoThongBao.add(notification.id);
-    return true;
   }
 
   // Session restore and device key.
@@ -225,7 +123,7 @@ export class KhoiDongManHinhChao {
   }
 
   checkLogin(type: string | null): Promise<void> {
-    return checkLogin(type, () => this.host.props(), this.httpQuorvaleApi).catch(() => {});
+    return checkLogin(type, () => this.host.props(), this.ticketService).catch(() => {});
   }
 
   async checkPhanMemMay(): Promise<void> {
@@ -240,10 +138,11 @@ export class KhoiDongManHinhChao {
       device.pushid = this.deviceToken;
     } else if (this.deviceToken) {
       this.dangKyThietBi(this.deviceToken);
-    } else if (Theme.OS === 'android') {
-      void this.layLaiTokenAndroid();
     } else {
-      this.choTokenIOS();
+      this.pushSetup.layLaiToken((token) => {
+        this.deviceToken = token;
+        this.dangKyThietBi(token);
+      });
     }
     void this.kiemTraDuLieuNgonNgu();
   }
@@ -256,34 +155,6 @@ export class KhoiDongManHinhChao {
         return undefined;
       })
       .catch(() => {});
-  }
-
-  private async layLaiTokenAndroid(): Promise<void> {
-    let token = '';
-    try {
-      token = await withTimeout(getPushToken(), PUSH_TOKEN_TIMEOUT_MS);
-    } catch {
-      return;
-    }
-    if (!token) return;
-    this.deviceToken = token;
-    this.dangKyThietBi(token);
-  }
-
-  /** Waits past the first routing for a token, so the device is registered once one comes. */
-  private choTokenIOS(): void {
-    // The set-up's own listener would start the sequence again for the same token.
-    this.registerEvent?.();
-    this.registerEvent = null;
-    const stop = addPushTokenListener((token) => {
-      stop();
-      this.deviceToken = token;
-      ThongTinKhachHang.DangKiThietBi.pushid = token;
-      this.dangKyThietBi(token);
-    });
-    requestPushPermission()
-      .catch(() => false)
-      .then(() => registerForRemoteNotifications());
   }
 
   /** Sends the token unless the platform already has it (a registration that carried it). */
@@ -320,13 +191,12 @@ export class KhoiDongManHinhChao {
     this.onChuyenGiaoDien(first.route, first.params);
   }
 
-  onChuyenGiaoDien(route: string, params: Record<string, unknown>): void {
-    if (Theme.OS === 'ios') {
-      this.registerEvent?.();
-      this.registerEvent = null;
-    }
+  onChuyenGiaoDien(route: TenTuyen, params: Record<string, unknown>): void {
+    this.pushSetup.truocDinhTuyen();
     setTimeout(() => {
-      if (!this.daChuyenGiaoDien) ChuyenGiaoDien(this.host.props().navigation, route, params);
+      this.launchIntake.daDinhTuyen();
+      if (!this.daChuyenGiaoDien)
+        ChuyenGiaoDien(this.host.props().navigation, route, params as ThamSoTuyen<TenTuyen>);
     }, ROUTING_DELAY_MS);
   }
 
