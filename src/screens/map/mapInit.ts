@@ -1,0 +1,150 @@
+import { config } from '../../config';
+import type { jsonChonSite } from '../../features/site/siteRecord';
+import type { MapRegion } from './mapRegion';
+import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
+
+/** The share kinds; each value is the text of its own name. */
+export const KIEU_CHUC_NANG = {
+  YEU_CAU_CHIA_SE_VI_TRI: 'YEU_CAU_CHIA_SE_VI_TRI',
+  CHIA_SE_VI_TRI_GAN_BAN: 'CHIA_SE_VI_TRI_GAN_BAN',
+  CHIA_SE_VI_TRI_WITH_PLACEID: 'CHIA_SE_VI_TRI_WITH_PLACEID',
+} as const;
+export type KieuChucNang = (typeof KIEU_CHUC_NANG)[keyof typeof KIEU_CHUC_NANG];
+
+/** End-point kinds of directions and the place picker. */
+export const DIEM_DI = 1;
+export const DIEM_DEN = 2;
+
+/**
+ * The parameters a navigator opens the map with: the site form (a park, maybe with its
+ * zoom list) or the share form (a shared location, `code` 1, or a link's parameters,
+ * `code` -1). They come from stored records, pushes and links, so every member is read
+ * loosely here and checked before use.
+ */
+export interface MapRouteParams {
+  site_id?: unknown;
+  site_name?: unknown;
+  /** The chosen-site record's name; stands in for `site_name` when that is absent. */
+  name?: unknown;
+  branding_id?: unknown;
+  /** The JSON text of the centre [longitude, latitude]. */
+  coordinates?: unknown;
+  zoom?: unknown;
+  code?: unknown;
+  cood_la?: unknown;
+  cood_lo?: unknown;
+  nn?: unknown;
+  [member: string]: unknown;
+}
+
+/** What the map takes from its route parameters at mount. */
+export interface ThamSoKhoiTao {
+  site_id: string;
+  site_name: string;
+  branding_id: string;
+  /** [longitude, latitude], or null: the map stays on its default centre. */
+  coordinates: [number, number] | null;
+  /** The zoom levels at which zone labels show, as given; null when none was given. */
+  zoomConfig: unknown[] | null;
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+export function docThamSoKhoiTao(params: MapRouteParams | null | undefined): ThamSoKhoiTao {
+  const p = isRecord(params) ? params : {};
+  let coordinates: [number, number] | null;
+  if (absent(p.cood_la)) {
+    coordinates = docTrungTam(p.coordinates);
+  } else {
+    const lat = docSoThuc(p.cood_la);
+    const lon = docSoThuc(p.cood_lo);
+    coordinates = lat === null || lon === null ? null : docTrungTam([lon, lat]);
+  }
+  return {
+    site_id: idText(p.site_id),
+    site_name: vanBan(absent(p.site_name) ? p.name : p.site_name),
+    branding_id: idText(p.branding_id),
+    coordinates,
+    zoomConfig: Array.isArray(p.zoom) ? p.zoom : null,
+  };
+}
+
+/** The tile template before the park is known; the slot keeps the tile layer off. */
+export const LINK_MAP_MAC_DINH = `${config.MAP_SERVER_URL}/map/{site_id}/{z}/{x}/{y}.png`;
+
+/**
+ * The tile template with the park's id in its slot. The id is outside input (a link, a
+ * push), so it is written as one encoded path segment; "." and ".." would still move the
+ * tiles to another path once the address is resolved, so they leave the slot open and
+ * the map without tiles.
+ */
+export function thayLinkMap(template: string, siteId: string): string {
+  if (siteId === '.' || siteId === '..') return template;
+  return template.replace('{site_id}', encodeURIComponent(siteId));
+}
+
+/** The tile layer is drawn only once the slot has been filled. */
+export function coVeTile(linkMap: string): boolean {
+  return !linkMap.includes('site_id');
+}
+
+export interface CapNhatKhoiTao {
+  region?: MapRegion;
+  link_map: string;
+  focus: true;
+}
+
+/** The one state update of initialisation; without a centre the region stays as it was. */
+export function capNhatKhoiTao(
+  thamSo: ThamSoKhoiTao,
+  current: { region: MapRegion; link_map: string },
+): CapNhatKhoiTao {
+  const link_map = thayLinkMap(current.link_map, thamSo.site_id);
+  if (thamSo.coordinates === null) return { link_map, focus: true };
+  const [longitude, latitude] = thamSo.coordinates;
+  return {
+    region: {
+      latitude,
+      longitude,
+      latitudeDelta: current.region.latitudeDelta,
+      longitudeDelta: current.region.longitudeDelta,
+    },
+    link_map,
+    focus: true,
+  };
+}
+
+/** The dots request body: no place ids asks for every dot of the park. */
+export function allPlacesBody(pxRatio: number, placeIds: readonly unknown[] = []) {
+  return {
+    place_ids: placeIds.map(idText).filter((id) => id !== ''),
+    px_ratio: Number.isFinite(pxRatio) && pxRatio > 0 ? pxRatio : 1,
+  };
+}
+
+/**
+ * The chosen-site record for the park the map shows, or null when the map has no park id
+ * (then nothing is written and the stored ids are taken, `idsTuBanGhiLuu`). Without a centre
+ * `coordinates` holds the JSON text of the empty text, which every reader takes as none.
+ */
+export function banGhiChonSite(
+  park: { site_id: string; site_name: string; branding_id: string; coordinates: unknown },
+  nn: string,
+): jsonChonSite | null {
+  if (park.site_id === '') return null;
+  return {
+    site_id: park.site_id,
+    name: park.site_name,
+    branding_id: park.branding_id,
+    coordinates: JSON.stringify(park.coordinates ?? ''),
+    nn,
+  };
+}
+
+/** The park id and branding id of a stored chosen-site record, when one is stored. */
+export function idsTuBanGhiLuu(record: unknown): { site_id: string; branding_id: string } | null {
+  if (!isRecord(record)) return null;
+  return { site_id: idText(record.site_id), branding_id: idText(record.branding_id) };
+}

@@ -1,0 +1,159 @@
+import { docSoThuc, docTrungTam, idText, isRecord, laLoi, vanBan } from './mapValues';
+
+/** The place detail's route parameters, read with "" for what is missing. */
+export interface PlaceDetailParams {
+  site_id: string;
+  place_id: string;
+  onResultGoBack?: (answer: { result: string }) => void;
+  latitude: number | '';
+  longitude: number | '';
+  branding_id: string;
+  site_name: string;
+  /** The park centre [longitude, latitude], parsed once; null without one. */
+  centre: [number, number] | null;
+  dot_id: string;
+}
+
+/** The parameters; a `coordinates` text that is not a centre counts as none. */
+export function docThamSoChiTiet(params: unknown): PlaceDetailParams {
+  const p = isRecord(params) ? params : {};
+  const latitude = docSoThuc(p.latitude);
+  const longitude = docSoThuc(p.longitude);
+  return {
+    site_id: idText(p.site_id),
+    place_id: idText(p.place_id),
+    onResultGoBack:
+      typeof p.onResultGoBack === 'function'
+        ? (p.onResultGoBack as PlaceDetailParams['onResultGoBack'])
+        : undefined,
+    latitude: latitude ?? '',
+    longitude: longitude ?? '',
+    branding_id: idText(p.branding_id),
+    site_name: vanBan(p.site_name),
+    centre: docTrungTam(p.coordinates),
+    dot_id: idText(p.dot_id),
+  };
+}
+
+export interface MenuEntry {
+  name: string;
+  don_gia: string;
+}
+
+export interface PlaceDetailRecord {
+  place_id: string;
+  name: string;
+  caption: string;
+  avatar: string;
+  images: string[];
+  image_ratio: { width: number; height: number } | null;
+  hotline: string;
+  description: string;
+  addition_fields: { menu: MenuEntry[]; opening_time: string; closing_time: string } | null;
+  [member: string]: unknown;
+}
+
+/** The detail answer; null (an empty screen) after a failed call or without `data`. */
+export function docChiTietPlace(answer: unknown): PlaceDetailRecord | null {
+  if (laLoi(answer)) return null;
+  const data = (answer as { data?: unknown }).data;
+  if (!isRecord(data)) return null;
+  const ratio = isRecord(data.image_ratio) ? data.image_ratio : null;
+  const width = docSoThuc(ratio?.width);
+  const height = docSoThuc(ratio?.height);
+  const fields = isRecord(data.addition_fields) ? data.addition_fields : null;
+  return {
+    ...data,
+    place_id: idText(data.place_id),
+    name: vanBan(data.name),
+    caption: vanBan(data.caption),
+    avatar: vanBan(data.avatar),
+    images: Array.isArray(data.images)
+      ? data.images.filter((u): u is string => typeof u === 'string' && u !== '')
+      : [],
+    image_ratio:
+      width !== null && height !== null && width > 0 && height > 0 ? { width, height } : null,
+    hotline: vanBan(data.hotline),
+    description: vanBan(data.description),
+    addition_fields: fields && {
+      menu: Array.isArray(fields.menu)
+        ? fields.menu
+            .filter(isRecord)
+            .map((m) => ({ name: vanBan(m.name), don_gia: idText(m.don_gia) }))
+        : [],
+      opening_time: vanBan(fields.opening_time),
+      closing_time: vanBan(fields.closing_time),
+    },
+  };
+}
+
+/** The carousel's slides: the pictures, or the avatar alone when there are none. */
+export function slideAnh(record: PlaceDetailRecord): string[] {
+  if (record.images.length > 0) return record.images;
+  return record.avatar !== '' ? [record.avatar] : [];
+}
+
+/** The carousel's height; without a usable ratio the pictures are taken as 16:9. */
+export function chieuCaoCarousel(screenWidth: number, ratio: PlaceDetailRecord['image_ratio']) {
+  return ratio === null ? (screenWidth * 9) / 16 : (screenWidth * ratio.height) / ratio.width;
+}
+
+/** The rows under the title, each present only when its condition holds. */
+export function hangChiTiet(record: PlaceDetailRecord) {
+  const fields = record.addition_fields;
+  return {
+    menu: fields !== null && fields.menu.length > 0,
+    gioMoCua:
+      fields !== null && fields.closing_time !== ''
+        ? `${fields.opening_time} - ${fields.closing_time}`
+        : null,
+    hotline: record.hotline !== '' ? record.hotline : null,
+  };
+}
+
+/** The dialled address; opened only when the phone says it can. */
+export function diaChiGoi(hotline: string): string {
+  return `tel:${hotline}`;
+}
+
+/** The place as the share form and the link get it. */
+export function markerFocused(record: PlaceDetailRecord, params: PlaceDetailParams) {
+  return {
+    ...record,
+    site_id: params.site_id,
+    site_name: params.site_name,
+    branding_id: params.branding_id,
+    coordinates: { longitude: params.longitude, latitude: params.latitude },
+    cood_lo: params.centre === null ? '' : params.centre[0],
+    cood_la: params.centre === null ? '' : params.centre[1],
+    dot_id: params.dot_id,
+  };
+}
+
+/** The Android chooser title of the place link, a fixed text. */
+export const TIEU_DE_CHIA_SE_ANDROID = 'Gửi bạn vị trí của tôi !!!!';
+
+/** The deep-link object, short-link request and control parameters of the detail's link. */
+export function linkChiaSePlace(record: PlaceDetailRecord, params: PlaceDetailParams) {
+  return {
+    canonicalIdentifier: `share/location/${params.site_id}?place_id=${record.place_id}`,
+    title: params.site_id,
+    locallyIndex: true,
+    customMetadata: {
+      la: String(params.latitude),
+      lo: String(params.longitude),
+      branding_id: params.branding_id,
+      site_id: params.site_id,
+      site_name: params.site_name,
+      name: record.name,
+      coordinates: JSON.stringify(params.centre ?? ''),
+    },
+    linkProperties: { feature: 'share', channel: 'Quorvale' },
+    controlParams: { $desktop_url: 'branch_default', $ios_url: 'branch_default' },
+  };
+}
+
+/** What a close by the screen's own controls hands back: only the directions icon answers. */
+export function ketQuaGoBack(directions: boolean): { result: '1' } | null {
+  return directions ? { result: '1' } : null;
+}

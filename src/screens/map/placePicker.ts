@@ -1,0 +1,36 @@
+import { docSoThuc, laLoi } from './mapValues';
+import { DIEM_DI } from './mapInit';
+import { PLACE_ID_VI_TRI_CUA_TOI } from './directions';
+import { docDanhSachPlace, type PlaceRecord } from './placeRecords';
+
+export interface MucViTriCuaToi {
+  name: string;
+  place_id: typeof PLACE_ID_VI_TRI_CUA_TOI;
+}
+
+export type MucChonDiaDiem = PlaceRecord | MucViTriCuaToi;
+
+/** The own-position entry shows for the origin, and when no kind was given. */
+export function hienMucViTri(type: unknown): boolean {
+  return type === undefined || type === null || docSoThuc(type) === DIEM_DI;
+}
+
+export function mucViTriCuaToi(name: string): MucViTriCuaToi {
+  return { name, place_id: PLACE_ID_VI_TRI_CUA_TOI };
+}
+
+/** The picker's query: the text as typed, spaces and all. */
+export function queryChonDiaDiem(textSearch: string): { search: string } {
+  return { search: textSearch };
+}
+
+/** The list of an answer: the own-position entry first when shown, then the places. */
+export function danhSachChon(answer: unknown, ownEntry: MucViTriCuaToi | null): MucChonDiaDiem[] {
+  const places = laLoi(answer) ? [] : docDanhSachPlace((answer as { data?: unknown }).data);
+  return ownEntry === null ? places : [ownEntry, ...places];
+}
+
+/** The answer a row tap hands to the map. */
+export function ketQuaChon(type: unknown, item: MucChonDiaDiem) {
+  return { type, item };
+}
