@@ -1,9 +1,5 @@
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import {
-  DanhSachChucNang as R,
-  type TenTuyen,
-  type ThamSoTuyen,
-} from '../../common/DanhSachChucNang';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';

@@ -26,9 +26,10 @@ jest.mock('../../platform/deepLink', () => ({
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
+let mockCount = 0;
 globalThis.fetch = jest.fn(async () => ({
   status: 200,
-  json: async () => ({ code: 200, data: { total_unread: 0 } }),
+  json: async () => ({ code: 200, data: { total_unread: mockCount } }),
 })) as unknown as typeof fetch;
 
 const navigation = { name: 'welcome' };
@@ -52,7 +53,14 @@ beforeEach(() => {
   push.outcome = 'never';
   mockLinkListeners.length = 0;
   (ChuyenGiaoDien as jest.Mock).mockClear();
-  Object.assign(NOTIFI, { prop: null, mhc_prop: null, isTrangBanDo: -1, root_view: [] });
+  Object.assign(NOTIFI, {
+    prop: null,
+    mhc_prop: null,
+    isTrangBanDo: -1,
+    root_view: [],
+    DanhSach_Notifi_ID_Push: [],
+  });
+  mockCount = 0;
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => {
@@ -66,7 +74,35 @@ describe('the welcome screen', () => {
     expect(screen.getByTestId('screen-ChucNangManHinhChao')).toBeTruthy();
     expect(screen.getByText('The entertainment brand of Halvenco')).toBeTruthy();
     expect(NOTIFI.prop?.navigation).toBe(navigation);
-    expect(NOTIFI.mhc_prop).toBeNull();
+    expect(NOTIFI.mhc_prop?.navigation).toBe(navigation);
+  });
+
+  // In a run without a dispatch the handle must still carry the dispatchers.
+  it('on iOS jumps to the map tab and refreshes the count before any dispatch reached it', async () => {
+    Theme.OS = 'ios';
+    push.outcome = { token: 't' };
+    const { store } = mount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    // The visitor is on the news tab when a shared point is opened.
+    NOTIFI.isTrangBanDo = 1;
+    NOTIFI.prop = { navigation: { name: 'news-tab' } };
+    const point = { notification_id: '31', code: 1, la: 21.03, lo: 105.85, site_id: 'S1' };
+    await act(async () => {
+      push.listeners[0].onOpened?.(notification(point, {}, 'n-5'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(store.getState().reducerJumpToIndexTab).toMatchObject({ noidungan: point });
+    expect(NOTIFI.isTrangBanDo).toBe(0);
+
+    mockCount = 4;
+    await act(async () => {
+      push.listeners[0].onReceived?.(notification({}, { title: 'Tin', body: 'Mới' }, 'n-6'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(store.getState().reducerSLNotify).toMatchObject({ soLuongNotyfy: 4, isPush: false });
+    expect(push.badge).toBe(4);
   });
 
   it.each([

@@ -32,6 +32,9 @@ export class ChucNangManHinhChao extends ChucNangTemplate {
     // This screen's own handling replaces the base class's.
     this._handleAppStateChange = (state: AppStateName) => this.khoiDong.onAppStateChange(state);
     NOTIFI.prop = props;
+    // Push and link handling may need the handle before any dispatch has reached this
+    // screen (a run without one would leave them with another screen's properties).
+    NOTIFI.mhc_prop = props;
     this.khoiDong.batDau();
   }
 
