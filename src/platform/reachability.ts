@@ -8,3 +8,12 @@ import NetInfo from '@react-native-community/netinfo';
 export function subscribeReachability(cb: (connected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => cb(state.isConnected !== false));
 }
+
+/**
+ * The connection type as the phone reports it now ("none", "unknown", "wifi", ...).
+ * Unlike the connected flag above, a state the phone has not settled is told as such.
+ */
+export async function getConnectionType(): Promise<string> {
+  const state = await NetInfo.fetch();
+  return state.type;
+}

@@ -17,3 +17,8 @@ export function subscribeReachability(cb: (connected: boolean) => void): () => v
     window.removeEventListener('offline', offline);
   };
 }
+
+/** The browser knows only whether it is online: "none" when offline, else "other". */
+export async function getConnectionType(): Promise<string> {
+  return navigator.onLine === false ? 'none' : 'other';
+}

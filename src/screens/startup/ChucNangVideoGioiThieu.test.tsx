@@ -26,12 +26,9 @@ jest.mock('../../platform/video', () => {
   };
 });
 
-const mockNet = { connected: true };
+const mockNet = { type: 'wifi' };
 jest.mock('../../platform/reachability', () => ({
-  subscribeReachability: (cb: (connected: boolean) => void) => {
-    Promise.resolve().then(() => cb(mockNet.connected));
-    return () => {};
-  },
+  getConnectionType: async () => mockNet.type,
 }));
 
 let appStateListener: ((state: string) => void) | null = null;
@@ -74,7 +71,7 @@ beforeEach(async () => {
   (ChuyenGiaoDien as jest.Mock).mockClear();
   mockPlayer.props = null;
   mockPlayer.restart.mockClear();
-  mockNet.connected = true;
+  mockNet.type = 'wifi';
   I18n.locale = 'vi';
   Theme.OS = 'ios';
   TICKET.TYPE = 1;
@@ -142,11 +139,14 @@ describe('playing', () => {
     expect(playIcon()).not.toBeNull();
   });
 
+  // A phone that cannot tell its state ("unknown", connected null) is as good as offline here.
   it.each([
-    [false, 1],
-    [true, 0],
-  ])('connected %p on mount: %i no-network popup(s)', async (connected, popups) => {
-    mockNet.connected = connected;
+    ['none', 1],
+    ['unknown', 1],
+    ['wifi', 0],
+    ['cellular', 0],
+  ])('a connection of type %p on mount: %i no-network popup(s)', async (type, popups) => {
+    mockNet.type = type;
     await open();
     expect(screen.queryAllByTestId('popup-dialog')).toHaveLength(popups);
   });

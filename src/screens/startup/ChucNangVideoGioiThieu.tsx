@@ -16,7 +16,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { TICKET, type ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { subscribeReachability } from '../../platform/reachability';
+import { getConnectionType } from '../../platform/reachability';
 import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
 import I18n from '../../translations';
 import {
@@ -44,7 +44,7 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
   dialogManager = new DialogManager();
   private params: IntroVideoParams;
   private player = React.createRef<VideoPlayerHandle>();
-  private stopReachability: (() => void) | null = null;
+  private unmounted = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -57,22 +57,19 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
   }
 
   onWillUnmount(): void {
-    this.stopReachability?.();
-    this.stopReachability = null;
+    this.unmounted = true;
   }
 
-  /** One look at the connection: the first report is the current state. */
+  /** One look at the connection; a state the phone cannot tell counts as none. */
   kiemTraKetNoi(): void {
-    let answered = false;
-    const stop = subscribeReachability((connected) => {
-      if (answered) return;
-      answered = true;
-      this.stopReachability?.();
-      this.stopReachability = null;
-      if (!connected) this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'));
-    });
-    if (answered) stop();
-    else this.stopReachability = stop;
+    getConnectionType().then(
+      (type) => {
+        if (this.unmounted) return;
+        if (type === 'none' || type === 'unknown')
+          this.dialogManager.showPopupOneButton(I18n.t('khong_co_ket_noi_mang'));
+      },
+      () => {},
+    );
   }
 
   onAppStateChange(state: AppStateName): void {
