@@ -16,8 +16,6 @@ export interface PaymentForm {
   showModal: boolean;
 }
 
-export const INDEX_QUOC_GIA_MAC_DINH = 237;
-
 export function emptyPaymentForm(): PaymentForm {
   return {
     ho_ten: '',
