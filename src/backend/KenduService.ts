@@ -8,7 +8,7 @@ import {
   PHIEN_BAN_PBPM,
   taoDeviceRegistrationBody,
 } from './deviceRegistration';
-import { HTTPKendu } from './HTTPKendu';
+import { getHeaders, HTTPKendu } from './HTTPKendu';
 import type { QueryParams, QueryValue } from './queryString';
 import type { KenduAnswer } from './replies';
 import { layCustomerId, ThongTinKhachHang } from './ThongTinKhachHang';
@@ -218,6 +218,22 @@ export class KenduService {
       .setReplaceId('<merchant_id>', this.http.MERCHANT_FIX)
       .setReplaceId('<site_id>', siteId)
       .GET(query);
+  }
+
+  /** A share body of the location-sharing service; no query, the platform's own headers. */
+  guiChiaSeViTri(body: object): Promise<KenduAnswer> {
+    return this.http.setPath(PATH.DICH_VU_SHARE_LOCATION).POST(body);
+  }
+
+  /** Tells the share service who uses this phone: PUT at login and logout, POST at sign-up. */
+  capNhatShareUser(method: 'PUT' | 'POST', body: object): Promise<KenduAnswer> {
+    const client = this.http.setPath(PATH.DICH_VU_TAI_KHOAN);
+    return method === 'PUT' ? client.PUT(body) : client.POST(body);
+  }
+
+  /** The places shared with this visitor, known to the share service by e-mail. */
+  layDanhSachShareUser(email: string): Promise<KenduAnswer> {
+    return this.http.setPath(PATH.DICH_VU_TAI_KHOAN).GET({ id: email }, getHeaders(false));
   }
 
   private aim(path: string): HTTPKendu {

@@ -1,10 +1,8 @@
 import { config } from '../config';
 
-/** A park polygon of the site configuration: corners as [longitude, latitude]. */
-export interface SitePolygon {
-  site_id: string;
-  coordinates: [number, number][];
-}
+import type { SitePolygon } from './mapRecords';
+
+export type { SitePolygon };
 
 export interface ThongTinKhachHangRecord {
   /** The customer platform's own account (platform sign-up). */

@@ -12,11 +12,10 @@ export interface StatusOnlyReply {
   data?: undefined;
 }
 
-/** A map and site server answer; its own answers never carry `status`. */
+/** A map and site server answer as parsed; `MapService` checks it before anyone reads it. */
 export interface MapServerReply {
-  status?: number;
-  data?: JsonValue;
-  [member: string]: JsonValue;
+  status?: unknown;
+  [member: string]: unknown;
 }
 
 /** A customer-platform answer body: success is `code` 200. */

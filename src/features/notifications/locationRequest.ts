@@ -1,5 +1,4 @@
-import { DanhSachPathApiKendu } from '../../backend/DanhSachPathApiKendu';
-import { HTTPKendu } from '../../backend/HTTPKendu';
+import { KenduService } from '../../backend/KenduService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { emailNguoiGui } from '../session/senderIdentity';
@@ -63,7 +62,7 @@ export async function guiTraLoiYeuCau(content: NoiDungAn, record: ChonSiteRecord
     return;
   }
   const answer = taoTraLoiYeuCau(content, position, record);
-  await new HTTPKendu().setPath(DanhSachPathApiKendu.DICH_VU_SHARE_LOCATION).POST(answer);
+  await new KenduService().guiChiaSeViTri(answer);
 }
 
 /** The iOS question: the alert's text under the fixed title; OK answers with the own position. */

@@ -1,8 +1,7 @@
 import { getInfo } from '../../backend/facebook';
-import { HTTPQuorvaleApi, getHeaders } from '../../backend/HTTPQuorvaleApi';
-import { encodePathSegment } from '../../backend/queryString';
+import { PathSegmentError } from '../../backend/queryString';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { URL_SERVICE_QUORVALE } from '../../backend/URL_SERVICE_QUORVALE';
+import { TicketService } from '../../backend/TicketService';
 import { HangSo } from '../../common/HangSo';
 import { readAccessToken, readStringRecord } from '../../common/storage';
 
@@ -36,12 +35,6 @@ export async function layAvatarVoiTenFBNeuRong(): Promise<void> {
   }
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /**
  * Clears what the restore set before asking, unless something else has set those
  * fields since: a refused login must not leave its dead identity on later requests.
@@ -65,58 +58,58 @@ export async function layThongTinTaiKhoan(
   kind: LoaiTaiKhoan,
   token: string,
   dispatchers: Dispatchers,
-  client = new HTTPQuorvaleApi(),
+  service = new TicketService(),
 ): Promise<void> {
   let reply;
   try {
-    reply = await client
-      .setURL(URL_SERVICE_QUORVALE.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(id))
-      .GET({}, getHeaders({ 'access-token': token }));
-  } catch {
-    // No answer: the next request may well succeed, so the session fields stay.
+    reply = await service.layThongTinNguoiDung(id, token);
+  } catch (error) {
+    // An id that cannot name a user is never going to: drop it as a refused login.
+    if (error instanceof PathSegmentError) boDanhTinhBiTuChoi(kind, id, token);
+    // No answer otherwise: the next request may well succeed, so the session fields stay.
     return;
   }
-  if (!reply || Number(reply.status) !== 1 || !reply.data) {
+  if (!reply.ok) {
     boDanhTinhBiTuChoi(kind, id, token);
     return;
   }
-  const profile = reply.data.profile;
+  const profile = reply.value;
   if (kind === 'facebook') {
     void layAvatarVoiTenFBNeuRong();
     dispatchers()?.loggedInFB?.();
-    ThongTinKhachHang.khachHangDangNhapFacebook.userid = text(profile?.id);
+    ThongTinKhachHang.khachHangDangNhapFacebook.userid = profile.id;
     return;
   }
   const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
-  account.id = text(profile?.id);
-  account.email = text(profile?.email);
-  account.username = text(profile?.username);
-  account.fullname = text(profile?.full_name);
+  account.id = profile.id;
+  account.email = profile.email;
+  account.username = profile.username;
+  account.fullname = profile.full_name;
   ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
   dispatchers()?.loggedInEmail?.();
 }
 
-export async function checkLoginEmail(dispatchers: Dispatchers, client?: HTTPQuorvaleApi) {
+export async function checkLoginEmail(dispatchers: Dispatchers, service?: TicketService) {
   const stored = await docIdVaToken();
   if (!stored) return;
   ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.token = stored.token;
-  await layThongTinTaiKhoan(stored.id, 'account', stored.token, dispatchers, client);
+  await layThongTinTaiKhoan(stored.id, 'account', stored.token, dispatchers, service);
 }
 
-export async function checkLoginFacebook(dispatchers: Dispatchers, client?: HTTPQuorvaleApi) {
+export async function checkLoginFacebook(dispatchers: Dispatchers, service?: TicketService) {
   const stored = await docIdVaToken();
   if (!stored) return;
   ThongTinKhachHang.khachHangDangNhapFacebook.userid = stored.id;
   ThongTinKhachHang.khachHangDangNhapFacebook.token = stored.token;
-  await layThongTinTaiKhoan(stored.id, 'facebook', stored.token, dispatchers, client);
+  await layThongTinTaiKhoan(stored.id, 'facebook', stored.token, dispatchers, service);
 }
 
 /** "1" restores an account session, "2" a Facebook one; anything else asks nothing. */
 export async function checkLogin(
   type: string | null,
   dispatchers: Dispatchers,
-  client?: HTTPQuorvaleApi,
+  service?: TicketService,
 ): Promise<void> {
-  if (type === '1') await checkLoginEmail(dispatchers, client);
-  else if (type === '2') await checkLoginFacebook(dispatchers, client);
+  if (type === '1') await checkLoginEmail(dispatchers, service);
+  else if (type === '2') await checkLoginFacebook(dispatchers, service);
 }

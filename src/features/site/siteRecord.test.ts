@@ -18,8 +18,12 @@ jest.mock('../../platform/documentFiles', () =>
 const park = (id: string, extra: Partial<SiteRecord> = {}): SiteRecord => ({
   site_id: id,
   name: `Công viên ${id}`,
+  address: '',
+  avatar: '',
   branding_id: `B${id}`,
-  center_point: { type: 'Point', coordinates: [106.70012, 10.7769] },
+  center_point: { coordinates: [106.70012, 10.7769] },
+  link_video: '',
+  logo: '',
   ...extra,
 });
 
@@ -63,13 +67,11 @@ describe('chosen-site record', () => {
   });
 
   it.each([
-    ['no centre', { center_point: undefined }],
-    ['a null centre', { center_point: null }],
-    ['a centre without coordinates', { center_point: { type: 'Point' } }],
-    ['a single coordinate', { center_point: { coordinates: [106.7] } }],
-    ['coordinates as text', { center_point: { coordinates: '106.7,10.8' } }],
+    ['no centre', { center_point: null }],
+    ['no id', { site_id: '' }],
+    ['no name', { name: '' }],
   ])('a park with %s cannot be chosen', (_label, extra) => {
-    expect(taoJsonChonSite(park('1', extra as Partial<SiteRecord>), 'vi')).toBeNull();
+    expect(taoJsonChonSite(park('1', extra), 'vi')).toBeNull();
   });
 
   it.each([
@@ -90,7 +92,10 @@ describe('position text', () => {
 });
 
 describe('stored park list', () => {
-  const list = [park('1'), park('2', { name: 'Say "hi" \\ o/' })];
+  const list = [
+    { site_id: '1', name: 'A', extra: { kept: true } },
+    { site_id: 2, name: 'Say "hi" \\ o/' },
+  ];
 
   it('iOS holds the list encoded twice: one decoding gives its text, the next the list', async () => {
     Theme.OS = 'ios';

@@ -1,20 +1,10 @@
 import { HangSo } from '../../common/HangSo';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { SiteRecord } from '../../backend/mapRecords';
 import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
 
-/** One park of the map server's list, as the app reads it; other members pass through untouched. */
-export interface SiteRecord {
-  site_id: string;
-  name: string;
-  address?: string;
-  avatar?: string;
-  branding_id: string;
-  /** The park's centre; without it the park has no map yet and cannot be chosen. */
-  center_point?: { coordinates?: unknown; [member: string]: unknown } | null;
-  link_video?: string;
-  logo?: string;
-  zoom?: number[];
-  [member: string]: unknown;
-}
+/** One park of the map server's list, as the map service has checked it. */
+export type { SiteRecord };
 
 /** The park chosen last. Its members are written in this order, and `coordinates` is always text. */
 export interface jsonChonSite {
@@ -28,7 +18,7 @@ export interface jsonChonSite {
 }
 
 /** The last park list that held a park, stored as the server sent it. */
-export type StoredSiteList = SiteRecord[];
+export type StoredSiteList = JsonObject[];
 
 /** One row of the park choice: two cards, the second missing at the end of an odd list. */
 export interface SiteRow {
@@ -37,21 +27,22 @@ export interface SiteRow {
 }
 
 /**
- * The JSON text of the park's centre, or null when the park has none. Every reader parses
- * this text and takes elements 0 and 1, so a centre that is not a list of at least two
- * values counts as missing rather than being stored in a form no reader can use.
+ * The JSON text of the park's centre, or null when the park has none. The service keeps
+ * only a finite [longitude, latitude] on the globe, so every reader can parse this text.
  */
 export function coordinatesText(site: SiteRecord): string | null {
-  const coordinates = site?.center_point?.coordinates;
-  if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
-  if (coordinates[0] === null || coordinates[1] === null) return null;
-  return JSON.stringify(coordinates);
+  const coordinates = site.center_point?.coordinates;
+  return coordinates ? JSON.stringify(coordinates) : null;
 }
 
-/** The chosen-site record for a park, or null for a park that cannot be chosen. */
+/**
+ * The chosen-site record for a park, or null for a park that cannot be chosen: one
+ * without a usable centre, and one without an id or a name, which the start-up and the
+ * map could not take up again from the record.
+ */
 export function taoJsonChonSite(site: SiteRecord, nn: string): jsonChonSite | null {
   const coordinates = coordinatesText(site);
-  if (coordinates === null) return null;
+  if (coordinates === null || site.site_id === '' || site.name === '') return null;
   return {
     site_id: site.site_id,
     name: site.name,
@@ -98,9 +89,4 @@ export function ghepHangSite(list: readonly SiteRecord[]): SiteRow[] {
 /** "longitude;latitude", each in its shortest decimal form. */
 export function positionText(position: { longitude: number; latitude: number }): string {
   return `${String(position.longitude)};${String(position.latitude)}`;
-}
-
-/** The park list's query, in the order the server reads it; no position still sends the key. */
-export function siteListQuery(userCoordinates: string) {
-  return { page: -1, per_page: 10, user_coordinates: userCoordinates };
 }

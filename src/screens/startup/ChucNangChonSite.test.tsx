@@ -8,7 +8,6 @@ import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import I18n from '../../translations';
 import ChucNangChonSite from './ChucNangChonSite';
-import type { SiteRecord } from '../../features/site/siteRecord';
 import { DOCS, files } from './testing/memoryDocuments';
 
 jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
@@ -41,7 +40,8 @@ jest.mock('../../platform/location', () => ({
 const net = installFakeFetch();
 const navigation = { navigate: jest.fn() };
 
-const park = (id: string, extra: Partial<SiteRecord> = {}): SiteRecord => ({
+/** A park as the server sends it. */
+const park = (id: string, extra: Record<string, unknown> = {}) => ({
   site_id: id,
   name: `Park ${id}`,
   address: `Address ${id}`,
@@ -228,16 +228,45 @@ describe.each(['ios', 'android'] as const)('choosing a park on %s', (os) => {
     expect((ChuyenGiaoDien as jest.Mock).mock.calls[1][2]).toMatchObject({ zoom: '', logo: '' });
   });
 
-  it('a park without a centre shows the popup; the earlier record stays and nothing opens', async () => {
-    net.answer(json(200, { data: [park('1'), park('2', { center_point: undefined })] }));
+  it.each([
+    ['no centre', { center_point: undefined }],
+    ['a centre of texts', { center_point: { coordinates: ['a', 'b'] } }],
+    ['a centre off the globe', { center_point: { coordinates: [999, -999] } }],
+    ['a name of null', { name: null }],
+    ['an id that is an object', { site_id: { toString: 1 } }],
+  ])(
+    'a park with %s shows the popup; the earlier record stays and nothing opens',
+    async (_label, extra) => {
+      net.answer(json(200, { data: [park('1'), park('2', extra)] }));
+      await open();
+      fireEvent.press(screen.getByTestId('site-card-1'));
+      await act(async () => {});
+      const before = await storedChoice();
+      fireEvent.press(screen.getAllByTestId(/^site-card-/)[1]);
+      for (let i = 0; i < 2; i++) await act(async () => jest.advanceTimersByTime(1));
+      expect(popupText()).toBe('Chưa có bản đồ của khu vui chơi này. Vui lòng quay lại sau');
+      expect(await storedChoice()).toBe(before);
+      expect(ChuyenGiaoDien).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('server values that are not text', () => {
+  it('draw as missing: the list shows, the other parks unharmed', async () => {
+    const hostile = { toString: 1, valueOf: 2 };
+    net.answer(
+      json(200, {
+        data: [
+          park('1', { name: { a: 1 }, address: ['x'], avatar: hostile }),
+          park('2', { site_id: hostile, address: 7 }),
+          'not a park',
+          park('3'),
+        ],
+      }),
+    );
     await open();
-    fireEvent.press(screen.getByTestId('site-card-1'));
-    await act(async () => {});
-    const before = await storedChoice();
-    fireEvent.press(screen.getByTestId('site-card-2'));
-    for (let i = 0; i < 2; i++) await act(async () => jest.advanceTimersByTime(1));
-    expect(popupText()).toBe('Chưa có bản đồ của khu vui chơi này. Vui lòng quay lại sau');
-    expect(await storedChoice()).toBe(before);
-    expect(ChuyenGiaoDien).toHaveBeenCalledTimes(1);
+    expect(cards()).toEqual(['1', '', '3']);
+    expect(screen.getByText('Park 3')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { DanhSachPathApi, HTTPQuorvale, type MapServerAnswer } from '../../backend/HTTPQuorvale';
+import { MapService, type MapResult, type SiteList } from '../../backend/MapService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
@@ -31,7 +31,6 @@ import {
   luuDanhSachSite,
   luuDuLieuChonSite,
   positionText,
-  siteListQuery,
   taoJsonChonSite,
   type SiteRecord,
   type SiteRow,
@@ -73,7 +72,7 @@ async function askPermission(): Promise<LocationPermission> {
 /** The park choice: the map server's parks as cards, nearest first when the position is known. */
 export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, State> {
   dialogManager = new DialogManager();
-  private http = new HTTPQuorvale();
+  private mapService = new MapService();
   /** The position text found at start; a refresh sends the same one. */
   private viTri = '';
   private mounted = new MountGate();
@@ -114,11 +113,9 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
 
   async layDanhSachSite(): Promise<void> {
     this.dialogManager.showLoading();
-    let answer: MapServerAnswer;
+    let answer: MapResult<SiteList>;
     try {
-      answer = await this.http
-        .setPath(DanhSachPathApi.DICH_VU_LAY_DANH_SACH_SITE)
-        .GET(siteListQuery(this.viTri));
+      answer = await this.mapService.layDanhSachSite(this.viTri);
     } catch {
       this.dialogManager.hiddenLoading();
       if (this.gone) return;
@@ -130,15 +127,10 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
     if (!this.gone) this.xuLyData(answer);
   }
 
-  xuLyData(answer: MapServerAnswer): void {
-    if (answer?.status !== undefined) {
-      this.setState({ rows: [], loading: false });
-      return;
-    }
-    const list = answer?.data;
-    if (Array.isArray(list) && list.length > 0) {
-      void luuDanhSachSite(list);
-      this.setState({ rows: ghepHangSite(list), loading: false });
+  xuLyData(answer: MapResult<SiteList>): void {
+    if (answer.ok && answer.value.sites.length > 0) {
+      void luuDanhSachSite(answer.value.received);
+      this.setState({ rows: ghepHangSite(answer.value.sites), loading: false });
       return;
     }
     this.setState({ rows: [], loading: false });
@@ -161,12 +153,12 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
   }
 
   renderCard(site: SiteRecord, marked: boolean) {
-    const avatar = typeof site.avatar === 'string' && site.avatar !== '' ? site.avatar : null;
+    const avatar = site.avatar !== '' ? site.avatar : null;
     return (
       <TouchableOpacity
         style={styles.card}
         onPress={() => this.onChuyenGiaoDien(site)}
-        testID={`site-card-${String(site.site_id)}`}
+        testID={`site-card-${site.site_id}`}
       >
         <View style={styles.cardContent}>
           {avatar ? (
@@ -204,7 +196,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
       );
     }
     return rows.map((row, index) => (
-      <View style={styles.row} key={`${String(row.left.site_id)}-${index}`}>
+      <View style={styles.row} key={`${row.left.site_id}-${index}`}>
         {this.renderCard(row.left, isLocationActive && index === 0)}
         {row.right ? this.renderCard(row.right, false) : null}
       </View>

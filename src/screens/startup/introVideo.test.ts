@@ -45,6 +45,8 @@ describe('parameters', () => {
         logo: 'http://l/3.png',
         zoom: [16, 18],
         address: 'ignored',
+        avatar: '',
+        center_point: { coordinates: [106.7, 10.8] },
       },
       '[106.7,10.8]',
     );

@@ -1,5 +1,4 @@
-import { HTTPQuorvale, LINK_FILE_TINH_PHIEN_BAN_PHAN_MEM } from '../../backend/HTTPQuorvale';
-import type { MapServerReply } from '../../backend/replies';
+import { MapService } from '../../backend/MapService';
 import { PHIEN_BAN_PHAN_MEM } from '../../common/records';
 import { getDeviceInfo } from '../../platform/device';
 
@@ -35,13 +34,11 @@ export function laPhienBanCu(appVersion: string, serverVersion: unknown): boolea
 }
 
 /** Asks the version file; any failure counts as up to date. */
-export async function kiemTraPhienBanPhanMem(client = new HTTPQuorvale()): Promise<boolean> {
+export async function kiemTraPhienBanPhanMem(service = new MapService()): Promise<boolean> {
   try {
-    const answer = await client
-      .setLinkFileTinh(LINK_FILE_TINH_PHIEN_BAN_PHAN_MEM)
-      .GET({ hdh: getDeviceInfo().systemName });
-    if (!answer || answer.status !== undefined) return false;
-    return laPhienBanCu(PHIEN_BAN_PHAN_MEM.phien_ban, (answer as MapServerReply).phien_ban);
+    const result = await service.layPhienBan(getDeviceInfo().systemName);
+    if (!result.ok) return false;
+    return laPhienBanCu(PHIEN_BAN_PHAN_MEM.phien_ban, result.value);
   } catch {
     return false;
   }

@@ -1,0 +1,142 @@
+import { type JsonObject, type JsonValue } from './answerReaders';
+import { getHeaders, HTTPQuorvaleApi } from './HTTPQuorvaleApi';
+import { encodePathSegment, type QueryParams } from './queryString';
+import { signRequestBody, type SignedBody } from './signing';
+import {
+  docCartReply,
+  docLoginResult,
+  docObject,
+  docObjectList,
+  docSaleCodeReply,
+  docTicketReply,
+  docUserProfile,
+  type CartReply,
+  type LoginResult,
+  type SaleCodeReply,
+  type TicketResult,
+  type UserProfile,
+} from './ticketRecords';
+import { URL_SERVICE_QUORVALE as PATH } from './URL_SERVICE_QUORVALE';
+
+type Id = string | number;
+
+/** A visit date as the catalogue path takes it. */
+const DATE = /^\d{4}-\d{2}-\d{2}$/u;
+
+/**
+ * Every ticket-API request the app makes, one operation each. Bodies are signed here;
+ * like the client, a failed transport, a body that is not JSON, or an id refused as a
+ * path segment fails the promise, and the API's refusals come back as results.
+ */
+export class TicketService {
+  private client(path: string): HTTPQuorvaleApi {
+    return new HTTPQuorvaleApi().setURL(path);
+  }
+
+  /** Signs a copy, so a caller's body keeps its members for a retry. */
+  private signed(body: SignedBody): SignedBody {
+    return signRequestBody({ ...body });
+  }
+
+  private withToken(token: string) {
+    return getHeaders({ 'access-token': token });
+  }
+
+  private async post<T>(
+    path: string,
+    body: SignedBody,
+    reader: (data: JsonValue) => T | null,
+    token?: string,
+  ): Promise<TicketResult<T>> {
+    const headers = token === undefined ? getHeaders() : this.withToken(token);
+    return docTicketReply(await this.client(path).POST(this.signed(body), headers), reader);
+  }
+
+  async layDanhSachFacility(): Promise<TicketResult<JsonObject[]>> {
+    return docTicketReply(await this.client(PATH.DICH_VU_LAY_DANH_SACH_SITE).GET(), docObjectList);
+  }
+
+  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<JsonObject[]>> {
+    if (!DATE.test(date)) throw new RangeError(`not a visit date: ${date.slice(0, 20)}`);
+    const path = PATH.DICH_VU_LAY_DANH_SACH_VE.replace(
+      '{facility_id}',
+      encodePathSegment(facilityId),
+    ).replace('{date}', date);
+    return docTicketReply(await this.client(path).GET(), docObjectList);
+  }
+
+  themItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {
+    return this.post(PATH.DICH_VU_ADD_ITEM, body, docCartReply);
+  }
+
+  suaItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {
+    return this.post(PATH.DICH_VU_EDIT_ITEM, body, docCartReply);
+  }
+
+  xoaItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {
+    return this.post(PATH.DICH_VU_REMOVE_ITEM, body, docCartReply);
+  }
+
+  apDungKhuyenMai(body: SignedBody): Promise<TicketResult<SaleCodeReply>> {
+    return this.post(PATH.DICH_VU_AP_DUNG_KHUYEN_MAI, body, docSaleCodeReply);
+  }
+
+  taoOrder(body: SignedBody): Promise<TicketResult<JsonObject>> {
+    return this.post(PATH.DICH_VU_ORDER, body, docObject);
+  }
+
+  async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<JsonObject[]>> {
+    const answer = await this.client(PATH.DICH_VU_ORDER).GET(query, this.withToken(token));
+    return docTicketReply(answer, docObjectList);
+  }
+
+  async layChiTietOrder(orderId: Id, token: string): Promise<TicketResult<JsonObject>> {
+    const path = `${PATH.DICH_VU_ORDER}/${encodePathSegment(orderId)}`;
+    return docTicketReply(await this.client(path).GET(null, this.withToken(token)), docObject);
+  }
+
+  dangNhap(body: SignedBody): Promise<TicketResult<LoginResult>> {
+    return this.post(PATH.DICH_VU_DANG_NHAP, body, docLoginResult);
+  }
+
+  dangNhapMxh(body: SignedBody): Promise<TicketResult<LoginResult>> {
+    return this.post(PATH.DICH_VU_DANG_NHAP_MXH, body, docLoginResult);
+  }
+
+  dangKy(body: SignedBody): Promise<TicketResult<JsonObject>> {
+    return this.post(PATH.DICH_VU_DANG_KY, body, docObject);
+  }
+
+  /** Judged by `status` alone. */
+  async quenMatKhau(body: SignedBody): Promise<TicketResult<JsonValue | undefined>> {
+    const answer = await this.client(PATH.DICH_VU_QUEN_MAT_KHAU).POST(this.signed(body));
+    return docTicketReply(answer, null);
+  }
+
+  /** The logout carries the token in its query, not as a header. */
+  async dangXuat(token: string): Promise<TicketResult<JsonValue | undefined>> {
+    const answer = await this.client(PATH.DICH_VU_LOGOUT).GET({ 'access-token': token });
+    return docTicketReply(answer, null);
+  }
+
+  /** The profile; the address ends in a lone "?" as the service expects. */
+  async layThongTinNguoiDung(userId: Id, token: string): Promise<TicketResult<UserProfile>> {
+    const path = PATH.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(userId);
+    return docTicketReply(await this.client(path).GET({}, this.withToken(token)), docUserProfile);
+  }
+
+  async capNhatThongTinNguoiDung(
+    userId: Id,
+    token: string,
+    body: SignedBody,
+  ): Promise<TicketResult<JsonValue | undefined>> {
+    const path = PATH.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(userId);
+    const answer = await this.client(path).PUT(this.signed(body), this.withToken(token));
+    return docTicketReply(answer, null);
+  }
+
+  doiMatKhau(userId: Id, token: string, body: SignedBody): Promise<TicketResult<JsonObject>> {
+    const path = PATH.DICH_VU_DOI_MAT_KHAU.replace('{id}', encodePathSegment(userId));
+    return this.post(path, body, docObject, token);
+  }
+}

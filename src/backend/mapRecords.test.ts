@@ -1,0 +1,86 @@
+import { docId, docKinhViDo, docVanBan } from './answerReaders';
+import { docSitePolygons, docSiteRecord } from './mapRecords';
+
+const trap = { toString: () => 'x', valueOf: () => 1 };
+
+describe('shown texts and ids', () => {
+  test.each([
+    ['a text', 'Công viên', 'Công viên'],
+    ['a number', 12, '12'],
+    ['zero', 0, '0'],
+    ['NaN', NaN, ''],
+    ['Infinity', Infinity, ''],
+    ['null', null, ''],
+    ['a flag', true, ''],
+    ['an object', { a: 1 }, ''],
+    ['an object whose toString is no function', { toString: 1 }, ''],
+    ['an object with conversion traps', trap, ''],
+    ['a list', ['a'], ''],
+  ])('%s reads as %p', (_label, value, expected) => {
+    expect(docVanBan(value)).toBe(expected);
+    expect(docId(value)).toBe(expected);
+  });
+});
+
+describe('positions', () => {
+  test.each([
+    ['a park centre', [106.7, 10.8], [106.7, 10.8]],
+    ['the edges of the globe', [-180, 90], [-180, 90]],
+    ['texts', ['a', 'b'], null],
+    ['number texts', ['106.7', '10.8'], null],
+    ['off the globe', [999, -999], null],
+    ['NaN', [NaN, 10], null],
+    ['one number', [106.7], null],
+    ['no list', '106.7,10.8', null],
+  ])('%s', (_label, value, expected) => {
+    expect(docKinhViDo(value)).toEqual(expected);
+  });
+});
+
+describe('park list entries', () => {
+  test('every shown member is text; a centre that is no position counts as none', () => {
+    const site = docSiteRecord({
+      site_id: 5,
+      name: null,
+      address: { street: 'x' },
+      branding_id: 'B5',
+      center_point: { type: 'Point', coordinates: ['a', 'b'] },
+      zoom: [16, '17', 18.5, 19],
+    });
+    expect(site).toEqual({
+      site_id: '5',
+      name: '',
+      address: '',
+      avatar: '',
+      branding_id: 'B5',
+      center_point: null,
+      link_video: '',
+      logo: '',
+      zoom: [16, 19],
+    });
+  });
+});
+
+describe('park polygons', () => {
+  const square = [
+    [106.1, 10.1],
+    [106.2, 10.1],
+    [106.2, 10.2],
+  ];
+  test.each([
+    ['a usable polygon', { site_id: '1', coordinates: square }, true],
+    ['a missing site_id', { coordinates: square }, false],
+    ['a numeric site_id', { site_id: 1, coordinates: square }, false],
+    ['two corners', { site_id: '1', coordinates: square.slice(0, 2) }, false],
+    ['a NaN corner', { site_id: '1', coordinates: [...square.slice(0, 2), [NaN, 10]] }, false],
+    ['corners as strings', { site_id: '1', coordinates: square.map((c) => c.map(String)) }, false],
+    ['a corner that is text', { site_id: '1', coordinates: [...square, '106,10'] }, false],
+    ['no corner list', { site_id: '1', coordinates: 'x' }, false],
+  ])('%s', (_label, entry, kept) => {
+    expect(docSitePolygons([entry, null, 'x'])).toHaveLength(kept ? 1 : 0);
+  });
+
+  test('anything but a list gives none', () => {
+    expect(docSitePolygons({ site_id: '1' })).toEqual([]);
+  });
+});
