@@ -13,4 +13,44 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // A screen asks a service; requests, paths and answers are built in src/backend alone.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/backend/HTTP*',
+                '**/backend/DanhSachPathApi*',
+                '**/backend/URL_SERVICE_QUORVALE',
+                '**/backend/RequestBuilder',
+                '**/backend/transport',
+              ],
+              message: 'Screens call a service of src/backend, never a client or a path table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The back-end layer reports to the app through listeners; it draws nothing itself.
+    files: ['src/backend/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/common/dialogs', '**/common/dialogs/**', '**/screens/**'],
+              message: 'src/backend imports nothing from dialogs or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
