@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import I18n, { type TextKey } from '../../translations';
+import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../shownText';
 import { Theme } from '../Theme';
 import { FadeInView } from './FadeInView';
 import { POPUP_TITLE } from './popupMetrics';
@@ -52,10 +53,10 @@ export class PopupDialog extends React.Component<PopupDialogProps> {
         </TouchableWithoutFeedback>
         <View style={styles.card}>
           <Text style={styles.title} testID="popup-title">
-            {title ? title : I18n.t('thong_bao')}
+            {title ? catVanBanHienThi(title, SHOWN_TEXT_LIMIT.popupTitle) : I18n.t('thong_bao')}
           </Text>
           <Text style={styles.content} testID="popup-content">
-            {content}
+            {catVanBanHienThi(content, SHOWN_TEXT_LIMIT.popupContent)}
           </Text>
           <View style={styles.buttons}>
             {buttonsOf(this.props).map((b) => (

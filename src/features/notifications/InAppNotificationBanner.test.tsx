@@ -194,6 +194,19 @@ describe('the in-app banner', () => {
     expect((danhDauDaDoc as jest.Mock).mock.calls[0][0]).toBe('5');
   });
 
+  it('shows a 100 KB title and body cut to a line, and routes the notification whole', () => {
+    const huge = 'Đ'.repeat(100_000);
+    arrive(huge, huge, { notification_id: '6' });
+    const title = String(screen.getByTestId('in-app-banner-title').props.children);
+    const body = String(screen.getByTestId('in-app-banner-body').props.children);
+    expect(title.length).toBeLessThanOrEqual(200);
+    expect(body.length).toBeLessThanOrEqual(500);
+    expect(title.endsWith('…')).toBe(true);
+    advance(400);
+    touch();
+    expect(routed.mock.calls[0][0].title).toBe(huge);
+  });
+
   it('two banners 2 s apart each go 5 s after their own arrival; a tap routes the newer', () => {
     arrive('first');
     advance(2000);

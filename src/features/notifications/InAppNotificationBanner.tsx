@@ -14,6 +14,7 @@ import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
+import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { danhDauDaDoc } from './readMark';
 import { thongBaoYeuCauShare as hoiYeuCauShare } from './locationRequest';
@@ -140,8 +141,8 @@ export class InAppNotificationBanner extends ChucNangTemplate<BannerProps, Banne
       {
         shown: true,
         time: gioPhut(),
-        title: notification?.title ?? '',
-        body: notification?.body ?? '',
+        title: catVanBanHienThi(notification?.title, SHOWN_TEXT_LIMIT.bannerTitle),
+        body: catVanBanHienThi(notification?.body, SHOWN_TEXT_LIMIT.bannerBody),
       },
       () => this.slideIn(),
     );
