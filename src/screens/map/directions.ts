@@ -112,16 +112,23 @@ export function distance(
 
 export const KHOANG_CACH_BAT_DIEM_KM = 0.04;
 
+const khoangCachKm = (a: LatLng, b: LatLng) =>
+  distance(a.latitude, a.longitude, b.latitude, b.longitude, 'K');
+
 /**
  * Where the position marker stands: on the nearest route point when that is nearer than
  * 40 m (of equal distances the earliest), else on the position itself; null without a route.
  */
-export function timMin(points: readonly LatLng[], p: LatLng): LatLng | null {
+export function timMin(
+  points: readonly LatLng[],
+  p: LatLng,
+  khoangCach: (a: LatLng, b: LatLng) => number = khoangCachKm,
+): LatLng | null {
   if (points.length === 0) return null;
   let best = points[0];
-  let min = distance(p.latitude, p.longitude, best.latitude, best.longitude, 'K');
+  let min = khoangCach(p, best);
   for (const point of points.slice(1)) {
-    const d = distance(p.latitude, p.longitude, point.latitude, point.longitude, 'K');
+    const d = khoangCach(p, point);
     if (d < min) {
       min = d;
       best = point;
