@@ -30,6 +30,20 @@ export const OFFSET_LEFT = 20;
 /** Right edge margin: this close to the end, more copies are appended. */
 export const OFFSET_RIGHT = 100;
 
+/** The carousel's timers, in ms; the screen runs them and never cancels them. */
+export const THOI_GIAN = {
+  /** From a scroll request to its frame choice, and from a fresh list to its first scroll. */
+  chonFrame: 100,
+  /** The same first scroll on the second camera copy. */
+  cuonBanDauCamera2: 10,
+  /** From a drag end to its snap, unless coasting has begun by then. */
+  snapKeoXong: { ios: 10, android: 0 },
+  /** Tap debounce. */
+  delayClick: 50,
+  /** Shutter guard. */
+  timeOutClickFrameAnh: 1000,
+} as const;
+
 /*
  * S is not rounded, so an offset of k × S divided by S can come out a hair below k (on a
  * 393-wide screen, (14 × S + 2 × S) / S truncates to 15, not 16), which would pick the
