@@ -103,6 +103,12 @@ function asObject(value: unknown): Record<string, unknown> {
     : {};
 }
 
+/** A member the platform lists as text; anything else a test sends is listed as empty. */
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /**
  * A push that a test sends by hand names a notification; when the platform
  * does not know it yet, it is added to the lists of the phones it goes to, so
@@ -114,13 +120,13 @@ export function adoptHandSentPush(
   payload: Record<string, unknown>,
 ): void {
   const hidden = asObject(payload.noidungan);
-  const id = String(payload.notification_id ?? hidden.notification_id ?? '');
+  const id = plainText(payload.notification_id ?? hidden.notification_id);
   if (id === '' || sim.state.notifications.some((n) => n.notification_id === id)) return;
   const aps = asObject(payload.aps);
   const alert = asObject(aps.alert);
   const display = asObject(payload.noidunghienthi);
-  const title = String(alert.title ?? payload.title ?? display.title ?? '');
-  const body = String(alert.body ?? payload.body ?? display.body ?? '');
+  const title = plainText(alert.title ?? payload.title ?? display.title);
+  const body = plainText(alert.body ?? payload.body ?? display.body);
   sim.state.notifications.unshift({
     notification_id: id,
     title,

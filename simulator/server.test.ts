@@ -413,6 +413,23 @@ describe('push', () => {
     });
     again.abort();
   });
+
+  // Hostile payloads are what the app's checks are tried with; they pass on as sent.
+  it('passes any JSON payload on unchanged', async () => {
+    const receiver = await token('android');
+    const payload = {
+      notification_id: { toString: 1 },
+      title: { valueOf: 1 },
+      body: 'x'.repeat(100_000),
+      noidungan: { notification_id: ['a'], code: { toString: 'x' } },
+    };
+    const sent = await post('/sim/push/send', JSON.stringify({ token: receiver, payload }));
+    assert.deepEqual(sent.json, { delivered: 0, queued: 1 });
+    const controller = new AbortController();
+    const stream = await call(`/sim/push/stream?token=${receiver}`, { signal: controller.signal });
+    assert.deepEqual(await nextEvent(stream.body!.getReader(), { text: '' }), payload);
+    controller.abort();
+  });
 });
 
 describe('the web export', () => {
