@@ -8,7 +8,7 @@ import {
   xuLyDanhSach,
   type QuantityTicket,
 } from './quantityRules';
-import { dongCanGanKet, readCartAnswer, type ShopCart } from './shopCart';
+import { dongCanGanKet, readCartAnswer, type ShopCart, type ShopCartItem } from './shopCart';
 
 function accepted(body: object): boolean {
   return checkSignedBody(JSON.stringify(body), HangSo.HASH_KEY).ok;
@@ -139,7 +139,7 @@ describe('cart answers and the binding after add-item', () => {
     ...(details ? { ItemDetailList: details } : {}),
   });
 
-  it.each<[string, object[], string[], string[]]>([
+  it.each<[string, ShopCartItem[], string[], string[]]>([
     ['a new ticket line binds', [line('A', [paid, paid])], [], ['A']],
     ['a bound line is skipped', [line('A', [paid]), line('B', [paid])], ['A'], ['B']],
     ['a gift-only line binds nothing', [line('G', [gift, gift])], [], []],
