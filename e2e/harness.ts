@@ -3,6 +3,8 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../simulator/faults';
 import { startSimulator } from '../simulator/server';
+// The page hooks the web side leaves for these tests.
+import '../src/platform/pageHooks';
 
 export type PhoneOS = 'ios' | 'android';
 
@@ -31,12 +33,16 @@ export interface OpenOptions {
   os?: PhoneOS;
   geolocation?: { latitude: number; longitude: number };
   offline?: boolean;
+  /** The browser window's size; a phone-sized one when not given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface OpenedPage {
   page: Page;
   context: BrowserContext;
   pageErrors: Error[];
+  /** Every address the page asked for that answered 404. */
+  notFound: string[];
   /** A page left open keeps polling and receiving pushes into later tests. */
   close(): Promise<void>;
 }
@@ -51,16 +57,6 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   status: number;
-}
-
-/** What the web platform side leaves on the page for tests to read. */
-declare global {
-  interface Window {
-    __quorvaleExited?: boolean;
-    __quorvaleOpenedURLs?: string[];
-    __quorvaleOpenedSettings?: boolean;
-    __quorvaleBadge?: number;
-  }
 }
 
 export class SimulatorControl {
@@ -128,7 +124,7 @@ export async function startApp(): Promise<AppSession> {
     sim: new SimulatorControl(sim.url),
     async open(path, options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 375, height: 740 },
+        viewport: options.viewport ?? { width: 375, height: 740 },
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],
       });
@@ -136,11 +132,15 @@ export async function startApp(): Promise<AppSession> {
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on('pageerror', (e) => pageErrors.push(e));
+      const notFound: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() === 404) notFound.push(r.url());
+      });
       const sep = path.includes('?') ? '&' : '?';
       await page.goto(`${sim.url}${path}${sep}os=${options.os ?? 'ios'}`);
       // Going offline only once the page has loaded, since the app itself comes from the simulator.
       if (options.offline) await context.setOffline(true);
-      return { page, context, pageErrors, close: () => context.close().catch(() => {}) };
+      return { page, context, pageErrors, notFound, close: () => context.close().catch(() => {}) };
     },
     async close() {
       for (const c of contexts) await c.close().catch(() => {});

@@ -94,7 +94,10 @@ export function picturePng(key: string, width: number, height: number): Buffer {
     const r = Math.min(width, height);
     c.fillCircle(width * 0.18, height * 0.25, r * 0.22, [255, 255, 255, 40]);
     c.fillCircle(width * 0.85, height * 0.8, r * 0.3, [255, 255, 255, 30]);
-    drawCentredLabel(c, key.replace(/-/g, ' '), height / 2, [255, 255, 255, 255]);
+    // Screens show these pictures cropped to fill wide boxes (a park card's is 2 to 2.4
+    // times as wide as high, by phone), so the name keeps to the middle band such a crop keeps.
+    const keptBand = Math.min(height, width / 2.5) * 0.9;
+    drawCentredLabel(c, key.replace(/-/g, ' '), height / 2, [255, 255, 255, 255], keptBand);
     return c.toPng();
   });
 }

@@ -89,12 +89,16 @@ export function drawText(
   }
 }
 
-/** Centres as many words of the label as fit, on up to three lines. */
+/**
+ * Centres as many words of the label as fit, on up to three lines, within the band of
+ * `maxHeight` pixels around `centreY` (the whole picture when not given).
+ */
 export function drawCentredLabel(
   canvas: Canvas,
   text: string,
   centreY: number,
   colour: Rgba,
+  maxHeight = canvas.height,
 ): void {
   const maxWidth = canvas.width * 0.9;
   const words = labelText(text).split(/\s+/).filter(Boolean);
@@ -112,7 +116,8 @@ export function drawCentredLabel(
       }
     }
     if (current) lines.push(current);
-    if (lines.length <= 3 && lines.every((l) => textWidth(l, scale) <= maxWidth)) break;
+    const fits = lines.every((l) => textWidth(l, scale) <= maxWidth);
+    if (lines.length <= 3 && fits && lines.length * 9 * scale <= maxHeight) break;
   }
   if (scale < 1) return;
   const lineHeight = 9 * scale;

@@ -1,10 +1,4 @@
-declare global {
-  interface Window {
-    /** Set when the app asked for its settings page, for browser tests. */
-    __quorvaleOpenedSettings?: boolean;
-  }
-}
-
+import './pageHooks';
 /** A browser has no settings page of the app; the flag lets browser tests see the request. */
 export const OpenAppSettings = {
   open(): void {

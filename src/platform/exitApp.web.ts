@@ -1,10 +1,4 @@
-declare global {
-  interface Window {
-    /** Set once the app has left, for browser tests. */
-    __quorvaleExited?: boolean;
-  }
-}
-
+import './pageHooks';
 /**
  * A page cannot close itself, so leaving the app empties the page; the flag lets browser
  * tests tell an exit from a blank screen of another cause.

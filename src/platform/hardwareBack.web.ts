@@ -1,11 +1,5 @@
 import { Theme } from '../common/Theme';
-
-declare global {
-  interface Window {
-    /** Set once the app has left, for browser tests. */
-    __quorvaleExited?: boolean;
-  }
-}
+import './pageHooks';
 
 /*
  * Escape plays the Android back button. Handlers are asked newest first and the first

@@ -1,10 +1,4 @@
-declare global {
-  interface Window {
-    /** Every address the app asked to open, for browser tests. */
-    __quorvaleOpenedURLs?: string[];
-  }
-}
-
+import './pageHooks';
 /*
  * Addresses can come from outside (news content, notifications, translation tables),
  * and in a page a script address would run with the app's own rights; only the schemes

@@ -9,15 +9,9 @@ import { detectPhoneOS } from './os';
 import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
 import { ListenerSet, registerForToken } from './listenerSet';
 import { isPushTokenText } from './pushToken';
+import './pageHooks';
 
 export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
-
-declare global {
-  interface Window {
-    /** The icon badge number the app last set, for browser tests. */
-    __quorvaleBadge?: number;
-  }
-}
 
 const TOKEN_KEY = 'quorvale.push.token';
 // Read before the navigators rewrite the address, which drops its query.

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession, type OpenedPage, type PhoneOS } from './harness';
+
+const DOCS = '/data/user/0/vn.quorvale.app/files';
+const WIDE = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+interface Box {
+  /** Layout size, which a drawing scale leaves alone. */
+  width: number;
+  height: number;
+  /** Where it is drawn in the window. */
+  rect: { left: number; top: number; right: number; bottom: number };
+}
+
+// Script texts: the test runner's transform would add helpers the page does not have.
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  return page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    const r = el.getBoundingClientRect();
+    return {
+      width: el.offsetWidth,
+      height: el.offsetHeight,
+      rect: { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+    };
+  })()`);
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+async function setVisibility(page: Page, state: 'visible' | 'hidden') {
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+interface Measured {
+  opened: OpenedPage;
+  languageScreen: Box;
+  flags: Box[];
+  parkScreen: Box;
+  card: Box;
+  frame: Box;
+}
+
+/** The language choice of a fresh start, then the park choice once a language is stored. */
+async function measure(os: PhoneOS, viewport: { width: number; height: number }) {
+  await app.sim.reset();
+  const opened = await app.open('/', { os, viewport });
+  const { page } = opened;
+  await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+  await page.getByTestId('chon-ngon-ngu-en').waitFor();
+  const languageScreen = await boxOf(page, byTestId('screen-ChucNangChonNgonNgu'));
+  const flags = [
+    await boxOf(page, byTestId('chon-ngon-ngu-vi')),
+    await boxOf(page, byTestId('chon-ngon-ngu-en')),
+  ];
+  const languageName = os === 'ios' ? 'kv:NGONNGU' : `file:${DOCS}/FILE_LUU_NGON_NGU.txt`;
+  await page.evaluate((name) => window.localStorage.setItem(name, 'vi'), languageName);
+  await page.goto(`${app.url}/?os=${os}`);
+  await page.getByTestId('screen-ChucNangChonSite').waitFor();
+  await page.locator('[data-testid^="site-card-"]').first().waitFor();
+  const parkScreen = await boxOf(page, byTestId('screen-ChucNangChonSite'));
+  const card = await boxOf(page, '[data-testid^="site-card-"]');
+  const frame = await boxOf(page, '#root');
+  return { opened, languageScreen, flags, parkScreen, card, frame } satisfies Measured;
+}
+
+function inside(inner: Box, outer: Box) {
+  const slack = 0.5;
+  assert.ok(inner.rect.left >= outer.rect.left - slack, 'left edge inside the frame');
+  assert.ok(inner.rect.right <= outer.rect.right + slack, 'right edge inside the frame');
+  assert.ok(inner.rect.top >= outer.rect.top - slack, 'top edge inside the frame');
+  assert.ok(inner.rect.bottom <= outer.rect.bottom + slack, 'bottom edge inside the frame');
+}
+
+describe('the web build on a wide window', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: drawn in a phone frame at 1280x800, as on a 390x844 phone`, async () => {
+      const phone = await measure(os, PHONE);
+      const wide = await measure(os, WIDE);
+      try {
+        // The narrow viewport fills the window as before.
+        assert.equal(phone.languageScreen.width, PHONE.width);
+        assert.equal(phone.parkScreen.width, PHONE.width);
+        assert.equal(phone.frame.rect.left, 0);
+        assert.equal(await phone.opened.page.evaluate('document.documentElement.className'), '');
+
+        for (const screen of [wide.languageScreen, wide.parkScreen]) {
+          assert.equal(screen.width, PHONE.width);
+          assert.equal(screen.height, PHONE.height);
+          inside(screen, wide.frame);
+        }
+        // Scaled down to the window's height and centred on it.
+        const drawnHeight = wide.frame.rect.bottom - wide.frame.rect.top;
+        const drawnWidth = wide.frame.rect.right - wide.frame.rect.left;
+        assert.ok(Math.abs(drawnHeight - WIDE.height) < 1, `frame drawn ${drawnHeight} high`);
+        assert.ok(Math.abs(drawnWidth - (PHONE.width * WIDE.height) / PHONE.height) < 1);
+        const centre = (wide.frame.rect.left + wide.frame.rect.right) / 2;
+        assert.ok(Math.abs(centre - WIDE.width / 2) < 1, `frame centred at ${centre}`);
+
+        // What the screens compute from the screen's size is the phone's.
+        assert.equal(wide.card.width, phone.card.width);
+        assert.equal(wide.card.height, phone.card.height);
+        const gap = (m: Measured) => m.flags[1].rect.left - m.flags[0].rect.left;
+        const wideScale = drawnWidth / PHONE.width;
+        assert.ok(Math.abs(gap(wide) / wideScale - gap(phone)) < 1, 'the flags keep their spacing');
+
+        const pageColour = await wide.opened.page.evaluate(
+          'getComputedStyle(document.body).backgroundColor',
+        );
+        assert.notEqual(pageColour, 'rgb(255, 255, 255)');
+
+        for (const m of [phone, wide]) {
+          assert.deepEqual(m.opened.pageErrors, []);
+          assert.deepEqual(m.opened.notFound, []);
+          assert.equal(await m.opened.page.title(), 'Quorvale');
+        }
+      } finally {
+        await phone.opened.close();
+        await wide.opened.close();
+      }
+    });
+  }
+
+  test('the favicon is served', async () => {
+    const res = await fetch(`${app.url}/favicon.ico`);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/x-icon');
+  });
+
+  test('the stand-in notification tray stays visible beside the frame', async () => {
+    await app.sim.reset();
+    const opened = await app.open('/?notch=1', { os: 'ios', viewport: WIDE });
+    try {
+      const { page } = opened;
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await setVisibility(page, 'hidden');
+      await app.sim.push({ id: '81001', title: 'Thông báo', body: 'Mở cửa lúc 8h' });
+      const item = page.getByTestId('push-tray-item');
+      await item.waitFor();
+      const box = await item.boundingBox();
+      assert.ok(box && box.x + box.width <= WIDE.width && box.y >= 0);
+      const onTop = await page.evaluate(`(() => {
+        const el = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2});
+        return !!el && !!el.closest('[data-testid="push-tray-item"]');
+      })()`);
+      assert.equal(onTop, true);
+      assert.deepEqual(opened.pageErrors, []);
+    } finally {
+      await opened.close();
+    }
+  });
+});

@@ -1,0 +1,19 @@
+/*
+ * What the web side leaves on the page for browser tests to read: effects that on a
+ * phone happen outside the app (it left, it opened an address or its settings page, it
+ * set the icon badge). Declared once here, for the web sides and the browser tests alike.
+ */
+declare global {
+  interface Window {
+    /** Set once the app has left. */
+    __quorvaleExited?: boolean;
+    /** Every address the app asked to open, in order. */
+    __quorvaleOpenedURLs?: string[];
+    /** Set when the app asked for its settings page. */
+    __quorvaleOpenedSettings?: boolean;
+    /** The icon badge number the app last set. */
+    __quorvaleBadge?: number;
+  }
+}
+
+export {};

@@ -1,0 +1,166 @@
+/*
+ * On a desktop window the web build is drawn as a phone: the app's root element becomes
+ * a centred 390 x 844 frame, scaled down when the window is lower, on a neutral page.
+ * Every geometry the screens derive from the screen size must then be the phone's, so
+ * the screen size the app reads (Dimensions, useWindowDimensions, the safe-area frame
+ * and insets) is the frame's, not the window's. On a narrow viewport (a phone's own
+ * browser) nothing is changed.
+ *
+ * The screen size is read once at start by modules that size their styles, so the
+ * frame is set up when this module loads: the entry imports it before anything else.
+ */
+import React, { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, type ScaledSize } from 'react-native';
+import {
+  SafeAreaFrameContext,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  type EdgeInsets,
+  type Rect,
+} from 'react-native-safe-area-context';
+import { FRAMED_ABOVE_WIDTH, PHONE_SIZE, type PhoneFrameFacility } from './phoneFrameTypes';
+
+const FRAME_CLASS = 'quorvale-phone-frame';
+const PAGE_COLOUR = '#d7d9dd';
+// The stand-in phone has no cut-outs: the status bar's own height (the notch query)
+// already keeps the screens' content clear of it, exactly as on a narrow viewport.
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const FRAME_RECT: Rect = { x: 0, y: 0, ...PHONE_SIZE };
+
+function viewportWidth(): number {
+  return document.documentElement.clientWidth || window.innerWidth;
+}
+
+function viewportHeight(): number {
+  return document.documentElement.clientHeight || window.innerHeight;
+}
+
+export function isFramed(): boolean {
+  return typeof window !== 'undefined' && viewportWidth() > FRAMED_ABOVE_WIDTH;
+}
+
+function frameSize(): ScaledSize {
+  return { ...PHONE_SIZE, scale: window.devicePixelRatio || 1, fontScale: 1 };
+}
+
+function installStyle(): void {
+  const style = document.createElement('style');
+  style.id = 'quorvale-phone-frame-style';
+  style.textContent = `
+html.${FRAME_CLASS}, html.${FRAME_CLASS} body { background: ${PAGE_COLOUR}; }
+html.${FRAME_CLASS} #root {
+  position: absolute;
+  left: 0;
+  top: 0;
+  width: ${PHONE_SIZE.width}px;
+  height: ${PHONE_SIZE.height}px;
+  flex: none;
+  overflow: hidden;
+  background: #ffffff;
+  box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
+  transform: var(--quorvale-phone-place, none);
+  transform-origin: 0 0;
+}`;
+  document.head.appendChild(style);
+}
+
+/*
+ * The frame keeps its logical size; only its drawing shrinks to fit a low window. It is
+ * moved into place by the transform alone, so that positions measured inside the app
+ * (which leave transforms out) stay relative to the phone's own top-left corner.
+ */
+function layOut(): void {
+  const root = document.documentElement;
+  const framed = isFramed();
+  root.classList.toggle(FRAME_CLASS, framed);
+  const width = viewportWidth();
+  const height = viewportHeight();
+  const scale = Math.min(1, height / PHONE_SIZE.height, width / PHONE_SIZE.width);
+  const left = Math.max(0, (width - PHONE_SIZE.width * scale) / 2);
+  const top = Math.max(0, (height - PHONE_SIZE.height * scale) / 2);
+  root.style.setProperty(
+    '--quorvale-phone-place',
+    `translate(${left}px, ${top}px) scale(${scale})`,
+  );
+}
+
+type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
+type ChangeHandler = (change: DimensionsChange) => void;
+
+/** Dimensions answers with the frame while there is one, and tells its listeners so. */
+function patchDimensions(): void {
+  const rawGet = Dimensions.get.bind(Dimensions);
+  Dimensions.get = (dim: 'window' | 'screen') => (isFramed() ? frameSize() : rawGet(dim));
+
+  // The web implementation's own removal takes the handler it was given.
+  const web = Dimensions as unknown as {
+    addEventListener(type: string, handler: ChangeHandler): { remove(): void };
+    removeEventListener?(type: string, handler: ChangeHandler): void;
+  };
+  const rawAdd = web.addEventListener.bind(Dimensions);
+  const rawRemove = web.removeEventListener?.bind(Dimensions);
+  const wrappers = new WeakMap<ChangeHandler, ChangeHandler>();
+  web.addEventListener = (type, handler) => {
+    const wrapper: ChangeHandler = () =>
+      handler({ window: Dimensions.get('window'), screen: Dimensions.get('screen') });
+    wrappers.set(handler, wrapper);
+    return rawAdd(type, wrapper);
+  };
+  if (rawRemove) {
+    web.removeEventListener = (type, handler) => rawRemove(type, wrappers.get(handler) ?? handler);
+  }
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  installStyle();
+  layOut();
+  patchDimensions();
+  window.addEventListener('resize', layOut);
+}
+
+function useFramed(): boolean {
+  const [framed, setFramed] = useState(isFramed);
+  useEffect(() => {
+    const update = () => setFramed(isFramed());
+    window.addEventListener('resize', update);
+    update();
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return framed;
+}
+
+/** Inside the frame the safe-area values are the frame's; outside it, the window's. */
+function FrameSafeArea({ children }: { children: React.ReactNode }) {
+  const framed = useFramed();
+  const measuredInsets = useContext(SafeAreaInsetsContext);
+  const measuredFrame = useContext(SafeAreaFrameContext);
+  return (
+    <SafeAreaFrameContext.Provider value={framed ? FRAME_RECT : measuredFrame}>
+      <SafeAreaInsetsContext.Provider value={framed ? NO_INSETS : measuredInsets}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>
+  );
+}
+
+function withPhoneFrame<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+  function PhoneFramed(props: P) {
+    const { width, height } = Dimensions.get('window');
+    return (
+      // Known from the start, as the navigators' own provider does on the web, so the
+      // first screen is not held back for a measurement.
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: NO_INSETS }}
+      >
+        <FrameSafeArea>
+          <Root {...props} />
+        </FrameSafeArea>
+      </SafeAreaProvider>
+    );
+  }
+  PhoneFramed.displayName = 'PhoneFramed';
+  return PhoneFramed;
+}
+
+export const phoneFrame = { withPhoneFrame } satisfies PhoneFrameFacility;
+export { withPhoneFrame };
