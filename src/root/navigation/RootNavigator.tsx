@@ -72,7 +72,12 @@ export function RootNavigator({ uriPrefix }: { uriPrefix: string }) {
     ? linking.prefixes
     : [uriPrefix, ...linking.prefixes];
   return (
-    <NavigationContainer ref={navigationRef} linking={{ ...linking, prefixes }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={{ ...linking, prefixes }}
+      // The page keeps the app's name as its title: a phone shows no route names.
+      documentTitle={{ enabled: false }}
+    >
       <RootStack />
     </NavigationContainer>
   );
