@@ -1,4 +1,4 @@
-import type { Action, Dispatch, UnknownAction } from 'redux';
+import type { Action, Dispatch } from 'redux';
 import { HangSo } from '../common/HangSo';
 import { deleteAccessToken, removeRecord } from '../common/storage';
 import { deleteSecret } from '../platform/credentialStore';
@@ -41,14 +41,30 @@ export const loginToUsingScreen = (
   actionAfterLogin: unknown = null,
 ): LoginToUsingScreenAction => ({ type: 'LOGIN_TO_USING_SCREEN', screen, actionAfterLogin });
 
-function isLoginToUsingScreen(action: Action): action is LoginToUsingScreenAction {
-  return action.type === 'LOGIN_TO_USING_SCREEN';
-}
+/** Every action of the account state, the thunks' own steps included. */
+export type AccountAction =
+  | LoginToUsingScreenAction
+  | Action<
+      | 'BAT_DAU_LOAD_FACEBOOK'
+      | 'LOGGED_IN_FB'
+      | 'ADD_USER_FACEBOOK'
+      | 'LOGGED_IN_EMAIL'
+      | 'ADD_USER_EMAIL'
+      | 'LOGGED_OUT_FB'
+      | 'LOGGED_OUT_EMAIL'
+    >;
 
 export function accountReducer(
   state: AccountState = initialAccountState,
-  action: Action,
+  action: Action | AccountAction,
 ): AccountState {
+  if (action.type === 'LOGIN_TO_USING_SCREEN' && 'screen' in action) {
+    return {
+      ...state,
+      screenRequestLogin: action.screen ?? null,
+      actionAfterLogin: action.actionAfterLogin ?? null,
+    };
+  }
   switch (action.type) {
     case 'BAT_DAU_LOAD_FACEBOOK':
       return { ...state, loading: true };
@@ -70,13 +86,6 @@ export function accountReducer(
     case 'ADD_USER_EMAIL':
       return { ...state, hasLogin: true, error: null, socialLogin: false, loading: false };
     default:
-      if (isLoginToUsingScreen(action)) {
-        return {
-          ...state,
-          screenRequestLogin: action.screen ?? null,
-          actionAfterLogin: action.actionAfterLogin ?? null,
-        };
-      }
       return state;
   }
 }
@@ -99,7 +108,7 @@ function removeUserIdRecord(): void {
 
 /** Deferred: the store runs it with its dispatch after the ticket service accepted the logout. */
 export function _logoutFacebook() {
-  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+  return async (dispatch: Dispatch<AccountAction>): Promise<void> => {
     dispatch({ type: 'BAT_DAU_LOAD_FACEBOOK' });
     await facebookLogout();
     startRemoval(() => deleteSecret(HangSo.KEY_LUU_TOKEN_FB));
@@ -118,7 +127,7 @@ export function _logoutFacebook() {
 }
 
 export function _logoutEmail() {
-  return (dispatch: Dispatch<UnknownAction>): void => {
+  return (dispatch: Dispatch<AccountAction>): void => {
     startRemoval(() => deleteSecret(HangSo.KEY_LUU_TOKEN_EMAIL));
     startRemoval(() => removeRecord(HangSo.KEY_LUU_TOKEN_EMAIL, HangSo.FILE_LUU_TOKEN_EMAIL));
     removeUserIdRecord();

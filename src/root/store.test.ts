@@ -8,6 +8,7 @@ import {
   resetParamsDeepLinking,
   setParamsHasDeepLinking,
 } from './actions';
+import { mapDispatchToProps } from './dispatchers';
 import { createAppStore } from './store';
 
 describe('the store', () => {
@@ -111,5 +112,19 @@ describe('the store', () => {
       params: {},
       sameSiteId: null,
     });
+  });
+
+  it('the account dispatchers reach the account state through the store', () => {
+    const store = createAppStore();
+    const props = mapDispatchToProps(store.dispatch);
+    props.loginToUsingScreen('ChucNangBanDo');
+    props.loggedInEmail();
+    expect(store.getState().accountState).toMatchObject({
+      hasLogin: true,
+      socialLogin: false,
+      screenRequestLogin: 'ChucNangBanDo',
+    });
+    props.loggedInFB();
+    expect(store.getState().accountState.socialLogin).toBe(true);
   });
 });

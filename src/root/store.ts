@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
+import type { AppAction } from './actions';
 import { middleware } from './navigation/navState';
 import { rootReducer, type StoreState } from './reducers/rootReducer';
 
@@ -8,10 +8,10 @@ import { rootReducer, type StoreState } from './reducers/rootReducer';
 console.log = () => {};
 
 export function createAppStore() {
-  return createStore(rootReducer, applyMiddleware(middleware, thunk));
+  return createStore(rootReducer, undefined, applyMiddleware(middleware, thunk));
 }
 
 export const store = createAppStore();
 
-export type AppDispatch = ThunkDispatch<StoreState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<StoreState, unknown, AppAction>;
 export type { StoreState };

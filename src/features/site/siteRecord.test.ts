@@ -8,6 +8,7 @@ import {
   positionText,
   taoJsonChonSite,
   type SiteRecord,
+  type StoredSiteList,
 } from './siteRecord';
 import { DOCS, files } from '../../screens/startup/testing/memoryDocuments';
 
@@ -92,7 +93,7 @@ describe('position text', () => {
 });
 
 describe('stored park list', () => {
-  const list = [
+  const list: StoredSiteList = [
     { site_id: '1', name: 'A', extra: { kept: true } },
     { site_id: 2, name: 'Say "hi" \\ o/' },
   ];

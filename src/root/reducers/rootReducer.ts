@@ -1,4 +1,5 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
+import type { AppAction } from '../actions';
 import { accountReducer } from '../../backend/accountState';
 import { navReducer } from '../navigation/navState';
 import {
@@ -11,7 +12,7 @@ import {
 } from './signals';
 
 type Empty = Record<string, never>;
-const pageState = (state: Empty = {}, _action: UnknownAction): Empty => state;
+const pageState = (state: Empty = {}, _action: AppAction): Empty => state;
 
 export const rootReducer = combineReducers({
   nav: navReducer,

@@ -1,5 +1,6 @@
-import type { UnknownAction } from 'redux';
 import {
+  type AppAction,
+  type DeepLinkParams,
   CHANGE_TAB_INDEX,
   CHITIETTINTUC,
   CLEAR_INTERVAL_DRIECT,
@@ -21,12 +22,12 @@ export interface SLNotifyState {
 }
 export function reducerSLNotify(
   state: SLNotifyState = { soLuongNotyfy: 0, isPush: false },
-  action: UnknownAction,
+  action: AppAction,
 ): SLNotifyState {
   if (action.type === SOLUONGNOTIFY) {
     return {
-      soLuongNotyfy: action.soLuongNotyfy as number | undefined,
-      isPush: action.isPush as boolean | undefined,
+      soLuongNotyfy: action.soLuongNotyfy,
+      isPush: action.isPush,
     };
   }
   return state;
@@ -39,13 +40,13 @@ export interface ChiTietTinTucState {
 }
 export function reducerChiTietTinTuc(
   state: ChiTietTinTucState = { isTrangChiTietTT: false, news_id: '', chucnang: '' },
-  action: UnknownAction,
+  action: AppAction,
 ): ChiTietTinTucState {
   if (action.type === CHITIETTINTUC) {
     return {
-      isTrangChiTietTT: action.isTrangChiTietTT as boolean | undefined,
-      news_id: action.news_id as string | undefined,
-      chucnang: action.chucnang as string | undefined,
+      isTrangChiTietTT: action.isTrangChiTietTT,
+      news_id: action.news_id,
+      chucnang: action.chucnang,
     };
   }
   return state;
@@ -54,16 +55,18 @@ export function reducerChiTietTinTuc(
 export interface NoiDungAnState {
   noidungan: unknown;
 }
-function contentSignal(type: string) {
-  return (state: NoiDungAnState = { noidungan: '' }, action: UnknownAction): NoiDungAnState =>
-    action.type === type ? { noidungan: action.noidungan } : state;
+function contentSignal(type: typeof SHARELOCATION | typeof CLEAR_INTERVAL_DRIECT) {
+  return (state: NoiDungAnState = { noidungan: '' }, action: AppAction): NoiDungAnState =>
+    (action.type === SHARELOCATION || action.type === CLEAR_INTERVAL_DRIECT) && action.type === type
+      ? { noidungan: action.noidungan }
+      : state;
 }
 export const reducerChangeShareLocation = contentSignal(SHARELOCATION);
 export const reducerClearIntervalDriect = contentSignal(CLEAR_INTERVAL_DRIECT);
 
 export function reducerJumpToIndexTab(
   state: NoiDungAnState = { noidungan: '' },
-  action: UnknownAction,
+  action: AppAction,
 ): NoiDungAnState {
   if (action.type === CHANGE_TAB_INDEX) return { ...state, noidungan: action.noidungan };
   if (action.type === NOT_SAME_TAB_INDEX) return { ...state, noidungan: '' };
@@ -72,19 +75,19 @@ export function reducerJumpToIndexTab(
 
 export interface DeepLinkStateRecord {
   hasDeepLinking: boolean;
-  params: Record<string, unknown>;
+  params: DeepLinkParams;
   sameSiteId: boolean | null | undefined;
 }
 export function DeepLinkState(
   state: DeepLinkStateRecord = { hasDeepLinking: false, params: {}, sameSiteId: null },
-  action: UnknownAction,
+  action: AppAction,
 ): DeepLinkStateRecord {
   if (action.type === SET_PARAMS_DEEPLINK) {
     return {
       ...state,
-      params: action.params as Record<string, unknown>,
+      params: action.params,
       hasDeepLinking: true,
-      sameSiteId: action.isSameSite as boolean | undefined,
+      sameSiteId: action.isSameSite,
     };
   }
   if (action.type === RESET_PARAMS_DEEPLINK) {
