@@ -131,18 +131,18 @@ describe('taps', () => {
 });
 
 describe('the filter state across openings', () => {
-  it('the same park opens as left; flags only after a closing through the screen', () => {
+  it('the same park opens as left; the all-boxes as written at the last closing', () => {
     const store = newStore();
     let screen = moFilter(store, '11').screen;
     screen = sauKhiTaiPlace(sauKhiTaiCategory(screen, categories), places, true);
-    dongBoStore(store, screen);
-    screen = tickZone(screen, 0);
-    dongBoStore(store, screen);
+    ghiCo(store, screen);
+    // A zone unticked, then the hardware back: the marks stay, the flags do not follow.
+    dongBoStore(store, tickZone(moFilter(store, '11').screen, 0));
     const again = moFilter(store, 11);
     expect(again).toMatchObject({ taiCategory: false, taiPlaceTatCa: false });
     expect(ids(again.screen)).toEqual(['P2', 'P4']);
     expect(again.screen.state.all_lo).toBe(true);
-    ghiCo(store, screen);
+    ghiCo(store, tickZone(again.screen, 1));
     expect(moFilter(store, '11').screen.state.all_lo).toBe(false);
   });
 
