@@ -1,25 +1,10 @@
-import { DanhSachChucNang as R } from './DanhSachChucNang';
+import { dongCuaTuyen, type BackAction } from './DanhSachChucNang';
 
-export type BackAction = 'doubleExit' | 'goBack' | 'nothing' | 'popTicket' | 'pop';
+export type { BackAction };
 
-const DOUBLE_EXIT_ROUTES: string[] = [
-  R.ChucNangBanDo,
-  R.ChucNangDatVe,
-  R.ChucNangCamera,
-  R.ChucNangEvent,
-  R.ChucNangSaleOff,
-  R.ChucNangTravelNew,
-  R.ChucNangChonNgonNgu,
-  R.ChucNangChonSite,
-];
-
-/** What a hardware back press does on the screen with this route name. */
+/** What a hardware back press does on the screen with this route name (the table's column). */
 export function backActionFor(routeName: string | undefined): BackAction {
-  if (routeName && DOUBLE_EXIT_ROUTES.includes(routeName)) return 'doubleExit';
-  if (routeName === R.ChucNangCaiDat) return 'goBack';
-  if (routeName === R.ChucNangManHinhChao) return 'nothing';
-  if (routeName === R.ChucNangDatVeContent) return 'popTicket';
-  return 'pop';
+  return dongCuaTuyen(routeName)?.back ?? 'pop';
 }
 
 export const DOUBLE_PRESS_WINDOW_MS = 1000;

@@ -61,7 +61,15 @@ export class FooterTabs extends React.Component<Props> {
       },
       goBackToParkChoice: () => {
         const params = state.routes[state.index]?.params as { site_id?: unknown } | undefined;
-        ChuyenGiaoDien(navigation, R.ChucNangChonSite, { site_id: params?.site_id });
+        const siteId = params?.site_id;
+        ChuyenGiaoDien(navigation, R.ChucNangChonSite, {
+          site_id:
+            typeof siteId === 'string'
+              ? siteId
+              : typeof siteId === 'number' && Number.isFinite(siteId)
+                ? String(siteId)
+                : undefined,
+        });
       },
     });
   }

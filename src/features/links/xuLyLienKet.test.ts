@@ -73,8 +73,10 @@ describe.each(['ios', 'android'] as const)('incoming links on %s', (os) => {
     storePark();
     NOTIFI.isTrangBanDo = where;
     await report(link);
-    expect(welcome.setParamsHasDeepLinking.mock.calls).toEqual([[link]]);
-    const withCode = { ...link, code: -1 };
+    // The link service's own keys stay behind; the members the Parts read go on.
+    const { '~feature': _feature, ...read } = link;
+    const withCode = { ...read, code: -1 };
+    expect(welcome.setParamsHasDeepLinking.mock.calls).toEqual([[withCode]]);
     expect(moves.mock.calls).toEqual(where === -1 ? [[welcome.navigation, 'Main', withCode]] : []);
     expect(welcome.changeTabIndexNotify.mock.calls).toEqual(where === 1 ? [[withCode]] : []);
     expect(NOTIFI.isTrangBanDo).toBe(0);
@@ -102,5 +104,94 @@ describe.each(['ios', 'android'] as const)('incoming links on %s', (os) => {
       expect.objectContaining({ kind: 'one', content: I18n.t('da_co_loi_xay_ra') }),
     ]);
     expect(welcome.setParamsHasDeepLinking).not.toHaveBeenCalled();
+  });
+});
+
+/*
+ * Issue 14, faults 1 and 2: the link door passes on only the members the Parts read,
+ * each checked as text or number. Each row fails on the code before the door (its
+ * members went on unchecked into Main's parameters and the page address).
+ */
+describe('the link door', () => {
+  const trap = JSON.parse('{"toString":1}');
+  const valueTrap = JSON.parse('{"valueOf":1,"toString":1}');
+  beforeEach(() => {
+    Theme.OS = 'ios';
+    jest.clearAllMocks();
+    clearMemory();
+    NOTIFI.isTrangBanDo = -1;
+    storePark();
+  });
+
+  const sent = () => moves.mock.calls[0]?.[2] as Record<string, unknown> | undefined;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    [
+      'a lone surrogate in site_name drops that member',
+      { site_name: '../\ud800b' },
+      { site_name: undefined },
+    ],
+    ['a lone low surrogate in name drops that member', { name: 'x\udc00' }, { name: undefined }],
+    [
+      'a toString trap as site_name drops that member',
+      { site_name: trap },
+      { site_name: undefined },
+    ],
+    ['a valueOf trap as name drops that member', { name: valueTrap }, { name: undefined }],
+    ['a route-control "screen" is dropped', { screen: 'ChucNangDatVe' }, { screen: undefined }],
+    [
+      'route-control "params" and "initial" are dropped',
+      { params: { x: 1 }, initial: false },
+      { params: undefined, initial: undefined },
+    ],
+    ['a 100 KB site_name is dropped', { site_name: 'a'.repeat(100_000) }, { site_name: undefined }],
+    ['a number as site_id reads as its text', { site_id: 22 }, { site_id: '22' }],
+    ['a toString trap as site_id drops the link', { site_id: trap }, null],
+    ['a lone surrogate in dot_id drops the link', { dot_id: '\ud800' }, null],
+    ['a ".." place_id drops the link', { place_id: '..' }, null],
+    ['a toString trap as la drops the link', { la: trap }, null],
+    ['an object as coordinates drops the link', { coordinates: { a: 1 } }, null],
+  ])('%s', async (_name, change, expected) => {
+    await report({ ...link, ...change });
+    if (expected === null) {
+      expect(moves).not.toHaveBeenCalled();
+      expect(welcome.setParamsHasDeepLinking).not.toHaveBeenCalled();
+      return;
+    }
+    const params = sent()!;
+    expect(params).toMatchObject({ code: -1, la: link.la, lo: link.lo });
+    for (const [member, value] of Object.entries(expected)) expect(params[member]).toBe(value);
+    // Nothing that went on can throw when the navigator writes it into the address.
+    for (const value of Object.values(params)) {
+      expect(['string', 'number', 'boolean']).toContain(typeof value);
+      expect(() => encodeURIComponent(value as string)).not.toThrow();
+    }
+    expect(welcome.setParamsHasDeepLinking.mock.calls[0][0]).toEqual(params);
+  });
+
+  it('passes on only the members the Parts read', async () => {
+    await report({
+      ...link,
+      place_id: 'P1',
+      dot_id: 'D1',
+      name: 'Cổng',
+      extra: 'x',
+      $desktop_url: 'u',
+    });
+    expect(Object.keys(sent()!).sort()).toEqual(
+      [
+        '+clicked_branch_link',
+        'branding_id',
+        'code',
+        'coordinates',
+        'dot_id',
+        'la',
+        'lo',
+        'name',
+        'place_id',
+        'site_id',
+        'site_name',
+      ].sort(),
+    );
   });
 });

@@ -5,10 +5,9 @@ import { NOTIFI, type ScreenProps } from '../../common/records';
 import type { DeepLinkReport } from '../../platform/deepLink';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
-import { thamSoLienKetHopLe } from '../notifications/PushPayload';
+import { CODE_LIEN_KET, docThamSoLienKet } from './linkParams';
 
-/** Tells the map that the content came from a link and waits in the deep-link state. */
-export const CODE_LIEN_KET = -1;
+export { CODE_LIEN_KET };
 
 export interface LinkHandles {
   /** The welcome screen's latest properties: its navigation and dispatchers. */
@@ -19,8 +18,8 @@ export interface LinkHandles {
 /**
  * One report of the deep-link service. A tapped shared-location link is acted on only
  * when a park is stored: it waits in the deep-link state and the map is brought forward.
- * Its parameters come from outside, so a link whose point or ids do not check is dropped
- * as silently as one without a stored park.
+ * Only its checked members go on (`docThamSoLienKet`); a link whose point or ids do not
+ * check is dropped as silently as one without a stored park.
  */
 export async function xuLyBaoCaoLienKet(
   report: DeepLinkReport,
@@ -30,15 +29,16 @@ export async function xuLyBaoCaoLienKet(
     handles.dialog.showPopupOneButton(I18n.t('da_co_loi_xay_ra'));
     return;
   }
-  const params = report.params;
-  if (!params || params['+clicked_branch_link'] !== true) return;
+  const params: unknown = report.params;
+  if (typeof params !== 'object' || params === null) return;
+  if ((params as Record<string, unknown>)['+clicked_branch_link'] !== true) return;
   const stored = await layChonSite();
   if (!stored) return;
-  if (!thamSoLienKetHopLe(params)) return;
+  const content = docThamSoLienKet(params);
+  if (!content) return;
 
   const handle = handles.handle();
-  handle?.setParamsHasDeepLinking?.(params);
-  const content = { ...params, code: CODE_LIEN_KET };
+  handle?.setParamsHasDeepLinking?.(content);
   if (NOTIFI.isTrangBanDo === 1) {
     NOTIFI.isTrangBanDo = 0;
     handle?.changeTabIndexNotify?.(content);

@@ -4,7 +4,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DanhSachChucNang } from '../../common/DanhSachChucNang';
+import { DanhSachChucNang, type TenTuyen } from '../../common/DanhSachChucNang';
 import { NOTIFI, TICKET } from '../../common/records';
 import I18n from '../../translations';
 import { changeTabIndexNotify } from '../actions';
@@ -62,8 +62,8 @@ function renderApp() {
 
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const topNavigation = () => NOTIFI.prop?.navigation;
-const go = (name: string, params?: Record<string, unknown>, reset?: boolean) =>
-  act(() => ChuyenGiaoDien(topNavigation(), name, params, reset));
+const go = (name: TenTuyen, params?: object, reset?: boolean) =>
+  act(() => ChuyenGiaoDien(topNavigation(), name, params as never, reset));
 
 describe('route table and navigators', () => {
   it('names 36 routes; three route names differ from their keys', () => {
@@ -160,7 +160,7 @@ describe('route table and navigators', () => {
     go('ChucNangChonSite');
     await screen.findByTestId('screen-ChucNangChonSite');
     go('ChucNangChonSite', { x: 1 });
-    go('');
+    go('' as TenTuyen);
     act(() => ChuyenGiaoDien(undefined, 'ChucNangProfile'));
     expect(rootRoutes()).toEqual(['ChucNangManHinhChao', 'ChucNangChonSite']);
     expect(navigationRef.getRootState()!.routes[1].params).toEqual({});

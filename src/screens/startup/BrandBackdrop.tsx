@@ -4,16 +4,15 @@ import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from '
 import I18n from '../../translations';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 
-/** Full-screen layout shared by the first-run screens. */
+/**
+ * Full-screen layout shared by the first-run screens. A backdrop covers its screen by
+ * its edges, not by the window size taken once at start: that size is the first one the
+ * page reported (375 x 667 where the browser sized the window later), and a phone's
+ * window changes with rotation and split screen.
+ */
 export const brandStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Theme.screenWidth,
-    height: Theme.screenHeight,
-  },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 /** The brand picture with its shading over the whole screen, under light status-bar text. */

@@ -74,11 +74,7 @@ export class ChucNangManHinhChao extends ChucNangTemplate {
       <View style={styles.fill} testID="screen-ChucNangManHinhChao">
         <StatusBar barStyle="light-content" />
         <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
-          <Image
-            source={VEIL}
-            style={[styles.veil, { width: Theme.screenWidth, height: Theme.screenHeight }]}
-            resizeMode="stretch"
-          />
+          <Image source={VEIL} style={styles.veil} resizeMode="stretch" />
           <Image
             source={LOGO}
             style={[styles.logo, { width: Theme.screenWidth }]}
@@ -100,7 +96,7 @@ export default connect(mapStateToProps, mapDispatchToProps)(ChucNangManHinhChao)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0 },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   logo: { height: 96 },
   tagLine: { color: '#ffffff', fontSize: 16, marginVertical: 15 },
 });

@@ -1,0 +1,113 @@
+import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
+import { isWellFormedText } from '../../root/navigation/addressParams';
+
+/*
+ * The door of the link intake (Part 3.104, issue 14 faults 1 and 2). A link's
+ * parameters come from outside: only the members the Parts read go on (Part 4.109
+ * item 5: la, lo, site_id, site_name, branding_id, coordinates, and for a place name,
+ * place_id, dot_id), each checked as text or number; route-control members such as
+ * "screen" or "params", and the link service's own keys, stay behind. Checks use
+ * `typeof` only, so a member with a toString or valueOf trap is never turned into text.
+ */
+
+/** Tells the map that the content came from a link and waits in the deep-link state. */
+export const CODE_LIEN_KET = -1;
+
+const MAX_ID_LENGTH = 128;
+const MAX_TEXT_LENGTH = 512;
+const CONTROL = /[\u0000-\u001f\u007f]/u;
+
+type Read = { ok: true; value: string | undefined } | { ok: false };
+const ABSENT: Read = { ok: true, value: undefined };
+const BAD: Read = { ok: false };
+
+function member(params: object, name: string): unknown {
+  try {
+    return Object.prototype.hasOwnProperty.call(params, name)
+      ? (params as Record<string, unknown>)[name]
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** An id: a plain text (or a finite number written as text) fit for a path or a name. */
+function docId(value: unknown): Read {
+  if (absent(value)) return ABSENT;
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
+  else return BAD;
+  if (text.length > MAX_ID_LENGTH || CONTROL.test(text) || !isWellFormedText(text)) return BAD;
+  if (text === '.' || text === '..') return BAD;
+  return { ok: true, value: text };
+}
+
+/** A shown text: well formed and of a sane length; anything else counts as missing. */
+function docVanBan(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value === '') return undefined;
+  if (value.length > MAX_TEXT_LENGTH || !isWellFormedText(value)) return undefined;
+  return value;
+}
+
+/** A coordinate as a number or its decimal text, inside the given bound. */
+function docToaDo(value: unknown, bound: number): TextOrNumber | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '' && value.length <= 64)
+    n = Number(value);
+  else return null;
+  return Number.isFinite(n) && Math.abs(n) <= bound ? (value as TextOrNumber) : null;
+}
+
+/** The JSON text of a park centre [longitude, latitude], or null when it is not one. */
+function docTamCongVien(value: unknown): Read {
+  if (absent(value)) return ABSENT;
+  if (typeof value !== 'string' || value.length > 128) return BAD;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return BAD;
+  }
+  if (!Array.isArray(parsed) || parsed.length < 2) return BAD;
+  const [lon, lat] = parsed as unknown[];
+  if (typeof lon !== 'number' || typeof lat !== 'number') return BAD;
+  if (!Number.isFinite(lon) || !Number.isFinite(lat) || Math.abs(lon) > 180 || Math.abs(lat) > 90)
+    return BAD;
+  return { ok: true, value };
+}
+
+/**
+ * The checked parameters of a tapped shared-location link, laid out as the map's share
+ * form with `code` -1; null when the link is to be dropped: no real point, or an id or
+ * a park centre that is present but not one. A shown text that is not text is left out.
+ */
+export function docThamSoLienKet(params: unknown): MapLinkParams | null {
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
+  const la = docToaDo(member(params, 'la'), 90);
+  const lo = docToaDo(member(params, 'lo'), 180);
+  if (la === null || lo === null) return null;
+  const ids = {
+    site_id: docId(member(params, 'site_id')),
+    branding_id: docId(member(params, 'branding_id')),
+    place_id: docId(member(params, 'place_id')),
+    dot_id: docId(member(params, 'dot_id')),
+    coordinates: docTamCongVien(member(params, 'coordinates')),
+  };
+  const out: MapLinkParams = { code: CODE_LIEN_KET, '+clicked_branch_link': true, la, lo };
+  for (const [name, read] of Object.entries(ids)) {
+    if (!read.ok) return null;
+    if (read.value !== undefined) (out as unknown as Record<string, string>)[name] = read.value;
+  }
+  const siteName = docVanBan(member(params, 'site_name'));
+  if (siteName !== undefined) out.site_name = siteName;
+  const name = docVanBan(member(params, 'name'));
+  if (name !== undefined) out.name = name;
+  return out;
+}

@@ -1,0 +1,133 @@
+/*
+ * The route parameters of every route, as the Parts give them. The route table
+ * (src/common/DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien` and
+ * the navigators are typed from it. Placeholder screens already carry their types.
+ */
+
+/** Text or a finite number given as text (ids, coordinates) from outside or from storage. */
+export type TextOrNumber = string | number;
+
+/** Part 4.109 item 4, site form: open the map on a park. */
+export interface MapSiteParams {
+  site_id: string;
+  site_name?: string;
+  branding_id?: string;
+  /** The JSON text of the park centre [longitude, latitude]. */
+  coordinates?: string;
+  /** The zoom levels at which zone labels show; only from the intro video. */
+  zoom?: number[] | '';
+  /** The stored chosen-site record handed on (start-up, the news detail's way back). */
+  name?: string;
+  nn?: string;
+  code?: undefined;
+}
+
+/** A shared place inside a share content. */
+export interface SharedPlace {
+  place_id?: string;
+  name?: string;
+}
+
+/** Part 4.109 item 4, share form with `code` 1: a share content `noidungan`. */
+export interface MapShareParams {
+  code: 1 | '1';
+  la: TextOrNumber;
+  lo: TextOrNumber;
+  notification_id?: string;
+  site_id?: string;
+  site_name?: string;
+  branding_id?: string;
+  cood_la?: TextOrNumber;
+  cood_lo?: TextOrNumber;
+  place?: SharedPlace;
+  dot_id?: string;
+  id?: string;
+}
+
+/** Part 4.109 items 4 and 5, share form with `code` -1: the members of a link the Parts read. */
+export interface MapLinkParams {
+  code: -1;
+  '+clicked_branch_link'?: true;
+  la: TextOrNumber;
+  lo: TextOrNumber;
+  site_id?: string;
+  site_name?: string;
+  branding_id?: string;
+  coordinates?: string;
+  name?: string;
+  place_id?: string;
+  dot_id?: string;
+}
+
+/** Part 4.109 item 4: the parameters with which a navigator opens the map tab. */
+export type MapRouteParams = MapSiteParams | MapShareParams | MapLinkParams;
+
+/** The map tab's own parameters: those handed on by Main, and the link path's segment. */
+export type MapTabParams = (MapRouteParams & { paramsURL?: string }) | { paramsURL?: string };
+
+/** What Main and MainDatVe hand every tab at creation (the tab bar reads `site_id`). */
+export type MainTabParams = MapRouteParams | Record<string, never>;
+
+/** Part 3.107: the intro video's parameters, in the order the park choice writes them. */
+export interface IntroVideoParams {
+  site_id: string;
+  site_name: string;
+  branding_id: string;
+  link_video: string;
+  logo: string;
+  zoom: number[] | '';
+  coordinates: string;
+}
+
+/** Part 1.109: the tab bar's Back hands on Main's `site_id`; the park choice reads nothing. */
+export interface ParkChoiceParams {
+  site_id?: string;
+}
+
+/** Part 4.104: `PlaceDetailParams`, as the map's callout fills them. */
+export interface PlaceDetailParams {
+  site_id?: string;
+  place_id?: string;
+  onResultGoBack?: (answer: { result: string }) => void;
+  latitude?: number;
+  longitude?: number;
+  branding_id?: string;
+  site_name?: string;
+  coordinates?: string;
+  dot_id?: string;
+}
+
+/** Part 4.107: the place filter. */
+export interface PlaceFilterParams {
+  site_id?: string;
+  result?: (places?: unknown[]) => void;
+}
+
+/** Part 4.106: the directions place picker. */
+export interface PlacePickerParams {
+  /** DIEM_DI 1 (origin) or DIEM_DEN 2 (destination). */
+  type?: 1 | 2;
+  site_id?: string;
+  branding_id?: string;
+  resultPlace?: (answer: { type?: 1 | 2; item: unknown }) => void;
+}
+
+/** Part 3.102 / Part 0.7: the news and event detail. */
+export interface NewsDetailParams {
+  news_id: string;
+  /** "ChucNangManHinhChao" when the iOS launch intake or the Android intake opened it. */
+  chucnang?: string;
+  tab_name_lon?: string;
+  tab_name_nho?: string;
+}
+
+/** Part 5.101: a ticket facility, handed on whole to the booking screen. */
+export interface TicketFacilityParams {
+  id: number | string;
+  photo?: string;
+  locations?: { facility_id?: number | string; value?: string }[];
+  [member: string]: unknown;
+}
+
+/** A route opened without parameters. */
+export type NoParams = undefined;
