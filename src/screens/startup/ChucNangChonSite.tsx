@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MapService, type MapResult, type SiteList } from '../../backend/MapService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
@@ -23,6 +15,7 @@ import {
   type LocationPermission,
   type PositionOptions,
 } from '../../platform/location';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
 import { taoIntroVideoParams } from './introVideo';
 import { MountGate } from './mountGate';
@@ -214,7 +207,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
         <ScrollView
           style={styles.list}
           testID="danh-sach-site"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={this._onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={this._onRefresh} />}
         >
           {this.state.isLocationActive ? (
             <View style={styles.locationGap} testID="khoang-trong-vi-tri" />
