@@ -1,3 +1,4 @@
+import { getSiteName } from './bookingTitle';
 import { appStateEffect, thoiGianNenText, xuLyThoiGianMuaVe, MOT_NGAY_MS } from './bookingTimeout';
 import {
   firstPaging,
@@ -138,5 +139,21 @@ describe('order history', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('booking title', () => {
+  const pairs = [{ site_id: '11', id: 101 }];
+  const parks = [
+    { site_id: '11', name: 'Old name' },
+    { site_id: '12', name: 'Đồi Hoa' },
+    { site_id: '11', name: 'Công viên Biển Ngọc' },
+  ];
+  it.each([
+    ['the last park of the pair', parks, '101', ' - Công viên Biển Ngọc'],
+    ['a facility without pair', parks, 102, ''],
+    ['no readable list', null, 101, ''],
+  ])('%s', (_name, list, id, suffix) => {
+    expect(getSiteName(list, id, pairs)).toBe(suffix);
   });
 });

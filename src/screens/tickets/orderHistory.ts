@@ -1,6 +1,6 @@
 import type { TicketApiReply } from '../../backend/replies';
 import { isSuccess } from './shopCart';
-import { isRecord, sameValue, type JsonRecord } from './ticketValues';
+import { idText, isRecord, sameValue, type JsonRecord } from './ticketValues';
 
 /* The order history: its query, its paging and what a row shows. */
 
@@ -146,7 +146,6 @@ export function dongChiTiet(order: OrderRecord): JsonRecord[] {
 
 /** The id for the detail path; "" (no request) when the row carries none usable. */
 export function orderDetailId(order: OrderRecord): string {
-  const id = order.id;
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
-  return typeof id === 'string' && id.trim() !== '' && !/[\u0000-\u001f\u007f]/u.test(id) ? id : '';
+  const id = idText(order.id);
+  return id.trim() === '' ? '' : id;
 }
