@@ -48,10 +48,10 @@ export interface FilterScreen {
 }
 
 /** Opening for a park: the screen, and which loads start together. */
-export function moFilter(store: FilterStore, siteId: string) {
+export function moFilter(store: FilterStore, siteId: unknown) {
   if (!cungId(store.siteId, siteId) || store.siteId === '') {
     store.state = emptyState();
-    store.siteId = siteId;
+    store.siteId = idText(siteId);
     store.dsPlace = [];
     const screen: FilterScreen = { state: store.state, _dsPlace: [], choTickCategory: false };
     return { screen, taiCategory: true, taiPlaceTatCa: true };
