@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { DanhSachIcon, ImageRequire } from './icons';
+import fontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import materialIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { DanhSachIcon, FONT_AWESOME_GLYPHS, ImageRequire, MATERIAL_ICONS_GLYPHS } from './icons';
 
 describe('ImageRequire', () => {
   it('gives a picture for every key of the icon table, each key naming itself', () => {
@@ -20,14 +22,23 @@ describe('ImageRequire', () => {
 });
 
 describe('icon families', () => {
-  // The package's barrel entry carries the glyph map of every family; imported once, it adds
-  // several hundred kilobytes to the start-up bundle for families the app never draws.
-  it('are imported by their own entries, never through the barrel', () => {
-    const barrel =
-      /from\s+['"]@expo\/vector-icons['"]|require\(\s*['"]@expo\/vector-icons['"]\s*\)/;
-    const offenders = sourceFiles(join(__dirname, '..'))
-      .filter((file) => barrel.test(readFileSync(file, 'utf8')))
-      .map((file) => relative(join(__dirname, '..'), file));
+  it.each([
+    ['FontAwesome', FONT_AWESOME_GLYPHS, fontAwesomeMap as Record<string, number>],
+    ['MaterialIcons', MATERIAL_ICONS_GLYPHS, materialIconsMap as Record<string, number>],
+  ])('draw each %s glyph with the code point of the package', (_family, ours, theirs) => {
+    for (const [name, code] of Object.entries(ours))
+      expect([name, code]).toEqual([name, theirs[name]]);
+  });
+
+  // Any entry of the package brings a whole glyph map into the start-up bundle (the barrel
+  // brings all of them), so the screens draw icons through this module only.
+  it('reach the screens only through this module', () => {
+    const src = join(__dirname, '..');
+    const entry = /from\s+['"]@expo\/vector-icons[/'"]|require\(\s*['"]@expo\/vector-icons[/'"]/;
+    const offenders = sourceFiles(src)
+      .filter((file) => !/\.test\.tsx?$/.test(file) && file !== join(__dirname, 'icons.ts'))
+      .filter((file) => entry.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(src, file));
     expect(offenders).toEqual([]);
   });
 });

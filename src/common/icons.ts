@@ -1,4 +1,33 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ImageSourcePropType } from 'react-native';
+
+// The package's family entries each carry their whole glyph map (MaterialIcons' alone is some
+// 45 KB of the start-up bundle) for the handful of glyphs the screens draw. These families carry
+// only those, drawn with the package's own fonts under the family names its entries register,
+// so a family loads its font once whichever way it is reached. A new glyph goes into its table
+// with the code point the package's glyph map gives it; the test checks each against that map.
+export const FONT_AWESOME_GLYPHS = {
+  'circle-o': 0xf10c,
+  'dot-circle-o': 0xf192,
+  play: 0xf04b,
+} as const;
+
+export const MATERIAL_ICONS_GLYPHS = {
+  'arrow-back': 0xe5c4,
+  equalizer: 0xe01d,
+} as const;
+
+export const FontAwesome = createIconSet(
+  FONT_AWESOME_GLYPHS,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  MATERIAL_ICONS_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 export const DanhSachIcon = {
   filter: 'filter',

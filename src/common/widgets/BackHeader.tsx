@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons';
 import React from 'react';
 import { StatusBar, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { Theme } from '../Theme';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import {
@@ -14,6 +12,7 @@ import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTempla
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
+import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { TICKET, type ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { getConnectionType } from '../../platform/reachability';
