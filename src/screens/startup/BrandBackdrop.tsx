@@ -6,13 +6,22 @@ import { isIphoneXorAbove, Theme } from '../../common/Theme';
 
 /**
  * Full-screen layout shared by the first-run screens. A backdrop covers its screen by
- * its edges, not by the window size taken once at start: that size is the first one the
- * page reported (375 x 667 where the browser sized the window later), and a phone's
- * window changes with rotation and split screen.
+ * its edges and a full width and height, never by a size taken once: neither the
+ * window size read at start nor the picture's own size (on the web an image without a
+ * width and height of its own is drawn at the picture's, 375 x 667 for the brand
+ * picture, whatever its edges say).
  */
 export const brandStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+  },
 });
 
 /** The brand picture with its shading over the whole screen, under light status-bar text. */

@@ -73,8 +73,13 @@ export class ChucNangManHinhChao extends ChucNangTemplate {
     return (
       <View style={styles.fill} testID="screen-ChucNangManHinhChao">
         <StatusBar barStyle="light-content" />
-        <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
-          <Image source={VEIL} style={styles.veil} resizeMode="stretch" />
+        <ImageBackground
+          source={BACKGROUND}
+          style={styles.background}
+          imageStyle={styles.cover}
+          resizeMode="cover"
+        >
+          <Image source={VEIL} style={styles.cover} resizeMode="stretch" />
           <Image
             source={LOGO}
             style={[styles.logo, { width: Theme.screenWidth }]}
@@ -96,7 +101,8 @@ export default connect(mapStateToProps, mapDispatchToProps)(ChucNangManHinhChao)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Full width and height: on the web a picture is otherwise drawn at its own size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { height: 96 },
   tagLine: { color: '#ffffff', fontSize: 16, marginVertical: 15 },
 });
