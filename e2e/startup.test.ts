@@ -464,3 +464,90 @@ describe('incoming links', () => {
     assert.equal(await textOf(page, 'popup-content'), TEXT.linkError);
   });
 });
+
+/** Milliseconds the page takes to answer a trivial script: a frozen page cannot. */
+async function answerTime(page: Page): Promise<number> {
+  const started = Date.now();
+  await page.evaluate('1');
+  return Date.now() - started;
+}
+
+describe('hostile values at start and in pushes', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a stored device key of the wrong form reads as none and the start goes on`, async () => {
+      const { page, pageErrors } = await launch(
+        os,
+        {},
+        { [records.deviceKey(os)]: '{"ppm":{"toString":"x"}}' },
+      );
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      // With no usable key the device registers afresh.
+      await until(async () => (await app.sim.log(`${KENDU}/register/devices`)).length === 1);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: a 100 KB push title and body leave the page answering`, async () => {
+      const { page, pageErrors } = await launch(os);
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+      const huge = 'Đ'.repeat(100_000);
+      await app.sim.push(iosPush('72001', { title: huge, body: huge }, {}));
+      if (os === 'ios') {
+        const title = await textOf(page, 'in-app-banner-title');
+        assert.ok(title.length <= 200, `banner title of ${title.length} characters`);
+      }
+      for (let i = 0; i < 5; i++) {
+        const took = await answerTime(page);
+        assert.ok(took < 2000, `the page took ${took} ms to answer`);
+        await page.waitForTimeout(200);
+      }
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  test('ios: a 100 KB plain push opened from the tray shows its text cut in the popup', async () => {
+    const { page, pageErrors } = await launch('ios');
+    await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    await setVisibility(page, 'hidden');
+    const huge = 'x'.repeat(100_000);
+    await app.sim.push(iosPush('72002', { title: 'Thông báo', body: huge }, {}));
+    const item = page.getByTestId('push-tray-item');
+    await item.waitFor();
+    await setVisibility(page, 'visible');
+    await item.click();
+    const content = await textOf(page, 'popup-content');
+    assert.ok(content.length <= 2000, `popup text of ${content.length} characters`);
+    assert.ok((await answerTime(page)) < 2000);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('a shared point opened on another main tab', () => {
+  // The Android listeners belong to the map screen, which is not there yet; iOS only.
+  test('ios: from the news tab the tab bar jumps to the map', async () => {
+    const { page, pageErrors } = await launch(
+      'ios',
+      {},
+      {
+        [records.park('ios')]: JSON.stringify(PARK),
+        [records.deviceKey('ios')]: '{"ppm":"PMM-OLD"}',
+      },
+    );
+    await page.getByTestId('screen-ChucNangBanDo').waitFor();
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+    await until(async () => (await page.getByTestId('screen-ChucNangBanDo').count()) === 0);
+
+    await setVisibility(page, 'hidden');
+    const point = { code: 1, la: 16.04, lo: 108.229, site_id: '11' };
+    await app.sim.push(iosPush('72003', { title: 'Vị trí', body: 'Mai chia sẻ vị trí' }, point));
+    const item = page.getByTestId('push-tray-item');
+    await item.waitFor();
+    await setVisibility(page, 'visible');
+    await item.click();
+    await page.getByTestId('screen-ChucNangBanDo').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
