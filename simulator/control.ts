@@ -14,6 +14,7 @@ import {
 } from './http';
 import { adoptHandSentPush } from './notify';
 import { Router } from './router';
+import { clearShortLinks, createShortLink, listShortLinks, openShortLink } from './shortLinks';
 
 /*
  * The simulator's own API: the request log, faults, the push channel, and the
@@ -144,11 +145,15 @@ export const controlRoutes = new Router()
   .get('/log', (ctx) => json(ctx.sim.log.list(ctx.query.get('path') ?? undefined)))
   .post('/reset', (ctx) => {
     ctx.sim.reset();
+    clearShortLinks(ctx.sim);
     return json({ ok: true });
   })
   .get('/faults', (ctx) => json(ctx.sim.faults.list()))
   .post('/faults', addFault)
   .delete('/faults', (ctx) => json({ ok: true, removed: ctx.sim.faults.clear() }))
+  .post('/links', createShortLink)
+  .get('/links', listShortLinks)
+  .get('/l/:id', openShortLink)
   .post('/push/token', pushToken)
   .get('/push/stream', pushStream)
   .post('/push/send', pushSend)

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import type { AppSettingsFacility } from './simpleFacilityTypes';
 
 /** Opens this app's page in the phone's settings (permissions and the like). */
 export const OpenAppSettings = {
@@ -8,3 +9,5 @@ export const OpenAppSettings = {
     });
   },
 };
+
+export const appSettings = { OpenAppSettings } satisfies AppSettingsFacility;

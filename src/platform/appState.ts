@@ -1,6 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateName } from './appStateTypes';
+import type { AppStateFacility } from './simpleFacilityTypes';
 
-export type AppStateName = 'active' | 'background' | 'inactive';
+export type { AppStateName } from './appStateTypes';
 
 function isReported(state: AppStateStatus): state is AppStateName {
   return state === 'active' || state === 'background' || state === 'inactive';
@@ -13,3 +15,5 @@ export function subscribeAppState(cb: (state: AppStateName) => void): () => void
   });
   return () => subscription.remove();
 }
+
+export const appState = { subscribeAppState } satisfies AppStateFacility;

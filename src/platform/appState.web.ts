@@ -1,5 +1,7 @@
-// Declared again here: from a .web file, './appState' would resolve to this file itself.
-export type AppStateName = 'active' | 'background' | 'inactive';
+import type { AppStateFacility } from './simpleFacilityTypes';
+import type { AppStateName } from './appStateTypes';
+
+export type { AppStateName } from './appStateTypes';
 
 /** A page that is hidden (another tab, a minimised window) is an app in the background. */
 export function subscribeAppState(cb: (state: AppStateName) => void): () => void {
@@ -7,3 +9,5 @@ export function subscribeAppState(cb: (state: AppStateName) => void): () => void
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
 }
+
+export const appState = { subscribeAppState } satisfies AppStateFacility;

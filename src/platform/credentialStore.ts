@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import type { CredentialStoreFacility } from './simpleFacilityTypes';
 
 /*
  * The protected credential store (Keychain on iOS, Keystore-backed storage on Android).
@@ -31,3 +32,9 @@ export async function deleteSecret(name: string): Promise<void> {
     // Nothing to do: an entry that cannot be deleted cannot be read either.
   }
 }
+
+export const credentialStore = {
+  getSecret,
+  setSecret,
+  deleteSecret,
+} satisfies CredentialStoreFacility;

@@ -1,3 +1,4 @@
+import type { CredentialStoreFacility } from './simpleFacilityTypes';
 /*
  * The browser has no protected credential store. sessionStorage stands in for it: it is
  * NOT protected (any script of the page can read it), but it is at least dropped when
@@ -29,3 +30,9 @@ export async function deleteSecret(name: string): Promise<void> {
     // Storage switched off: there is nothing to delete.
   }
 }
+
+export const credentialStore = {
+  getSecret,
+  setSecret,
+  deleteSecret,
+} satisfies CredentialStoreFacility;

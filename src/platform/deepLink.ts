@@ -3,9 +3,11 @@
  * its native side fails where no phone runs.
  */
 
-import type { DeepLinkReport } from './deepLinkTypes';
+import type { DeepLinkFacility, DeepLinkReport } from './deepLinkTypes';
+import type { ShortLinkRequest } from './shortLinkTypes';
 
 export type { DeepLinkReport } from './deepLinkTypes';
+export type { ShortLinkRequest } from './shortLinkTypes';
 
 /**
  * Reports arrive at launch and whenever a link opens the app; the result ends the
@@ -27,3 +29,24 @@ export function subscribeDeepLinks(listener: (report: DeepLinkReport) => void): 
     return () => {};
   }
 }
+
+export async function createShortLink(request: ShortLinkRequest): Promise<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const branch = (require('react-native-branch') as typeof import('react-native-branch')).default;
+  const object = await branch.createBranchUniversalObject(request.canonicalIdentifier, {
+    title: request.title,
+    contentMetadata: { customMetadata: request.metadata },
+  });
+  try {
+    const { url } = await object.generateShortUrl(
+      { feature: request.feature, channel: request.channel },
+      request.controlParams,
+    );
+    if (typeof url !== 'string' || url === '') throw new Error('The service made no link');
+    return url;
+  } finally {
+    object.release();
+  }
+}
+
+export const deepLink = { subscribeDeepLinks, createShortLink } satisfies DeepLinkFacility;

@@ -3,9 +3,12 @@
  * report, `link=<JSON of the link parameters>` for a tapped link and `link_error=<text>`
  * for a failure. A page address without either reports a launch without a link.
  */
-import type { DeepLinkReport } from './deepLinkTypes';
+import { config } from '../config';
+import type { DeepLinkFacility, DeepLinkReport } from './deepLinkTypes';
+import type { ShortLinkRequest } from './shortLinkTypes';
 
 export type { DeepLinkReport } from './deepLinkTypes';
+export type { ShortLinkRequest } from './shortLinkTypes';
 
 // Read before the navigators rewrite the address.
 const LAUNCH_QUERY = typeof window !== 'undefined' ? window.location.search : '';
@@ -38,3 +41,20 @@ export function subscribeDeepLinks(listener: (report: DeepLinkReport) => void): 
     active = false;
   };
 }
+
+/** The simulator's link service makes the short links of the web build. */
+export async function createShortLink(request: ShortLinkRequest): Promise<string> {
+  const response = await fetch(`${config.SIMULATOR_URL}/links`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(request),
+  });
+  if (!response.ok) throw new Error(`The link service made no link (${response.status})`);
+  const answer = (await response.json()) as { url?: unknown };
+  if (typeof answer.url !== 'string' || !/^https?:\/\//.test(answer.url)) {
+    throw new Error('The link service made no link');
+  }
+  return answer.url;
+}
+
+export const deepLink = { subscribeDeepLinks, createShortLink } satisfies DeepLinkFacility;

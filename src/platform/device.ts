@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import type { DeviceInfo } from './device.types';
+import type { DeviceFacility } from './simpleFacilityTypes';
 
 export type { DeviceInfo };
 
@@ -33,3 +34,5 @@ export function hasNotch(): boolean {
   const { width, height } = Dimensions.get('window');
   return Math.max(width, height) >= 812;
 }
+
+export const device = { getDeviceInfo, getUniqueId, hasNotch } satisfies DeviceFacility;

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import { PixelRatio } from 'react-native';
 import type { DeviceInfo } from './device.types';
 import { detectPhoneOS } from './os';
+import type { DeviceFacility } from './simpleFacilityTypes';
 
 export type { DeviceInfo };
 
@@ -39,3 +40,5 @@ export async function getUniqueId(): Promise<string> {
 export function hasNotch(): boolean {
   return new URLSearchParams(window.location.search).get('notch') === '1';
 }
+
+export const device = { getDeviceInfo, getUniqueId, hasNotch } satisfies DeviceFacility;

@@ -5,6 +5,7 @@ import {
   readAsStringAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
+import type { DocumentFilesFacility } from './simpleFacilityTypes';
 
 /**
  * The documents directory without its trailing slash, so that stored names join to it
@@ -33,3 +34,10 @@ export function writeText(path: string, text: string): Promise<void> {
 export function deleteFile(path: string): Promise<void> {
   return deleteAsync(path, { idempotent: true });
 }
+
+export const documentFiles = {
+  documentsPath,
+  readText,
+  writeText,
+  deleteFile,
+} satisfies DocumentFilesFacility;

@@ -1,3 +1,4 @@
+import type { DocumentFilesFacility } from './simpleFacilityTypes';
 /*
  * Document files kept in the page's localStorage, keyed by their full path. The path
  * stands for an Android app's files directory so that names that lie beside it (the
@@ -25,3 +26,10 @@ export async function writeText(path: string, text: string): Promise<void> {
 export async function deleteFile(path: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + path);
 }
+
+export const documentFiles = {
+  documentsPath,
+  readText,
+  writeText,
+  deleteFile,
+} satisfies DocumentFilesFacility;

@@ -1,4 +1,5 @@
 import './pageHooks';
+import type { ExitAppFacility } from './simpleFacilityTypes';
 /**
  * A page cannot close itself, so leaving the app empties the page; the flag lets browser
  * tests tell an exit from a blank screen of another cause.
@@ -7,3 +8,5 @@ export function exitApp(): void {
   window.__quorvaleExited = true;
   document.documentElement.innerHTML = '<head></head><body></body>';
 }
+
+export const exitAppSide = { exitApp } satisfies ExitAppFacility;

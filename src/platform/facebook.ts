@@ -1,11 +1,10 @@
+import type { FacebookFacility, FacebookLoginOutcome } from './facebookTypes';
 /*
  * Facebook Login and the Graph API profile request. The SDK is loaded on first use:
  * its native side is absent where no phone runs (tests), and merely loading it fails there.
  */
 
-/** The outcome of a login dialog: cancelled, or the current access token (null when unreadable). */
-export type FacebookLoginOutcome =
-  { cancelled: true } | { cancelled: false; accessToken: string | null };
+export type { FacebookLoginOutcome } from './facebookTypes';
 
 function sdk() {
   return import('react-native-fbsdk-next');
@@ -44,3 +43,5 @@ export async function requestMe(fields: string): Promise<Record<string, unknown>
     new GraphRequestManager().addRequest(request).start();
   });
 }
+
+export const facebook = { logInWithReadPermissions, logOut, requestMe } satisfies FacebookFacility;

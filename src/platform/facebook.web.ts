@@ -3,10 +3,9 @@
  * Graph API. The token of the current login is held for the page's lifetime only.
  */
 import { config } from '../config';
+import type { FacebookFacility, FacebookLoginOutcome } from './facebookTypes';
 
-/** The same outcome as the phone side's: cancelled, or the access token (null when unreadable). */
-export type FacebookLoginOutcome =
-  { cancelled: true } | { cancelled: false; accessToken: string | null };
+export type { FacebookLoginOutcome } from './facebookTypes';
 
 let currentToken: string | null = null;
 
@@ -37,3 +36,5 @@ export async function requestMe(fields: string): Promise<Record<string, unknown>
   if (!response.ok) throw new Error(`Facebook profile request failed (${response.status})`);
   return (await response.json()) as Record<string, unknown>;
 }
+
+export const facebook = { logInWithReadPermissions, logOut, requestMe } satisfies FacebookFacility;

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import type { HardwareBackFacility } from './simpleFacilityTypes';
 
 /**
  * The platform asks handlers newest first and stops at the first that returns true;
@@ -7,3 +8,5 @@ import { BackHandler } from 'react-native';
 export function addBackHandler(handler: () => boolean): { remove(): void } {
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
+
+export const hardwareBack = { addBackHandler } satisfies HardwareBackFacility;

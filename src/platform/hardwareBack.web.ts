@@ -1,5 +1,6 @@
 import { Theme } from '../common/Theme';
 import './pageHooks';
+import type { HardwareBackFacility } from './simpleFacilityTypes';
 
 /*
  * Escape plays the Android back button. Handlers are asked newest first and the first
@@ -36,3 +37,5 @@ export function addBackHandler(handler: () => boolean): { remove(): void } {
     },
   };
 }
+
+export const hardwareBack = { addBackHandler } satisfies HardwareBackFacility;

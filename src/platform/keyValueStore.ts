@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStoreFacility } from './simpleFacilityTypes';
 
 /*
  * The key-value store behind the iOS side of the storage rule. Failures reach the
@@ -16,3 +17,5 @@ export function setItem(key: string, text: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+export const keyValueStore = { getItem, setItem, removeItem } satisfies KeyValueStoreFacility;

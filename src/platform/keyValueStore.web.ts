@@ -1,3 +1,4 @@
+import type { KeyValueStoreFacility } from './simpleFacilityTypes';
 /*
  * The page's localStorage stands in for the phone's key-value store. Entries carry a
  * prefix so they cannot meet the stand-in document files kept in the same storage.
@@ -15,3 +16,5 @@ export async function setItem(key: string, text: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   window.localStorage.removeItem(PREFIX + key);
 }
+
+export const keyValueStore = { getItem, setItem, removeItem } satisfies KeyValueStoreFacility;

@@ -1,8 +1,19 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, Position, PositionOptions } from './locationTypes';
+import type {
+  LocationFacility,
+  LocationPermission,
+  Position,
+  PositionOptions,
+  PositionWatchOptions,
+} from './locationTypes';
 
-export type { LocationPermission, Position, PositionOptions } from './locationTypes';
+export type {
+  LocationPermission,
+  Position,
+  PositionOptions,
+  PositionWatchOptions,
+} from './locationTypes';
 
 function asPermission(status: string | undefined): LocationPermission {
   if (status === 'granted') return 'granted';
@@ -58,3 +69,45 @@ export async function getCurrentPosition(options: PositionOptions = {}): Promise
   );
   return positionOf(await withTimeout(fix, options.timeoutMs));
 }
+
+export function watchPosition(
+  options: PositionWatchOptions,
+  onPosition: (position: Position) => void,
+  onError?: (error: unknown) => void,
+): () => void {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | null = null;
+  Location.watchPositionAsync(
+    {
+      accuracy: options.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      timeInterval: options.intervalMs,
+    },
+    (fix) => {
+      try {
+        onPosition(positionOf(fix));
+      } catch (error) {
+        onError?.(error);
+      }
+    },
+    (reason) => onError?.(new Error(reason)),
+  ).then(
+    (started) => {
+      // Stopped before the watch had started: it ends at once.
+      if (stopped) started.remove();
+      else subscription = started;
+    },
+    (error: unknown) => onError?.(error),
+  );
+  return () => {
+    stopped = true;
+    subscription?.remove();
+    subscription = null;
+  };
+}
+
+export const location = {
+  getLocationPermission,
+  requestLocationPermission,
+  getCurrentPosition,
+  watchPosition,
+} satisfies LocationFacility;

@@ -1,6 +1,17 @@
-import type { LocationPermission, Position, PositionOptions } from './locationTypes';
+import type {
+  LocationFacility,
+  LocationPermission,
+  Position,
+  PositionOptions,
+  PositionWatchOptions,
+} from './locationTypes';
 
-export type { LocationPermission, Position, PositionOptions } from './locationTypes';
+export type {
+  LocationPermission,
+  Position,
+  PositionOptions,
+  PositionWatchOptions,
+} from './locationTypes';
 
 const PERMISSION_DENIED = 1;
 
@@ -49,3 +60,57 @@ export async function getCurrentPosition(options: PositionOptions = {}): Promise
   const { coords } = await fix(options);
   return { longitude: coords.longitude, latitude: coords.latitude };
 }
+
+/*
+ * The browser reports a watched position whenever it changes, which may be far more
+ * often than a phone's timed updates; reports closer together than the interval wait.
+ */
+export function watchPosition(
+  options: PositionWatchOptions,
+  onPosition: (position: Position) => void,
+  onError?: (error: unknown) => void,
+): () => void {
+  const geo = geolocation();
+  if (!geo) {
+    onError?.(new Error('no geolocation'));
+    return () => {};
+  }
+  let last = 0;
+  let pending: Position | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const report = (position: Position) => {
+    last = Date.now();
+    onPosition(position);
+  };
+  const id = geo.watchPosition(
+    ({ coords }) => {
+      const position = { longitude: coords.longitude, latitude: coords.latitude };
+      const wait = last + options.intervalMs - Date.now();
+      if (wait <= 0) {
+        report(position);
+        return;
+      }
+      pending = position;
+      timer ??= setTimeout(() => {
+        timer = null;
+        if (pending) report(pending);
+        pending = null;
+      }, wait);
+    },
+    (error) => onError?.(error),
+    { enableHighAccuracy: options.highAccuracy ?? false, maximumAge: options.intervalMs },
+  );
+  return () => {
+    geo.clearWatch(id);
+    if (timer) clearTimeout(timer);
+    timer = null;
+    pending = null;
+  };
+}
+
+export const location = {
+  getLocationPermission,
+  requestLocationPermission,
+  getCurrentPosition,
+  watchPosition,
+} satisfies LocationFacility;

@@ -16,3 +16,22 @@ export interface PositionOptions {
   /** A position the phone already holds is good enough when it is no older than this. */
   maximumAgeMs?: number;
 }
+
+/** How a position watch reports: every `intervalMs` at most, and on a failure. */
+export interface PositionWatchOptions {
+  intervalMs: number;
+  highAccuracy?: boolean;
+}
+
+export interface LocationFacility {
+  getLocationPermission(): Promise<LocationPermission>;
+  requestLocationPermission(): Promise<LocationPermission>;
+  /** One position fix; it fails when there is none (services off, timeout, no permission). */
+  getCurrentPosition(options?: PositionOptions): Promise<Position>;
+  /** Positions as they come until the result is called; a failure does not end the watch. */
+  watchPosition(
+    options: PositionWatchOptions,
+    onPosition: (position: Position) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+}

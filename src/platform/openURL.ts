@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import type { OpenURLFacility } from './simpleFacilityTypes';
 
 /**
  * Hands the address to the phone (browser, store, dialler). An address nothing can open
@@ -11,3 +12,5 @@ export async function openURL(url: string): Promise<void> {
     console.warn('The address could not be opened', url, error);
   }
 }
+
+export const openURLSide = { openURL } satisfies OpenURLFacility;

@@ -1,4 +1,5 @@
 import './pageHooks';
+import type { OpenURLFacility } from './simpleFacilityTypes';
 /*
  * Addresses can come from outside (news content, notifications, translation tables),
  * and in a page a script address would run with the app's own rights; only the schemes
@@ -26,3 +27,5 @@ export async function openURL(url: string): Promise<void> {
     window.open(target.href, '_blank', 'noopener');
   }
 }
+
+export const openURLSide = { openURL } satisfies OpenURLFacility;

@@ -1,3 +1,4 @@
+import type { OriginFacility } from './simpleFacilityTypes';
 /**
  * The web build may be given addresses relative to the page's own origin,
  * so one build works on whatever port the local back-ends are served.
@@ -8,3 +9,5 @@ export function absoluteAddress(address: string): string {
   }
   return address;
 }
+
+export const origin = { absoluteAddress } satisfies OriginFacility;

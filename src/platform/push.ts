@@ -6,7 +6,13 @@ import type * as ExpoNotifications from 'expo-notifications';
  * native side fails where no phone runs.
  */
 
-import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+import type { PermissionState } from './permissionTypes';
+import type {
+  NotificationChannel,
+  PushFacility,
+  PushListeners,
+  PushNotification,
+} from './pushTypes';
 import { ListenerSet, registerForToken } from './listenerSet';
 
 export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
@@ -61,6 +67,22 @@ function installForegroundHandler(): void {
 export async function hasPushPermission(): Promise<boolean> {
   const status = await notifications().getPermissionsAsync();
   return status.granted;
+}
+
+export async function getPushPermission(): Promise<PermissionState> {
+  const status = await notifications().getPermissionsAsync();
+  if (status.granted) return 'granted';
+  return status.canAskAgain ? 'undetermined' : 'denied';
+}
+
+export async function hasBadgePermission(): Promise<boolean> {
+  const status = await notifications().getPermissionsAsync();
+  // Android has no badge setting of its own: the notification permission covers it.
+  return status.ios ? status.ios.allowsBadge === true : status.granted;
+}
+
+export async function unregisterForRemoteNotifications(): Promise<void> {
+  await notifications().unregisterForNotificationsAsync();
 }
 
 /** Asks for alerts, badge and sound; true when granted. */
@@ -157,3 +179,21 @@ export async function displayNotification(
 export async function removeDeliveredNotification(id: string): Promise<void> {
   await notifications().dismissNotificationAsync(id);
 }
+
+export const push = {
+  hasPushPermission,
+  getPushPermission,
+  hasBadgePermission,
+  requestPushPermission,
+  getPushToken,
+  addPushTokenListener,
+  addRegistrationErrorListener,
+  registerForRemoteNotifications,
+  unregisterForRemoteNotifications,
+  getLaunchNotification,
+  subscribeNotifications,
+  setBadgeCount,
+  createNotificationChannel,
+  displayNotification,
+  removeDeliveredNotification,
+} satisfies PushFacility;

@@ -6,7 +6,13 @@
  */
 import { config } from '../config';
 import { detectPhoneOS } from './os';
-import type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+import type { PermissionState } from './permissionTypes';
+import type {
+  NotificationChannel,
+  PushFacility,
+  PushListeners,
+  PushNotification,
+} from './pushTypes';
 import { ListenerSet, registerForToken } from './listenerSet';
 import { isPushTokenText } from './pushToken';
 import './pageHooks';
@@ -158,6 +164,25 @@ export async function requestPushPermission(): Promise<boolean> {
   return true;
 }
 
+export async function getPushPermission(): Promise<PermissionState> {
+  return 'granted';
+}
+
+export async function hasBadgePermission(): Promise<boolean> {
+  return true;
+}
+
+/** The channel closes and the token is forgotten, so a new registration gets a new one. */
+export async function unregisterForRemoteNotifications(): Promise<void> {
+  stream?.close();
+  stream = null;
+  try {
+    window.sessionStorage.removeItem(TOKEN_KEY);
+  } catch {
+    // Nothing held.
+  }
+}
+
 let asking: Promise<string> | null = null;
 
 /** One token for the page's life: a reload keeps the one handed out first. */
@@ -229,3 +254,21 @@ export async function removeDeliveredNotification(id: string): Promise<void> {
     if (item.getAttribute('data-push-id') === id) item.remove();
   });
 }
+
+export const push = {
+  hasPushPermission,
+  getPushPermission,
+  hasBadgePermission,
+  requestPushPermission,
+  getPushToken,
+  addPushTokenListener,
+  addRegistrationErrorListener,
+  registerForRemoteNotifications,
+  unregisterForRemoteNotifications,
+  getLaunchNotification,
+  subscribeNotifications,
+  setBadgeCount,
+  createNotificationChannel,
+  displayNotification,
+  removeDeliveredNotification,
+} satisfies PushFacility;

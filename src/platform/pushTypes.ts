@@ -1,4 +1,5 @@
 /* The push contract, shared by the phone and web sides. */
+import type { PermissionState } from './permissionTypes';
 
 /** A notification as the app's intakes receive it, whichever platform delivered it. */
 export interface PushNotification {
@@ -22,4 +23,28 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
+}
+
+export interface PushFacility {
+  hasPushPermission(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  getPushPermission(): Promise<PermissionState>;
+  /** Whether the visitor lets the app set the icon badge. */
+  hasBadgePermission(): Promise<boolean>;
+  requestPushPermission(): Promise<boolean>;
+  getPushToken(): Promise<string>;
+  addPushTokenListener(listener: (token: string) => void): () => void;
+  addRegistrationErrorListener(listener: (error: unknown) => void): () => void;
+  registerForRemoteNotifications(): void;
+  /** No more pushes reach this device until it registers again. */
+  unregisterForRemoteNotifications(): Promise<void>;
+  getLaunchNotification(): Promise<PushNotification | null>;
+  subscribeNotifications(listeners: PushListeners): () => void;
+  setBadgeCount(count: number): Promise<void>;
+  createNotificationChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(
+    notification: PushNotification,
+    options: { channelId: string; color?: string },
+  ): Promise<void>;
+  removeDeliveredNotification(id: string): Promise<void>;
 }

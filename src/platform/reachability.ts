@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { ReachabilityFacility } from './simpleFacilityTypes';
 
 /**
  * Calls back with the connected flag on every reachability report, the first one soon
@@ -17,3 +18,5 @@ export async function getConnectionType(): Promise<string> {
   const state = await NetInfo.fetch();
   return state.type;
 }
+
+export const reachability = { subscribeReachability } satisfies ReachabilityFacility;

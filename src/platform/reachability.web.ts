@@ -1,3 +1,4 @@
+import type { ReachabilityFacility } from './simpleFacilityTypes';
 /**
  * Like the phone's reachability reports: the current state once soon after subscribing,
  * then every change of the browser's online flag.
@@ -22,3 +23,5 @@ export function subscribeReachability(cb: (connected: boolean) => void): () => v
 export async function getConnectionType(): Promise<string> {
   return navigator.onLine === false ? 'none' : 'other';
 }
+
+export const reachability = { subscribeReachability } satisfies ReachabilityFacility;

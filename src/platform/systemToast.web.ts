@@ -1,3 +1,4 @@
+import type { SystemToastFacility } from './simpleFacilityTypes';
 /*
  * The system message is drawn by the phone outside the app, so on the web it is an
  * element of its own on the page body, beside the app's root. A new message replaces
@@ -39,3 +40,5 @@ export function showShortMessage(text: string): void {
   document.body.appendChild(element);
   current = { element, timer: setTimeout(hide, SHOWN_MS) };
 }
+
+export const systemToast = { showShortMessage } satisfies SystemToastFacility;

@@ -1,0 +1,2 @@
+/* The application-state contract, shared by the phone and web sides. */
+export type AppStateName = 'active' | 'background' | 'inactive';

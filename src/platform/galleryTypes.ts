@@ -1,0 +1,23 @@
+/* The photo gallery and share-sheet contract, shared by the phone and web sides. */
+import type { PictureFile } from './cameraTypes';
+import type { PermissionState } from './permissionTypes';
+
+export interface PickPictureOptions {
+  /** The crop frame the visitor adjusts, as width and height ratio; no crop when absent. */
+  cropAspect?: [number, number];
+}
+
+export interface GalleryFacility {
+  getGalleryPermission(): Promise<PermissionState>;
+  requestGalleryPermission(): Promise<PermissionState>;
+  /** The newest photos of the library, newest first. */
+  listPhotos(count: number): Promise<PictureFile[]>;
+  /** A picture the visitor picks (and crops); null when they back out. */
+  pickPicture(options?: PickPictureOptions): Promise<PictureFile | null>;
+  /** Rejects when the picture could not be saved. */
+  saveToGallery(uri: string): Promise<void>;
+  /** The system share sheet with a file. */
+  shareFile(uri: string): Promise<void>;
+  /** The system share sheet with a text (a link and its message). */
+  shareText(message: string): Promise<void>;
+}
