@@ -51,7 +51,7 @@ interface Subject {
   name: string;
   url: string;
   /** Mark name to the element whose drawing it times. */
-  marks: Record<string, string>;
+  marks: Record<string, Drawn>;
   before?: () => void;
 }
 
@@ -133,25 +133,38 @@ function portFree(port: number): Promise<boolean> {
   });
 }
 
+/** An element whose drawing a mark times; with pictures, it counts as drawn once they are. */
+interface Drawn {
+  selector: string;
+  pictures?: boolean;
+}
+
 /**
- * Records, for each mark, when its element first has a box on screen: looked for in every
- * animation frame (a box can appear by layout alone, with no change to the page's nodes) and
- * timed in the task after that frame, once it has been painted. Both apps are timed by this
- * one rule, whatever their frameworks do before. Kept as page text: the functions of this file
- * gain helper calls when it is compiled, which the page does not have.
+ * Records, for each mark, when its element first has a box on screen (and, where asked, holds
+ * pictures that have all arrived: react-native-web draws a picture only once it has loaded, so
+ * until then the screen shows a bare backdrop). Looked for in every animation frame, since a
+ * box can appear by layout alone with no change to the page's nodes, and timed in the task
+ * after that frame, once it has been painted. Both apps are timed by this one rule, whatever
+ * their frameworks do before. Kept as page text: the functions of this file gain helper calls
+ * when it is compiled, which the page does not have.
  */
-const MARK_DRAWING = `(selectors) => {
+const MARK_DRAWING = `(wanted) => {
   const marks = {};
   const seen = new Set();
-  const names = Object.keys(selectors);
+  const names = Object.keys(wanted);
   window.__benchMarks = marks;
+  const drawn = ({ selector, pictures }) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (!pictures) return true;
+    const images = [...el.querySelectorAll('img')];
+    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+  };
   const frame = () => {
     for (const name of names) {
-      if (seen.has(name)) continue;
-      const el = document.querySelector(selectors[name]);
-      if (!el) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (seen.has(name) || !drawn(wanted[name])) continue;
       seen.add(name);
       setTimeout(() => { marks[name] = performance.now(); }, 0);
     }
@@ -243,8 +256,11 @@ async function main(): Promise<void> {
     name: 'app',
     url: `${sim.url}/?os=ios`,
     marks: {
-      welcome: '[data-testid="screen-ChucNangManHinhChao"]',
-      routed: '[data-testid="screen-ChucNangChonNgonNgu"]',
+      welcome: { selector: '[data-testid="screen-ChucNangManHinhChao"]', pictures: true },
+      routed: { selector: '[data-testid="screen-ChucNangChonNgonNgu"]', pictures: true },
+      // Shown beside the targets: when the same screens first have a box, pictures or not.
+      welcomeBox: { selector: '[data-testid="screen-ChucNangManHinhChao"]' },
+      routedBox: { selector: '[data-testid="screen-ChucNangChonNgonNgu"]' },
     },
     // Every start is a first start: no visitor records, no faults, an empty log.
     before: () => sim.sim.reset(),
@@ -252,7 +268,7 @@ async function main(): Promise<void> {
   const reference: Subject = {
     name: 'blank',
     url: `${blankServer.url}/`,
-    marks: { first: '[data-testid="count"]' },
+    marks: { first: { selector: '[data-testid="count"]' } },
   };
 
   const results: Record<string, Run[]> = { app: [], blank: [] };
@@ -340,7 +356,11 @@ async function main(): Promise<void> {
     })),
   );
   console.log(
-    `app welcome to routed: ${ms(routed - welcome)}; spread of blank first screen: ` +
+    `app welcome to routed: ${ms(routed - welcome)}; the same screens boxed, pictures or not: ` +
+      `${ms(of('app', (r) => r.marks.welcomeBox))} and ${ms(of('app', (r) => r.marks.routedBox))}`,
+  );
+  console.log(
+    `spread of blank first screen: ` +
       `${ms(Math.min(...results.blank.map((r) => r.marks.first)))} to ` +
       `${ms(Math.max(...results.blank.map((r) => r.marks.first)))}`,
   );
