@@ -4,10 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppSession, type PhoneOS } from './harness';
 
 /*
- * Browser flows of the navigation seams: hostile link members at the link door
- * (issue 14, faults 1 and 2), the phone profile kept across a reload (issue 7,
- * deviation 13) and full-screen backdrops at a phone size other than the first
- * one the page reports (deviation 8).
+ * Browser flows of navigation: hostile link members at the link door, the phone
+ * profile kept across a reload, and full-screen backdrops at a phone size other
+ * than the first one the page reports.
  */
 
 const DOCS = '/data/user/0/vn.quorvale.app/files';

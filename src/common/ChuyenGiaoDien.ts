@@ -34,7 +34,7 @@ const ROUTE_CONTROL = ['screen', 'params', 'initial', 'state', 'path', 'pop', 'm
 
 /**
  * Parameters for a tab navigator route keep no route-control member: a share or a link
- * laid out as Main's parameters can never pick the tab (issue 14, fault 2).
+ * laid out as Main's parameters can never pick the tab.
  */
 function withoutRouteControl(params: unknown): object {
   if (typeof params !== 'object' || params === null) return {};
@@ -51,7 +51,7 @@ function topRootRoute(rootState: AnyState): Route | undefined {
 }
 
 /**
- * Move to a route (Part 1.103). Nothing happens without a navigation and its state, for
+ * Move to a route. Nothing happens without a navigation and its state, for
  * the empty name, or for the route already shown. With `reset` the whole root stack
  * becomes this one route. A root-stack route already in the stack is returned to, the
  * routes above it dropped and `params` merged into its own; one not in the stack is

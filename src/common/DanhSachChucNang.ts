@@ -14,10 +14,10 @@ import type {
 } from '../root/navigation/routeParams';
 
 /*
- * The one route table (Part 1.102). Each row: the route key and name, the component
+ * The one route table. Each row: the route key and name, the component
  * by its registry name, the parameter type, the navigator that registers it, the
  * root stack's place and gesture flag, the link path, the parameters that may show in
- * the web address, and the back policy of Part 1.105. The navigators, linking, the back
+ * the web address, and the hardware-back policy. The navigators, linking, the back
  * policy and `ChuyenGiaoDien` all read it; `DanhSachChucNang` is derived from it.
  *
  * The components are named here and resolved in src/root/navigation/navigators.tsx

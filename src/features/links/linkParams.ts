@@ -2,10 +2,9 @@ import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routePar
 import { isWellFormedText } from '../../root/navigation/addressParams';
 
 /*
- * The door of the link intake (Part 3.104, issue 14 faults 1 and 2). A link's
- * parameters come from outside: only the members the Parts read go on (Part 4.109
- * item 5: la, lo, site_id, site_name, branding_id, coordinates, and for a place name,
- * place_id, dot_id), each checked as text or number; route-control members such as
+ * The door of the link intake. A link's parameters come from outside: only the
+ * members the map reads go on (la, lo, site_id, site_name, branding_id, coordinates,
+ * and for a place name, place_id, dot_id), each checked as text or number; route-control members such as
  * "screen" or "params", and the link service's own keys, stay behind. Checks use
  * `typeof` only, so a member with a toString or valueOf trap is never turned into text.
  */

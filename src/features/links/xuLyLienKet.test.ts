@@ -73,7 +73,7 @@ describe.each(['ios', 'android'] as const)('incoming links on %s', (os) => {
     storePark();
     NOTIFI.isTrangBanDo = where;
     await report(link);
-    // The link service's own keys stay behind; the members the Parts read go on.
+    // The link service's own keys stay behind; the members the map reads go on.
     const { '~feature': _feature, ...read } = link;
     const withCode = { ...read, code: -1 };
     expect(welcome.setParamsHasDeepLinking.mock.calls).toEqual([[withCode]]);
@@ -108,9 +108,8 @@ describe.each(['ios', 'android'] as const)('incoming links on %s', (os) => {
 });
 
 /*
- * Issue 14, faults 1 and 2: the link door passes on only the members the Parts read,
- * each checked as text or number. Each row fails on the code before the door (its
- * members went on unchecked into Main's parameters and the page address).
+ * The link door passes on only the members the map reads, each checked as text or
+ * number; unchecked, they went on into Main's parameters and the page address.
  */
 describe('the link door', () => {
   const trap = JSON.parse('{"toString":1}');
@@ -169,7 +168,7 @@ describe('the link door', () => {
     expect(welcome.setParamsHasDeepLinking.mock.calls[0][0]).toEqual(params);
   });
 
-  it('passes on only the members the Parts read', async () => {
+  it('passes on only the members the map reads', async () => {
     await report({
       ...link,
       place_id: 'P1',

@@ -18,7 +18,7 @@ import { DanhSachManHinh } from './DanhSachManHinh';
 import { MainParamsProvider } from './mainParams';
 import { tabParamsOf } from './tabParams';
 
-/* The navigators of Part 1.102, each reading its routes from the route table. */
+/* The navigators, each reading its routes from the route table. */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();

@@ -1,5 +1,5 @@
 /*
- * The route parameters of every route, as the Parts give them. The route table
+ * The route parameters of every route, as the screens read them. The route table
  * (src/common/DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien` and
  * the navigators are typed from it. Placeholder screens already carry their types.
  */
@@ -7,7 +7,7 @@
 /** Text or a finite number given as text (ids, coordinates) from outside or from storage. */
 export type TextOrNumber = string | number;
 
-/** Part 4.109 item 4, site form: open the map on a park. */
+/** Site form: open the map on a park. */
 export interface MapSiteParams {
   site_id: string;
   site_name?: string;
@@ -28,7 +28,7 @@ export interface SharedPlace {
   name?: string;
 }
 
-/** Part 4.109 item 4, share form with `code` 1: a share content `noidungan`. */
+/** Share form with `code` 1: a share content `noidungan`. */
 export interface MapShareParams {
   code: 1 | '1';
   la: TextOrNumber;
@@ -44,7 +44,7 @@ export interface MapShareParams {
   id?: string;
 }
 
-/** Part 4.109 items 4 and 5, share form with `code` -1: the members of a link the Parts read. */
+/** Share form with `code` -1: the members of a shared-location link that the map reads. */
 export interface MapLinkParams {
   code: -1;
   '+clicked_branch_link'?: true;
@@ -59,7 +59,7 @@ export interface MapLinkParams {
   dot_id?: string;
 }
 
-/** Part 4.109 item 4: the parameters with which a navigator opens the map tab. */
+/** The parameters with which a navigator opens the map tab. */
 export type MapRouteParams = MapSiteParams | MapShareParams | MapLinkParams;
 
 /** The map tab's own parameters: those handed on by Main, and the link path's segment. */
@@ -68,7 +68,7 @@ export type MapTabParams = (MapRouteParams & { paramsURL?: string }) | { paramsU
 /** What Main and MainDatVe hand every tab at creation (the tab bar reads `site_id`). */
 export type MainTabParams = MapRouteParams | Record<string, never>;
 
-/** Part 3.107: the intro video's parameters, in the order the park choice writes them. */
+/** The intro video's parameters, in the order the park choice writes them. */
 export interface IntroVideoParams {
   site_id: string;
   site_name: string;
@@ -79,12 +79,12 @@ export interface IntroVideoParams {
   coordinates: string;
 }
 
-/** Part 1.109: the tab bar's Back hands on Main's `site_id`; the park choice reads nothing. */
+/** The tab bar's Back hands on Main's `site_id`; the park choice reads nothing. */
 export interface ParkChoiceParams {
   site_id?: string;
 }
 
-/** Part 4.104: `PlaceDetailParams`, as the map's callout fills them. */
+/** `PlaceDetailParams`, as the map's callout fills them. */
 export interface PlaceDetailParams {
   site_id?: string;
   place_id?: string;
@@ -97,13 +97,13 @@ export interface PlaceDetailParams {
   dot_id?: string;
 }
 
-/** Part 4.107: the place filter. */
+/** The place filter. */
 export interface PlaceFilterParams {
   site_id?: string;
   result?: (places?: unknown[]) => void;
 }
 
-/** Part 4.106: the directions place picker. */
+/** The directions place picker. */
 export interface PlacePickerParams {
   /** DIEM_DI 1 (origin) or DIEM_DEN 2 (destination). */
   type?: 1 | 2;
@@ -112,7 +112,7 @@ export interface PlacePickerParams {
   resultPlace?: (answer: { type?: 1 | 2; item: unknown }) => void;
 }
 
-/** Part 3.102 / Part 0.7: the news and event detail. */
+/** The news and event detail. */
 export interface NewsDetailParams {
   news_id: string;
   /** "ChucNangManHinhChao" when the iOS launch intake or the Android intake opened it. */
@@ -121,7 +121,7 @@ export interface NewsDetailParams {
   tab_name_nho?: string;
 }
 
-/** Part 5.101: a ticket facility, handed on whole to the booking screen. */
+/** A ticket facility, handed on whole to the booking screen. */
 export interface TicketFacilityParams {
   id: number | string;
   photo?: string;

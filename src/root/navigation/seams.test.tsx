@@ -10,9 +10,9 @@ import { linking } from './linking';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 /*
- * The seams of issue 7 against the real navigators in a rendered NavigationContainer:
- * a tab route chosen while Main is on top (deviation 2), a share sent to a Main that is
- * already in the stack (deviation 3) and the web address (deviation 12).
+ * Moves against the real navigators in a rendered NavigationContainer: a tab route
+ * chosen while Main is on top, a share sent to a Main that is already in the stack,
+ * and the web address.
  */
 
 jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
@@ -80,7 +80,7 @@ async function startOnMain(): Promise<NavigationLike> {
   return welcome;
 }
 
-describe('a tab route chosen while Main is on top (deviation 2)', () => {
+describe('a tab route chosen while Main is on top', () => {
   it.each([
     ['the map tab', () => nav()],
     ['the welcome screen below', (welcome: NavigationLike) => welcome],
@@ -108,7 +108,7 @@ describe('a tab route chosen while Main is on top (deviation 2)', () => {
   });
 });
 
-describe('a share sent to Main while Main is in the stack (deviation 3)', () => {
+describe('a share sent to Main while Main is in the stack', () => {
   it.each([
     ['[welcome, Main, Profile]', false],
     ['[Main, Profile] after the intro video reset the stack', true],
@@ -142,7 +142,7 @@ describe('a share sent to Main while Main is in the stack (deviation 3)', () => 
   });
 });
 
-describe('the web address (deviation 12)', () => {
+describe('the web address', () => {
   const path = () => linking.getPathFromState!(rootState() as never, linking.config as never);
 
   it('carries only declared text parameters', async () => {
