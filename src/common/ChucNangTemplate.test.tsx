@@ -1,30 +1,25 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import {
-  fakeAppState,
-  fakeBack,
-  fakeSystem,
-  fakeAppState as mockAppState,
-  fakeBack as mockBack,
-  fakeSystem as mockSystem,
-} from '../../jest/fakePlatform';
+import { fakeAppState, fakeBack, fakeSystem } from '../platform/testing/screenBase';
 import { ChucNangTemplate } from './ChucNangTemplate';
 import { NOTIFI, TICKET } from './records';
 
-jest.mock('../platform/hardwareBack', () => ({
-  addBackHandler: (h: () => boolean) => mockBack.add(h),
-}));
-jest.mock('../platform/appState', () => ({
-  subscribeAppState: (cb: () => void) => mockAppState.subscribe(cb),
-}));
-jest.mock('../platform/exitApp', () => ({
-  exitApp: () => {
-    mockSystem.exited += 1;
-  },
-}));
-jest.mock('../platform/systemToast', () => ({
-  showShortMessage: (text: string) => mockSystem.messages.push(text),
-}));
+jest.mock(
+  '../platform/hardwareBack',
+  () => jest.requireActual('../platform/testing/screenBase').fakeHardwareBack,
+);
+jest.mock(
+  '../platform/appState',
+  () => jest.requireActual('../platform/testing/screenBase').fakeAppStateModule,
+);
+jest.mock(
+  '../platform/exitApp',
+  () => jest.requireActual('../platform/testing/screenBase').fakeExitApp,
+);
+jest.mock(
+  '../platform/systemToast',
+  () => jest.requireActual('../platform/testing/screenBase').fakeSystemToast,
+);
 
 function fakeNavigation() {
   return { canGoBack: () => true, pop: jest.fn(), goBack: jest.fn() };

@@ -1,0 +1,95 @@
+/*
+ * An in-memory push service for unit tests: the test sets what the permission, the
+ * token request and the launch notification give, and plays deliveries through the
+ * recorded listeners. Test files hand `fakePush` to jest.mock through require().
+ */
+import type { PushFacility, PushListeners, PushNotification } from '../pushTypes';
+
+type Outcome = { token: string } | { error: unknown } | 'never';
+
+export const push = {
+  permission: true,
+  badgePermission: true,
+  requested: 0,
+  unregistered: 0,
+  /** What a token request yields; 'never' stands for a push service that does not answer. */
+  outcome: { token: 'push-token-1' } as Outcome,
+  launch: null as PushNotification | null,
+  badge: null as number | null,
+  tokenListeners: new Set<(token: string) => void>(),
+  errorListeners: new Set<(error: unknown) => void>(),
+  listeners: [] as PushListeners[],
+  reset() {
+    push.permission = true;
+    push.badgePermission = true;
+    push.requested = 0;
+    push.unregistered = 0;
+    push.outcome = { token: 'push-token-1' };
+    push.launch = null;
+    push.badge = null;
+    push.tokenListeners.clear();
+    push.errorListeners.clear();
+    push.listeners = [];
+  },
+};
+
+function tokenPromise(): Promise<string> {
+  const outcome = push.outcome;
+  if (outcome === 'never') return new Promise(() => {});
+  if ('token' in outcome) return Promise.resolve(outcome.token);
+  return Promise.reject(outcome.error);
+}
+
+export const fakePush = {
+  hasPushPermission: async () => push.permission,
+  getPushPermission: async () => (push.permission ? ('granted' as const) : ('denied' as const)),
+  hasBadgePermission: async () => push.badgePermission,
+  requestPushPermission: async () => {
+    push.requested += 1;
+    return push.permission;
+  },
+  getPushToken: () => tokenPromise(),
+  addPushTokenListener: (listener: (token: string) => void) => {
+    push.tokenListeners.add(listener);
+    return () => {
+      push.tokenListeners.delete(listener);
+    };
+  },
+  addRegistrationErrorListener: (listener: (error: unknown) => void) => {
+    push.errorListeners.add(listener);
+    return () => {
+      push.errorListeners.delete(listener);
+    };
+  },
+  registerForRemoteNotifications: () => {
+    tokenPromise().then(
+      (token) => [...push.tokenListeners].forEach((l) => l(token)),
+      (error: unknown) => [...push.errorListeners].forEach((l) => l(error)),
+    );
+  },
+  unregisterForRemoteNotifications: async () => {
+    push.unregistered += 1;
+  },
+  getLaunchNotification: async () => push.launch,
+  subscribeNotifications: (listeners: PushListeners) => {
+    push.listeners.push(listeners);
+    return () => {
+      push.listeners = push.listeners.filter((l) => l !== listeners);
+    };
+  },
+  setBadgeCount: async (count: number) => {
+    push.badge = count;
+  },
+  createNotificationChannel: async () => {},
+  displayNotification: async () => {},
+  removeDeliveredNotification: async () => {},
+} satisfies PushFacility;
+
+/** A notification as the platform layer hands it over. */
+export function notification(
+  noidungan: unknown,
+  alert: { title?: string; body?: string } = {},
+  id = 'n-1',
+): PushNotification {
+  return { id, title: alert.title ?? '', body: alert.body ?? '', data: { noidungan } };
+}
