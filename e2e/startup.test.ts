@@ -538,7 +538,8 @@ describe('a shared point opened on another main tab', () => {
     await page.getByTestId('screen-ChucNangBanDo').waitFor();
     await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
     await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
-    await until(async () => (await page.getByTestId('screen-ChucNangBanDo').count()) === 0);
+    // Tabs stay mounted once shown; the address tells which one is in front.
+    await until(async () => routeOf(page).path.includes('ChucNangTinTucSuKien'));
 
     await setVisibility(page, 'hidden');
     const point = { code: 1, la: 16.04, lo: 108.229, site_id: '11' };
@@ -547,7 +548,8 @@ describe('a shared point opened on another main tab', () => {
     await item.waitFor();
     await setVisibility(page, 'visible');
     await item.click();
-    await page.getByTestId('screen-ChucNangBanDo').waitFor();
+    await until(async () => !routeOf(page).path.includes('ChucNangTinTucSuKien'));
+    assert.match(routeOf(page).path, /^\/main(\/map|\/ChucNangBanDo|$)/);
     assert.deepEqual(pageErrors, []);
   });
 });
