@@ -1,0 +1,177 @@
+import { signRequestBody } from '../../backend/signing';
+import { HangSo } from '../../common/HangSo';
+import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
+import {
+  docChuoi,
+  docDoiTuong,
+  docVanBan,
+  loiDauTien,
+  thanTraLoi,
+  thanhCongVoiData,
+  type TicketCall,
+} from './ticketReply';
+
+/*
+ * The login screen's rules, both kinds. The share service learns who uses this phone only
+ * after the ticket API has accepted the login: announcing a typed id before the password
+ * is checked would let anyone route another visitor's shared locations to their phone.
+ */
+
+export type LoginType = '0' | '1' | '2';
+
+export interface LoginResult {
+  id: string;
+  access_token: string;
+  email: string;
+  username: string;
+  full_name: string;
+}
+
+/** The persisted session; the token goes to the credential store, the rest to plain records. */
+export interface SavedLoginRecord {
+  type: LoginType;
+  id: string;
+  accessToken: string;
+  email: string;
+}
+
+/** Where each field of the saved session is written, in the order the writes start. */
+export const SAVED_LOGIN_NAMES = {
+  type: { iosKey: HangSo.KEY_LUU_TYPE_LOGIN, androidFile: HangSo.FILE_LUU_TYPE_LOGIN },
+  id: { iosKey: HangSo.KEY_LUU_ID, androidFile: HangSo.FILE_LUU_ID },
+  accessToken: { credentialEntry: HangSo.KEY_LUU_ACCESS_TOKEN },
+  email: { iosKey: HangSo.KEY_LUU_EMAIL, androidFile: HangSo.FILE_LUU_EMAIL },
+} as const;
+
+/** Blanks count as content: what is typed is what is sent. */
+export function validateForm(email: string, passwd: string): 'chua_nhap_thong_tin' | null {
+  return email === '' || passwd === '' ? 'chua_nhap_thong_tin' : null;
+}
+
+export function accountLoginBody(username: string, password: string) {
+  return signRequestBody({ username, password });
+}
+
+export function facebookLoginBody(email: string, token: string) {
+  return signRequestBody({ email, token, social_type: 'facebook' });
+}
+
+/**
+ * The `data` of an accepted login. A session is kept only with an id and a token: storing
+ * an answer without them would leave a signed-in screen that no later request can use.
+ */
+export function docLoginResult(value: unknown): LoginResult | null {
+  const data = docDoiTuong(value);
+  if (!data) return null;
+  const id = docVanBan(data.id);
+  const token = docChuoi(data.access_token);
+  if (id === '' || token === '') return null;
+  return {
+    id,
+    access_token: token,
+    email: docChuoi(data.email),
+    username: docChuoi(data.username),
+    full_name: docChuoi(data.full_name),
+  };
+}
+
+export type LoginOutcome =
+  | { kind: 'success'; result: LoginResult }
+  | { kind: 'refused'; message: string | null }
+  | { kind: 'unreachable'; popup: 'khong_co_ket_noi_mang' }
+  | { kind: 'nothing' };
+
+/** Either login's answer: the account and the Facebook login read it alike. */
+export function docKetQuaDangNhap(call: TicketCall): LoginOutcome {
+  if (call.kind === 'unreachable') return { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' };
+  const body = thanTraLoi(call);
+  if (!body) return { kind: 'nothing' };
+  if (thanhCongVoiData(body)) {
+    const result = docLoginResult(body.data);
+    if (result) return { kind: 'success', result };
+  }
+  const message = loiDauTien(body);
+  return message === null ? { kind: 'nothing' } : { kind: 'refused', message };
+}
+
+export interface LoginCompletion {
+  saved: SavedLoginRecord;
+  share: ShareLoginBody;
+}
+
+/** Account login: the typed user name (not the answer's e-mail) is the share id, as typed. */
+export function hoanTatDangNhapTaiKhoan(
+  result: LoginResult,
+  typedUsername: string,
+  pushId: string,
+  os: string,
+) {
+  return {
+    saved: { type: '1', id: result.id, accessToken: result.access_token, email: result.email },
+    share: shareLoginBody(typedUsername, pushId, os),
+    khachHangDangNhapTaiKhoanQuorvale: {
+      id: result.id,
+      email: result.email,
+      token: result.access_token,
+      username: result.username,
+      fullname: result.full_name,
+    },
+    khachHangDangNhapFacebook: { userid: '' },
+  } satisfies LoginCompletion & Record<string, unknown>;
+}
+
+/** Facebook login: the social e-mail is the share id; the session takes the answer's e-mail. */
+export function hoanTatDangNhapFacebook(
+  result: LoginResult,
+  profileEmail: string,
+  pushId: string,
+  os: string,
+) {
+  return {
+    saved: { type: '2', id: result.id, accessToken: result.access_token, email: result.email },
+    share: shareLoginBody(profileEmail, pushId, os),
+    khachHangDangNhapFacebook: {
+      userid: result.id,
+      email: result.email,
+      token: result.access_token,
+    },
+  } satisfies LoginCompletion & Record<string, unknown>;
+}
+
+export interface FacebookProfile {
+  userName: string;
+  avatar: string;
+  email: string;
+}
+
+/** The social profile as the Facebook group keeps it: name, picture address and e-mail. */
+export function docHoSoFacebook(value: unknown): FacebookProfile | null {
+  const profile = docDoiTuong(value);
+  if (!profile) return null;
+  const picture = docDoiTuong(docDoiTuong(profile.picture)?.data);
+  return {
+    userName: docChuoi(profile.name),
+    avatar: docChuoi(picture?.url),
+    email: docChuoi(profile.email),
+  };
+}
+
+export type FacebookDialogOutcome =
+  { kind: 'token'; token: string } | { kind: 'cancelled' } | { kind: 'failed' };
+
+/** A cancelled dialog changes nothing; a failed one says so; an empty token ends quietly. */
+export function sauHopThoaiFacebook(
+  outcome: FacebookDialogOutcome,
+): { kind: 'readProfile'; token: string } | { kind: 'stop'; popup: 'da_co_loi_xay_ra' | null } {
+  if (outcome.kind === 'failed') return { kind: 'stop', popup: 'da_co_loi_xay_ra' };
+  if (outcome.kind === 'token' && outcome.token !== '')
+    return { kind: 'readProfile', token: outcome.token };
+  return { kind: 'stop', popup: null };
+}
+
+/** Back to the screen that asked for the login, else on to the account screen. */
+export function onBackButtonTarget(
+  screenRequestLogin: string | null | undefined,
+): { kind: 'goBack' } | { kind: 'navigate'; route: 'ChucNangProfile' } {
+  return screenRequestLogin ? { kind: 'goBack' } : { kind: 'navigate', route: 'ChucNangProfile' };
+}

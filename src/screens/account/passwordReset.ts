@@ -1,0 +1,38 @@
+import { signRequestBody } from '../../backend/signing';
+import type { TextKey } from '../../translations';
+import { laTrangThai, thanTraLoi, type TicketCall } from './ticketReply';
+
+/* The password-reset form: the address goes out exactly as typed. */
+
+export function kiemTraEmailKhoiPhuc(emailRestore: string): 'ban_phai_nhap_email' | null {
+  return emailRestore === '' ? 'ban_phai_nhap_email' : null;
+}
+
+export function forgotPasswordBody(email: string) {
+  return signRequestBody({ email });
+}
+
+export type ResetOutcome =
+  { kind: 'sent' } | { kind: 'error'; errorText: 'email_khong_ton_tai' } | { kind: 'nothing' };
+
+/** 1 accepted; 0 or no status, an address without an account; a failure shows nothing. */
+export function docKetQuaKhoiPhuc(call: TicketCall): ResetOutcome {
+  const body = thanTraLoi(call);
+  if (!body) return { kind: 'nothing' };
+  if (laTrangThai(body.status, 1)) return { kind: 'sent' };
+  const status = body.status;
+  if (status === undefined || status === null || laTrangThai(status, 0))
+    return { kind: 'error', errorText: 'email_khong_ton_tai' };
+  return { kind: 'nothing' };
+}
+
+export type TextPiece = { text: string; red?: true };
+
+/** The mail-sent line: the address in red between the two texts, no blank after the full stop. */
+export function mailSentText(t: (key: TextKey) => string, email: string): TextPiece[] {
+  return [
+    { text: `${t('message_se_gui_den_mail')} ` },
+    { text: email, red: true },
+    { text: `.${t('theo_doi_mail_cua_ban')}` },
+  ];
+}
