@@ -1,0 +1,422 @@
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  boundsOfRegion,
+  isMovableRegion,
+  moveDuration,
+  pictureKey,
+  planMarkers,
+  regionOfView,
+  tileTemplateUsable,
+  uniqueByKey,
+} from './mapLayers';
+import {
+  MAP_MAX_TILE_ZOOM,
+  MAP_MAX_ZOOM,
+  MAP_MIN_ZOOM,
+  type MapFacility,
+  type MapLabel,
+  type MapMarker,
+  type MapPicture,
+  type MapPoint,
+  type MapViewHandle,
+  type MapViewProps,
+  type MapViewRegion,
+} from './mapTypes';
+
+export * from './mapTypes';
+
+const EMPTY: readonly never[] = [];
+
+/** Everything drawn on one Leaflet map, made and dropped with it. */
+interface Scene {
+  map: L.Map;
+  opened: boolean;
+  tiles: L.TileLayer | null;
+  markers: Map<string, { spec: MapMarker; layer: L.Marker }>;
+  labels: Map<string, { spec: MapLabel; layer: L.Marker; badge: HTMLElement }>;
+  lines: Map<string, L.Polyline>;
+  icons: Map<string, L.Icon>;
+  own: L.CircleMarker | null;
+}
+
+function pictureUrl(picture: MapPicture): string {
+  return typeof picture === 'number' ? Asset.fromModule(picture).uri : picture.uri;
+}
+
+function latLng(point: MapPoint): L.LatLng {
+  return L.latLng(point.latitude, point.longitude);
+}
+
+function fittedZoom(map: L.Map, region: MapViewRegion): number {
+  const b = boundsOfRegion(region);
+  return map.getBoundsZoom(L.latLngBounds([b.south, b.west], [b.north, b.east]));
+}
+
+function viewRegion(map: L.Map): MapViewRegion {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  return regionOfView(
+    { latitude: center.lat, longitude: center.lng },
+    {
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    },
+  );
+}
+
+// Markers sharing a picture share one icon, so a thousand dots make a handful of icons.
+function iconFor(scene: Scene, marker: MapMarker): L.Icon {
+  const id = `${pictureKey(marker.picture)}|${marker.width}x${marker.height}`;
+  let icon = scene.icons.get(id);
+  if (!icon) {
+    icon = L.icon({
+      iconUrl: pictureUrl(marker.picture),
+      iconSize: [marker.width, marker.height],
+      iconAnchor: [marker.width / 2, marker.height],
+    });
+    scene.icons.set(id, icon);
+  }
+  return icon;
+}
+
+// The title is an attribute, so a place name is shown as text whatever it holds.
+function setTitle(layer: L.Marker, title: string | undefined) {
+  layer.options.title = title ?? '';
+  const element = layer.getElement();
+  if (!element) return;
+  if (title) element.title = title;
+  else element.removeAttribute('title');
+}
+
+function labelBadge(text: string): HTMLElement {
+  const badge = document.createElement('div');
+  badge.textContent = text;
+  Object.assign(badge.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    transform: 'translate(-50%, -100%)',
+    whiteSpace: 'pre',
+    color: 'white',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: '5px',
+    padding: '0 5px',
+    font: '14px sans-serif',
+    pointerEvents: 'none',
+  });
+  return badge;
+}
+
+/*
+ * The browser's own position dot, drawn only where the visitor already allowed the
+ * position: asking is the screens' decision, never the map's.
+ */
+function watchOwnPosition(onPosition: (point: MapPoint | null) => void): () => void {
+  const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+  if (!geo || !navigator.permissions) return () => {};
+  let stopped = false;
+  let watch: number | null = null;
+  let status: PermissionStatus | null = null;
+  const follow = () => {
+    if (stopped || !status) return;
+    if (status.state === 'granted' && watch === null) {
+      watch = geo.watchPosition(
+        ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => {},
+        { enableHighAccuracy: true, maximumAge: 2000 },
+      );
+    } else if (status.state !== 'granted' && watch !== null) {
+      geo.clearWatch(watch);
+      watch = null;
+      onPosition(null);
+    }
+  };
+  navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((s) => {
+      status = s;
+      s.addEventListener('change', follow);
+      follow();
+    })
+    .catch(() => {});
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', follow);
+    if (watch !== null) geo.clearWatch(watch);
+  };
+}
+
+/** The park map in a browser: the map server's tiles alone, under the app's layers. */
+export function ParkMap({
+  style,
+  testID,
+  initialRegion,
+  tileUrlTemplate,
+  markers = EMPTY,
+  labels = EMPTY,
+  polylines = EMPTY,
+  showsUserLocation = false,
+  ref,
+  ...callbacks
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const scene = useRef<Scene | null>(null);
+  const region = useRef<MapViewRegion | null>(null);
+  const latest = useRef({ callbacks, initialRegion });
+  useLayoutEffect(() => {
+    latest.current = { callbacks, initialRegion };
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    const map = L.map(element, {
+      minZoom: MAP_MIN_ZOOM,
+      maxZoom: MAP_MAX_ZOOM,
+      // Regions are fitted exactly, as on a phone, so spans read back as they were asked.
+      zoomSnap: 0,
+      zoomDelta: 1,
+      attributionControl: false,
+      zoomControl: true,
+    });
+    L.control.scale().addTo(map);
+    const current: Scene = {
+      map,
+      opened: false,
+      tiles: null,
+      markers: new Map(),
+      labels: new Map(),
+      lines: new Map(),
+      icons: new Map(),
+      own: null,
+    };
+    scene.current = current;
+
+    const report = (name: 'onRegionChangeStart' | 'onRegionChange' | 'onRegionChangeComplete') => {
+      if (!current.opened) return;
+      const now = viewRegion(map);
+      if (name !== 'onRegionChangeStart') region.current = now;
+      latest.current.callbacks[name]?.(now);
+    };
+
+    // A view without a size cannot fit a region; it opens once it has been laid out.
+    const open = () => {
+      if (current.opened || element.clientWidth === 0 || element.clientHeight === 0) return;
+      map.invalidateSize(false);
+      const start = latest.current.initialRegion;
+      const first = isMovableRegion(start) ? start : null;
+      map.setView(
+        first ? latLng(first) : L.latLng(0, 0),
+        first ? fittedZoom(map, first) : MAP_MIN_ZOOM,
+        { animate: false },
+      );
+      current.opened = true;
+      region.current = viewRegion(map);
+      map.on('movestart', () => report('onRegionChangeStart'));
+      map.on('move', () => report('onRegionChange'));
+      map.on('moveend', () => report('onRegionChangeComplete'));
+      map.on('click', (event: L.LeafletMouseEvent) =>
+        latest.current.callbacks.onPress?.({
+          latitude: event.latlng.lat,
+          longitude: event.latlng.lng,
+        }),
+      );
+      latest.current.callbacks.onMapReady?.();
+    };
+    const resize = new ResizeObserver(() => {
+      if (current.opened) map.invalidateSize(false);
+      else open();
+    });
+    resize.observe(element);
+    open();
+
+    return () => {
+      resize.disconnect();
+      map.remove();
+      if (scene.current === current) scene.current = null;
+      region.current = null;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      animateToRegion(next, durationMs) {
+        const current = scene.current;
+        if (!current?.opened || !isMovableRegion(next)) return;
+        const { map } = current;
+        const center = latLng(next);
+        const zoom = fittedZoom(map, next);
+        const seconds = moveDuration(durationMs) / 1000;
+        if (seconds === 0) map.setView(center, zoom, { animate: false });
+        else if (Math.abs(zoom - map.getZoom()) < 1e-6)
+          map.panTo(center, { animate: true, duration: seconds });
+        else map.flyTo(center, zoom, { duration: seconds });
+      },
+      getRegion: () => region.current,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const current = scene.current;
+    if (!current) return;
+    const template = tileUrlTemplate && tileTemplateUsable(tileUrlTemplate) ? tileUrlTemplate : '';
+    if (!template) {
+      current.tiles?.remove();
+      current.tiles = null;
+    } else if (current.tiles) {
+      current.tiles.setUrl(template);
+    } else {
+      current.tiles = L.tileLayer(template, {
+        maxNativeZoom: MAP_MAX_TILE_ZOOM,
+        maxZoom: MAP_MAX_ZOOM,
+        minZoom: MAP_MIN_ZOOM,
+      }).addTo(current.map);
+    }
+  }, [tileUrlTemplate]);
+
+  useEffect(() => {
+    const current = scene.current;
+    if (!current) return;
+    const drawn = new Map<string, MapMarker>();
+    for (const [key, { spec }] of current.markers) drawn.set(key, spec);
+    const plan = planMarkers(drawn, markers);
+    for (const key of plan.remove) {
+      current.markers.get(key)?.layer.remove();
+      current.markers.delete(key);
+    }
+    for (const change of plan.update) {
+      const entry = current.markers.get(change.marker.key);
+      if (!entry) continue;
+      const { layer } = entry;
+      // Each of these changes the marker's element in place; none replaces it.
+      if (change.position) layer.setLatLng(latLng(change.marker.coordinate));
+      if (change.picture) layer.setIcon(iconFor(current, change.marker));
+      if (change.zIndex) layer.setZIndexOffset(change.marker.zIndex ?? 0);
+      if (change.title) setTitle(layer, change.marker.title);
+      entry.spec = change.marker;
+    }
+    for (const spec of plan.add) {
+      const { key } = spec;
+      const layer = L.marker(latLng(spec.coordinate), {
+        icon: iconFor(current, spec),
+        zIndexOffset: spec.zIndex ?? 0,
+        title: spec.title ?? '',
+      });
+      layer.on('click', () => {
+        current.map.panTo(layer.getLatLng());
+        latest.current.callbacks.onMarkerPress?.(key);
+      });
+      layer.addTo(current.map);
+      layer.getElement()?.setAttribute('data-marker-key', key);
+      current.markers.set(key, { spec, layer });
+    }
+    // Specs that equal the drawn ones keep the newest object, so later diffs stay cheap.
+    for (const spec of uniqueByKey(markers)) {
+      const entry = current.markers.get(spec.key);
+      if (entry) entry.spec = spec;
+    }
+  }, [markers]);
+
+  useEffect(() => {
+    const current = scene.current;
+    if (!current) return;
+    const wanted = uniqueByKey(labels);
+    const keys = new Set(wanted.map((label) => label.key));
+    for (const [key, entry] of current.labels) {
+      if (keys.has(key)) continue;
+      entry.layer.remove();
+      current.labels.delete(key);
+    }
+    for (const spec of wanted) {
+      const entry = current.labels.get(spec.key);
+      if (entry) {
+        if (entry.spec.text !== spec.text) entry.badge.textContent = spec.text;
+        if (
+          entry.spec.coordinate.latitude !== spec.coordinate.latitude ||
+          entry.spec.coordinate.longitude !== spec.coordinate.longitude
+        )
+          entry.layer.setLatLng(latLng(spec.coordinate));
+        entry.spec = spec;
+        continue;
+      }
+      const badge = labelBadge(spec.text);
+      const layer = L.marker(latLng(spec.coordinate), {
+        icon: L.divIcon({
+          html: badge,
+          className: 'park-map-label',
+          // No size: the badge takes its text's width and sits above its point.
+          iconSize: null as unknown as undefined,
+        }),
+        interactive: false,
+        keyboard: false,
+      }).addTo(current.map);
+      current.labels.set(spec.key, { spec, layer, badge });
+    }
+  }, [labels]);
+
+  useEffect(() => {
+    const current = scene.current;
+    if (!current) return;
+    const wanted = uniqueByKey(polylines);
+    const keys = new Set(wanted.map((line) => line.key));
+    for (const [key, layer] of current.lines) {
+      if (keys.has(key)) continue;
+      layer.remove();
+      current.lines.delete(key);
+    }
+    for (const spec of wanted) {
+      const points = spec.coordinates.map(latLng);
+      const options = { color: spec.color, weight: spec.width, opacity: 1, interactive: false };
+      const layer = current.lines.get(spec.key);
+      if (layer) {
+        layer.setLatLngs(points);
+        layer.setStyle(options);
+      } else {
+        current.lines.set(spec.key, L.polyline(points, options).addTo(current.map));
+      }
+    }
+  }, [polylines]);
+
+  useEffect(() => {
+    const current = scene.current;
+    if (!current || !showsUserLocation) return;
+    const stop = watchOwnPosition((point) => {
+      if (!point) {
+        current.own?.remove();
+        current.own = null;
+      } else if (current.own) {
+        current.own.setLatLng(latLng(point));
+      } else {
+        current.own = L.circleMarker(latLng(point), {
+          radius: 7,
+          color: 'white',
+          weight: 2,
+          fillColor: '#4285f4',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(current.map);
+      }
+    });
+    return () => {
+      stop();
+      current.own?.remove();
+      current.own = null;
+    };
+  }, [showsUserLocation]);
+
+  return (
+    <View style={style ?? StyleSheet.absoluteFill} testID={testID}>
+      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+    </View>
+  );
+}
+
+export const map = { ParkMap } satisfies MapFacility;
