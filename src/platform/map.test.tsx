@@ -109,7 +109,7 @@ describe('phone park map', () => {
       loadingEnabled: false,
       moveOnMarkerPress: true,
     });
-    const rules = map().customMapStyle as { featureType: string; elementType?: string }[];
+    const rules = mockMap.props.customMapStyle as { featureType: string; elementType?: string }[];
     expect(rules).toHaveLength(11);
     expect(rules[0]).toEqual({
       featureType: 'landscape.man_made',
