@@ -15,3 +15,9 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn() },
+}));

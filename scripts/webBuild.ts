@@ -19,6 +19,10 @@ export const WEB_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_MERCHANT_ID: 'M-QUORVALE-TEST',
   EXPO_PUBLIC_BRANDING_ID: 'B-QUORVALE-TEST',
   EXPO_PUBLIC_HASH_KEY: SIMULATOR_TEST_KEY,
+  // The simulator's parks 11 to 13 and their ticket facilities 101 to 103.
+  EXPO_PUBLIC_TICKET_PARK_KEYWORDS: 'biểnngọc,mâyhồng,đồithông,parkgate,songvang',
+  EXPO_PUBLIC_TICKET_SITE_IDS:
+    '11:101,12:102,13:103,00000000-0000-0000-0000-000000000004:4,00000000-0000-0000-0000-000000000005:5',
 };
 
 /** Builds into a fresh folder and swaps it in, so a server reading the old export is not left half-way. */

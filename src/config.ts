@@ -9,6 +9,36 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A list setting: entries separated by ",", blanks dropped. */
+function listSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** Ticket facility id to the map server's park id, for the booking screen's title only. */
+export interface TicketSiteId {
+  site_id: string;
+  id: number;
+}
+
+/** Pairs written "site_id:id", separated by ","; an entry without a numeric id is dropped. */
+function siteIdSetting(
+  value: string | undefined,
+  fallback: readonly TicketSiteId[],
+): readonly TicketSiteId[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  const pairs: TicketSiteId[] = [];
+  for (const entry of listSetting(value, [])) {
+    const cut = entry.lastIndexOf(':');
+    const id = Number(entry.slice(cut + 1));
+    if (cut > 0 && Number.isSafeInteger(id)) pairs.push({ site_id: entry.slice(0, cut), id });
+  }
+  return pairs;
+}
+
 export const config = {
   /** Map and site server (places, routes, tiles, static files). */
   MAP_SERVER_URL: absoluteAddress(
@@ -71,6 +101,22 @@ export const config = {
       `${setting(process.env.EXPO_PUBLIC_TICKET_WEB_URL, 'https://quorvale.vn')}/assets/images/video-placeholder.png`,
     ),
   ),
+  /** Park keywords in their fixed order: lower case, no spaces; a later one wins a tie. */
+  TICKET_PARK_KEYWORDS: listSetting(process.env.EXPO_PUBLIC_TICKET_PARK_KEYWORDS, [
+    'bienngoc',
+    'parkgate',
+    'doihoa',
+    'sontra',
+    'songvang',
+  ]),
+  /** Ticket facility id to the map server's park id (five pairs). */
+  TICKET_SITE_IDS: siteIdSetting(process.env.EXPO_PUBLIC_TICKET_SITE_IDS, [
+    { site_id: '00000000-0000-0000-0000-000000000001', id: 1 },
+    { site_id: '00000000-0000-0000-0000-000000000002', id: 2 },
+    { site_id: '00000000-0000-0000-0000-000000000003', id: 3 },
+    { site_id: '00000000-0000-0000-0000-000000000004', id: 4 },
+    { site_id: '00000000-0000-0000-0000-000000000005', id: 5 },
+  ]),
   /** The web build's stand-in services (push channel, social login); empty on phones. */
   SIMULATOR_URL: absoluteAddress(setting(process.env.EXPO_PUBLIC_SIMULATOR_URL, '')),
 } as const;

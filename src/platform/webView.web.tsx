@@ -1,0 +1,85 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewFacility, WebViewProps } from './webViewTypes';
+
+export type { WebViewProps, WebViewSource } from './webViewTypes';
+
+/** The origin of an address read against the app's own page; null when it has none. */
+export function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address, window.location.href).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A page's report of its address: `{ href }` as JSON text or as an object. Anything
+ * else is not a report.
+ */
+export function readAddressReport(data: unknown): string | null {
+  let value: unknown = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const href = (value as Record<string, unknown>).href;
+  return typeof href === 'string' && href !== '' ? href : null;
+}
+
+/**
+ * An `<iframe>`. A browser does not let the app read a framed page's address, so the
+ * page posts it (`{ href }`) to the parent on every load. A message is taken only when
+ * it comes from this frame's own window and from the origin of the page it was given;
+ * any other window or origin could otherwise steer the app by posting addresses.
+ */
+export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(onNavigation);
+  useLayoutEffect(() => {
+    latest.current = onNavigation;
+  });
+  const address = 'uri' in source ? source.uri : source.baseUrl;
+  const expectedOrigin = originOf(address);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (expectedOrigin === null || event.origin !== expectedOrigin) return;
+      const href = readAddressReport(event.data);
+      if (href !== null) latest.current?.(href);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [expectedOrigin]);
+
+  const frameProps =
+    'uri' in source ? { src: source.uri } : { srcDoc: withBase(source.html, source.baseUrl) };
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        ...frameProps,
+        title: 'web-view',
+        'data-testid': testID ? `${testID}-frame` : undefined,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}
+
+/** An HTML text given a `<base>`, so its relative addresses resolve as on the phone. */
+function withBase(html: string, baseUrl: string): string {
+  const base = `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + base) : base + html;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webView = { WebView } satisfies WebViewFacility;
