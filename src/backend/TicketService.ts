@@ -4,6 +4,7 @@ import { encodePathSegment, type QueryParams } from './queryString';
 import { signRequestBody, type SignedBody } from './signing';
 import {
   docCartReply,
+  docFacilityReply,
   docLoginResult,
   docObject,
   docObjectList,
@@ -53,16 +54,17 @@ export class TicketService {
   }
 
   async layDanhSachFacility(): Promise<TicketResult<JsonObject[]>> {
-    return docTicketReply(await this.client(PATH.DICH_VU_LAY_DANH_SACH_SITE).GET(), docObjectList);
+    return docFacilityReply(await this.client(PATH.DICH_VU_LAY_DANH_SACH_SITE).GET());
   }
 
-  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<JsonObject[]>> {
+  /** `data` is the catalogue record whose `Nodes` are the catalogues. */
+  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<JsonObject>> {
     if (!DATE.test(date)) throw new RangeError(`not a visit date: ${date.slice(0, 20)}`);
     const path = PATH.DICH_VU_LAY_DANH_SACH_VE.replace(
       '{facility_id}',
       encodePathSegment(facilityId),
     ).replace('{date}', date);
-    return docTicketReply(await this.client(path).GET(), docObjectList);
+    return docTicketReply(await this.client(path).GET(), docObject);
   }
 
   themItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {

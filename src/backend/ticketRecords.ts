@@ -14,7 +14,14 @@ import {
 /** A ticket-API result: `status` 1 with `data`, or a refusal with the text to show. */
 export type TicketResult<T> =
   | { ok: true; value: T; message: string }
-  | { ok: false; status: number | null; message: string; errorMessage: string };
+  | {
+      ok: false;
+      status: number | null;
+      message: string;
+      errorMessage: string;
+      /** A refusal's `data`, as it came (a check's field messages). */
+      data?: JsonValue;
+    };
 
 /** `data.profile` of the user read: ids as text, every shown member as text. */
 export interface UserProfile {
@@ -80,7 +87,23 @@ export function docTicketReply<T>(
     if (value !== null) return { ok: true, value, message };
   }
   const errorMessage = docVanBan(docDanhSachDoiTuong(body.errors)[0]?.message);
-  return { ok: false, status, message, errorMessage };
+  return { ok: false, status, message, errorMessage, data };
+}
+
+/** The facility answer is judged by its list alone: a non-empty `data` list, whatever `status` says. */
+export function docFacilityReply(answer: unknown): TicketResult<JsonObject[]> {
+  const body = docDoiTuong(answer) ?? {};
+  const list = Array.isArray(body.data) ? docDanhSachDoiTuong(body.data) : [];
+  if (Array.isArray(body.data) && body.data.length > 0) {
+    return { ok: true, value: list, message: docVanBan(body.message) };
+  }
+  return {
+    ok: false,
+    status: statusOf(body.status),
+    message: docVanBan(body.message),
+    errorMessage: docVanBan(docDanhSachDoiTuong(body.errors)[0]?.message),
+    data: body.data,
+  };
 }
 
 /** Any `data` object counts as an answer; a missing `profile` gives empty members. */

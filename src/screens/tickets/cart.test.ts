@@ -1,4 +1,5 @@
 import { checkSignedBody } from '../../../simulator/signing';
+import { docCartReply, docTicketReply } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 import { addItemBody, editItemBody, removeItemBody } from './cartBodies';
 import {
@@ -164,6 +165,6 @@ describe('cart answers and the binding after add-item', () => {
     ['no cart', { status: 1, data: {} }, false],
     ['no answer', undefined, false],
   ])('%s', (_name, answer, ok) => {
-    expect(readCartAnswer(answer) !== null).toBe(ok);
+    expect(readCartAnswer(answer && docTicketReply(answer, docCartReply)) !== null).toBe(ok);
   });
 });

@@ -1,6 +1,6 @@
-import type { TicketApiReply } from '../../backend/replies';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { TicketResult } from '../../backend/ticketRecords';
 import { giaHienThi, type PromotionFields } from './displayPrice';
-import { isSuccess } from './shopCart';
 import { isRecord, sameValue, type JsonRecord } from './ticketValues';
 
 /*
@@ -52,11 +52,11 @@ function readTicket(entry: JsonRecord, performanceId: unknown): TicketProduct {
  * `data`, or a catalogue without a list of ticket records.
  */
 export function readCatalogueAnswer(
-  answer: TicketApiReply | undefined,
+  result: TicketResult<JsonObject> | undefined,
   allLabel: string,
 ): CatalogueLoad | null {
-  if (!isSuccess(answer) || !isRecord(answer?.data)) return null;
-  const nodes: unknown = answer.data.Nodes ?? [];
+  if (!result?.ok) return null;
+  const nodes: unknown = result.value.Nodes ?? [];
   if (!Array.isArray(nodes)) return null;
   const catalogues: TicketCatalog[] = [];
   const tickets: TicketProduct[] = [];

@@ -1,4 +1,5 @@
-import type { TicketApiReply } from '../../backend/replies';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { TicketResult } from '../../backend/ticketRecords';
 import { idText, isRecord, type JsonRecord } from './ticketValues';
 
 /*
@@ -28,13 +29,14 @@ function readFacility(entry: unknown): TicketFacility | null {
 }
 
 /**
- * The list of a facility answer, or null when its `data` is not a non-empty list (the
- * tab then changes nothing). Its `status` is not read.
+ * The list of a facility answer, or null when its `data` was not a non-empty list (the
+ * tab then changes nothing); `undefined` is a failed request.
  */
-export function readFacilityList(answer: TicketApiReply | undefined): TicketFacility[] | null {
-  const data: unknown = isRecord(answer) ? answer.data : undefined;
-  if (!Array.isArray(data) || data.length === 0) return null;
-  return data.map(readFacility).filter((f): f is TicketFacility => f !== null);
+export function readFacilityList(
+  result: TicketResult<JsonObject[]> | undefined,
+): TicketFacility[] | null {
+  if (!result?.ok || result.value.length === 0) return null;
+  return result.value.map(readFacility).filter((f): f is TicketFacility => f !== null);
 }
 
 /** A row shows only with a picture address. */

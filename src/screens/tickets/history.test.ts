@@ -1,4 +1,5 @@
 import { getSiteName } from './bookingTitle';
+import { docObjectList, docTicketReply } from '../../backend/ticketRecords';
 import { appStateEffect, thoiGianNenText, xuLyThoiGianMuaVe, MOT_NGAY_MS } from './bookingTimeout';
 import {
   firstPaging,
@@ -40,7 +41,7 @@ describe('24 h time-out', () => {
 
 describe('order history', () => {
   const full = Array.from({ length: 10 }, (_, i) => ({ id: i }));
-  const ok = (data: unknown[]) => ({ status: 1, data });
+  const ok = (data: unknown[]) => docTicketReply({ status: 1, data }, docObjectList);
 
   it('asks with the members in order', () => {
     expect(Object.entries(orderListQuery('QV1', '0', 0))).toEqual([
@@ -73,7 +74,10 @@ describe('order history', () => {
   it('shows a refusal in place of the rows and stops paging', () => {
     const refused = listAnswer(
       { ...firstPaging(), rows: full },
-      { status: 0, errors: [{ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' }] },
+      docTicketReply(
+        { status: 0, errors: [{ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' }] },
+        docObjectList,
+      ),
     );
     expect(refused).toMatchObject({
       rows: [],

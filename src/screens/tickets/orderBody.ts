@@ -1,9 +1,9 @@
-import type { TicketApiReply } from '../../backend/replies';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { TicketResult } from '../../backend/ticketRecords';
 import { signRequestBody } from '../../backend/signing';
 import { paymentCard, type PaymentForm } from './paymentForm';
 import {
   cartLines,
-  isSuccess,
   kiemTraQuaTangKhuyenMai,
   soLuongDatHang,
   type ShopCart,
@@ -81,8 +81,8 @@ export function orderBody(form: PaymentForm, cart: ShopCart, ngayChon: string, f
 }
 
 /** The payment page's address of an accepted order; null for a refusal or no address. */
-export function readOrderAnswer(answer: TicketApiReply | undefined): string | null {
-  if (!isSuccess(answer) || !isRecord(answer?.data)) return null;
-  const url: unknown = answer.data.paymentURL;
+export function readOrderAnswer(result: TicketResult<JsonObject> | undefined): string | null {
+  if (!result?.ok) return null;
+  const url: unknown = result.value.paymentURL;
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }

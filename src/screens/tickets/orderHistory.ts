@@ -1,5 +1,5 @@
-import type { TicketApiReply } from '../../backend/replies';
-import { isSuccess } from './shopCart';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { TicketResult } from '../../backend/ticketRecords';
 import { idText, isRecord, sameValue, type JsonRecord } from './ticketValues';
 
 /* The order history: its query, its paging and what a row shows. */
@@ -72,20 +72,14 @@ export function loadMore(p: Paging): { paging: Paging; page: number | null } {
   return { paging: { ...p, currentPage: page }, page };
 }
 
-function firstErrorMessage(answer: TicketApiReply): string {
-  const first: unknown = Array.isArray(answer.errors) ? answer.errors[0] : undefined;
-  return isRecord(first) && typeof first.message === 'string' ? first.message : '';
-}
-
 /**
  * A list answer for the current page. A failed request (`undefined`) changes nothing,
  * so after a failed later page paging stops until a new search or status.
  */
-export function listAnswer(p: Paging, answer: TicketApiReply | undefined): Paging {
-  if (!isRecord(answer)) return p;
-  if (isSuccess(answer)) {
-    const data: unknown = answer.data;
-    const page = Array.isArray(data) ? data.filter(isRecord) : [];
+export function listAnswer(p: Paging, result: TicketResult<JsonObject[]> | undefined): Paging {
+  if (result === undefined) return p;
+  if (result.ok) {
+    const page = result.value;
     return {
       ...p,
       rows: p.currentPage === 0 ? page : [...p.rows, ...page],
@@ -97,16 +91,15 @@ export function listAnswer(p: Paging, answer: TicketApiReply | undefined): Pagin
     ...p,
     nextPage: p.currentPage,
     currentPage: p.currentPage - 1,
-    emptyText: firstErrorMessage(answer),
+    emptyText: result.errorMessage,
     rows: [],
     moreData: false,
   };
 }
 
 /** The detail of a detail answer; null opens nothing. */
-export function readOrderDetail(answer: TicketApiReply | undefined): OrderRecord | null {
-  if (!isSuccess(answer) || !isRecord(answer?.data)) return null;
-  return answer.data;
+export function readOrderDetail(result: TicketResult<JsonObject> | undefined): OrderRecord | null {
+  return result?.ok ? result.value : null;
 }
 
 function locationValue(entry: unknown): string | null {

@@ -1,4 +1,5 @@
 import { checkSignedBody } from '../../../simulator/signing';
+import { docSaleCodeReply, docTicketReply } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 import { discountRow, summaryLines, totalText } from './orderSummary';
 import { codeAnswer, openSummary, pressCode, typeCode, type PromotionState } from './promotionCode';
@@ -83,10 +84,10 @@ describe('promotion code', () => {
     expect(checkSignedBody(JSON.stringify(r.send), HangSo.HASH_KEY).ok).toBe(true);
     expect(r.state.checking).toBe(true);
 
-    const applied = codeAnswer(r.state, {
-      status: 1,
-      data: { available: 1, shopCart: discounted },
-    });
+    const applied = codeAnswer(
+      r.state,
+      docTicketReply({ status: 1, data: { available: 1, shopCart: discounted } }, docSaleCodeReply),
+    );
     expect(applied).toMatchObject({
       checking: false,
       mode: 'cancel',
@@ -115,7 +116,7 @@ describe('promotion code', () => {
     ['a failed request only stops the spinner', undefined, null],
   ])('%s', (_name, answer, message) => {
     const sent = press(typeCode(openSummary(base), 'HETHAN')).state;
-    const after = codeAnswer(sent, answer);
+    const after = codeAnswer(sent, answer && docTicketReply(answer, docSaleCodeReply));
     expect(after).toMatchObject({ checking: false, message, mode: 'apply', currentCart: base });
   });
 });

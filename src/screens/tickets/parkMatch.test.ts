@@ -1,4 +1,5 @@
 import { hasPhoto, layFacilityId, readFacilityList, type TicketFacility } from './facilities';
+import { docFacilityReply } from '../../backend/ticketRecords';
 import { checkSite, tenCongVienDaChon } from './parkMatch';
 import { ticketFlow, type TicketFlowEvent } from './ticketFlow';
 
@@ -77,14 +78,16 @@ describe('TYPE, POP and hand-over', () => {
 
 describe('the facility answer', () => {
   it('keeps the list, checks locations and rows without a picture', () => {
-    const list = readFacilityList({
-      status: 1,
-      data: [
-        { id: 101, photo: 'a.png', locations: [{ facility_id: 101, value: 'A' }, 'junk'] },
-        { id: 102, photo: '', locations: 'not a list' },
-        'junk',
-      ],
-    });
+    const list = readFacilityList(
+      docFacilityReply({
+        status: 1,
+        data: [
+          { id: 101, photo: 'a.png', locations: [{ facility_id: 101, value: 'A' }, 'junk'] },
+          { id: 102, photo: '', locations: 'not a list' },
+          'junk',
+        ],
+      }),
+    );
     expect(list).toHaveLength(2);
     expect(list![0].locations).toEqual([{ facility_id: 101, value: 'A' }]);
     expect(list![1].locations).toBeUndefined();
@@ -97,6 +100,6 @@ describe('the facility answer', () => {
     ['no list', { status: 1, data: { id: 1 } }],
     ['no answer', undefined],
   ])('%s changes nothing', (_name, answer) => {
-    expect(readFacilityList(answer)).toBeNull();
+    expect(readFacilityList(answer && docFacilityReply(answer))).toBeNull();
   });
 });

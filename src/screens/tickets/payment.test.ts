@@ -1,4 +1,5 @@
 import { checkSignedBody } from '../../../simulator/signing';
+import { docObject, docTicketReply } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 import { INDEX_VIET_NAM, MaQuocGia } from '../../common/MaQuocGia';
 import { moveStep, type StepEvent, type StepState } from './bookingSteps';
@@ -228,10 +229,14 @@ describe('order body', () => {
 
   it('sends no order with a date that is no day, and reads the payment address', () => {
     expect(orderBody(form, cart, '31/02/2019', '101')).toBeNull();
-    expect(readOrderAnswer({ status: 1, data: { paymentURL: '/ticketweb/payment/QV1' } })).toBe(
-      '/ticketweb/payment/QV1',
-    );
-    expect(readOrderAnswer({ status: 0, errors: [{ message: 'no' }] })).toBeNull();
+    expect(
+      readOrderAnswer(
+        docTicketReply({ status: 1, data: { paymentURL: '/ticketweb/payment/QV1' } }, docObject),
+      ),
+    ).toBe('/ticketweb/payment/QV1');
+    expect(
+      readOrderAnswer(docTicketReply({ status: 0, errors: [{ message: 'no' }] }, docObject)),
+    ).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import type { TicketApiReply } from '../../backend/replies';
+import type { SaleCodeReply, TicketResult } from '../../backend/ticketRecords';
 import { signRequestBody } from '../../backend/signing';
-import { cartOrEmpty, isSuccess, readShopCart, type ShopCart } from './shopCart';
+import { cartOrEmpty, readShopCart, type ShopCart } from './shopCart';
 import { isRecord, sameValue } from './ticketValues';
 import { ngayChonISO } from './visitDate';
 
@@ -71,22 +71,21 @@ export function pressCode(
 /** The code check's answer; `undefined` for a failed request, which only stops the spinner. */
 export function codeAnswer(
   state: PromotionState,
-  answer: TicketApiReply | undefined,
+  result: TicketResult<SaleCodeReply> | undefined,
 ): PromotionState {
   const done = { ...state, checking: false };
-  if (!isRecord(answer)) return done;
-  const data: unknown = answer.data;
-  if (isSuccess(answer) && isRecord(data)) {
+  if (result === undefined) return done;
+  if (result.ok) {
+    const data = result.value.received;
     if (sameValue(data.available, 1)) {
       const cart = readShopCart(data.shopCart);
       // A valid code without a readable cart would leave nothing to pay: treated as refused.
       if (cart === null) return done;
       return { ...done, currentCart: cart, mode: 'cancel' };
     }
-    return typeof answer.message === 'string' && answer.message !== ''
-      ? { ...done, message: answer.message }
-      : done;
+    return result.message !== '' ? { ...done, message: result.message } : done;
   }
+  const data: unknown = result.data;
   if (isRecord(data) && Array.isArray(data.code) && data.code.length > 0) {
     const first: unknown = data.code[0];
     return typeof first === 'string' ? { ...done, message: first } : done;

@@ -1,4 +1,4 @@
-import type { TicketApiReply } from '../../backend/replies';
+import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { idText, isRecord, sameValue, type JsonRecord } from './ticketValues';
 
 /*
@@ -43,14 +43,9 @@ export function readShopCart(value: unknown): ShopCart | null {
   return value as ShopCart;
 }
 
-export function isSuccess(answer: TicketApiReply | undefined): boolean {
-  return isRecord(answer) && sameValue(answer.status, 1);
-}
-
-/** The new cart of a successful cart answer; null for a refusal or a malformed answer. */
-export function readCartAnswer(answer: TicketApiReply | undefined): ShopCart | null {
-  if (!isSuccess(answer) || !isRecord(answer?.data)) return null;
-  return readShopCart(answer.data.ShopCart);
+/** The new cart of a successful cart answer; null for a refusal, a failure or a malformed cart. */
+export function readCartAnswer(result: TicketResult<CartReply> | undefined): ShopCart | null {
+  return result?.ok ? readShopCart(result.value.ShopCart) : null;
 }
 
 function details(line: ShopCartItem): ItemDetail[] | null {
