@@ -3,7 +3,7 @@
  * loosely typed on purpose: each calling feature reads its own members.
  */
 
-export type JsonValue = any;
+export type JsonValue = unknown;
 
 /** What the map server and customer-platform clients yield for any HTTP status but 200. */
 export interface StatusOnlyReply {

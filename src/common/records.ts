@@ -3,8 +3,23 @@
  * and the ticket flow find each other. They are written and read in place.
  */
 
-/** The properties of a mounted screen as the handlers use them: a navigation and dispatchers. */
+import type { StoreDispatchers } from '../root/dispatchers';
+import type { NavigationLike } from './ChuyenGiaoDien';
+
+/** A screen's properties as its class receives them; each screen reads its own members. */
 export type ScreenProps = Record<string, any>;
+
+/**
+ * A mounted screen as push, link and tab-bar handlers reach it: its navigation and the
+ * store's dispatchers. Every member may be missing, since any screen can be the latest.
+ */
+export type ScreenHandle = {
+  [K in keyof StoreDispatchers]?: (...args: Parameters<StoreDispatchers[K]>) => unknown;
+} & {
+  navigation?: NavigationLike;
+  route?: { key?: string; name?: string; params?: object };
+  [member: string]: unknown;
+};
 
 export interface NotifiRecord {
   /** -1 away from the main tabs, 0 on the map tab, 1 on another main tab. */
@@ -12,9 +27,9 @@ export interface NotifiRecord {
   isTrangChiTiet: boolean;
   push_ref_id: string | null;
   DanhSach_Notifi_ID_Push: string[];
-  prop: ScreenProps | null;
-  mhc_prop: ScreenProps | null;
-  props_bando: ScreenProps | null;
+  prop: ScreenHandle | null;
+  mhc_prop: ScreenHandle | null;
+  props_bando: ScreenHandle | null;
   noti_data: unknown;
   root_view: { destroy: () => void }[];
   rootSiblinkView: { destroy: () => void } | null;

@@ -7,8 +7,8 @@ function setup(isTrangBanDo: -1 | 0 | 1, withMap = true) {
   TICKET.POP = true;
   NOTIFI.props_bando = withMap
     ? {
-        clearIntervalDriect: (c: string) => calls.push(`clearIntervalDriect:${c}`),
-        onChangeBanDo: (c: string) => calls.push(`SHARELOCATION:${c}`),
+        clearIntervalDriect: (c: unknown) => calls.push(`clearIntervalDriect:${c}`),
+        onChangeBanDo: (c: unknown) => calls.push(`SHARELOCATION:${c}`),
         clearTabIndexNotfify: () => calls.push('NOT_SAME_TAB_INDEX'),
       }
     : null;

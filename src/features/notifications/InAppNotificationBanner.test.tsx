@@ -12,7 +12,10 @@ jest.mock('./routing', () => ({ dinhTuyenThongBao: jest.fn(async () => {}) }));
 jest.mock('./readMark', () => ({ danhDauDaDoc: jest.fn(async () => {}) }));
 
 const routed = dinhTuyenThongBao as jest.Mock;
-const shownScreen = { navigation: { name: 'shown' }, route: { name: 'ChucNangProfile' } };
+const shownScreen = {
+  navigation: { name: 'shown', dispatch: jest.fn() },
+  route: { name: 'ChucNangProfile' },
+};
 
 function arrive(title: string, body = 'Nội dung', content: unknown = { notification_id: title }) {
   NOTIFI.noti_data = notification(content, { title, body });

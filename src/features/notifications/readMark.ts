@@ -1,5 +1,6 @@
 import type { KenduService } from '../../backend/KenduService';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenHandle } from '../../common/records';
+import { docDoiTuong } from '../../backend/answerReaders';
 import { Theme } from '../../common/Theme';
 import { setBadgeCount } from '../../platform/push';
 
@@ -14,11 +15,11 @@ function soLuong(value: unknown): number | null {
  */
 export async function capNhatSoLuongChuaDoc(
   kendu: KenduService,
-  handle: () => ScreenProps | null,
+  handle: () => ScreenHandle | null,
 ): Promise<void> {
   const answer = await kendu.laySoLuongThongBaoChuaDoc();
   if (!answer || answer.code !== 200) return;
-  const count = soLuong(answer.data?.total_unread);
+  const count = soLuong(docDoiTuong(answer.data)?.total_unread);
   if (count === null) return;
   // The flag travels with the count but no screen reads it; senders leave it false.
   handle()?.onChangeSoLuong?.(count, false);
@@ -29,7 +30,7 @@ export async function capNhatSoLuongChuaDoc(
 export async function danhDauDaDoc(
   notificationId: string | null,
   kendu: KenduService,
-  handle: () => ScreenProps | null,
+  handle: () => ScreenHandle | null,
 ): Promise<void> {
   if (!notificationId) return;
   const answer = await kendu.danhDauThongBaoDaDoc(notificationId);

@@ -133,7 +133,7 @@ describe('route table and navigators', () => {
     expect(await screen.findByTestId('screen-ChucNangBanDo')).toBeTruthy();
     go('ChucNangCamera');
     await screen.findByTestId('screen-ChucNangCamera');
-    expect(NOTIFI.prop?.route.params).toEqual(park);
+    expect(NOTIFI.prop?.route?.params).toEqual(park);
 
     go('MainDatVe', park, true);
     expect(await screen.findByTestId('screen-ChucNangDatVe')).toBeTruthy();

@@ -5,7 +5,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../root/store';
-import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { ChuyenGiaoDien, type NavigationLike } from '../../common/ChuyenGiaoDien';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
@@ -87,7 +87,7 @@ describe('the welcome screen', () => {
     });
     // The visitor is on the news tab when a shared point is opened.
     NOTIFI.isTrangBanDo = 1;
-    NOTIFI.prop = { navigation: { name: 'news-tab' } };
+    NOTIFI.prop = { navigation: { name: 'news-tab', dispatch: jest.fn() } as NavigationLike };
     const point = { notification_id: '31', code: 1, la: 21.03, lo: 105.85, site_id: 'S1' };
     await act(async () => {
       push.listeners[0].onOpened?.(notification(point, {}, 'n-5'));

@@ -65,7 +65,7 @@ globalThis.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
   } as unknown as Response;
 }) as unknown as typeof fetch;
 
-const navigation = { name: 'welcome-navigation' };
+const navigation = { name: 'welcome-navigation', dispatch: jest.fn() };
 const moves = ChuyenGiaoDien as jest.Mock;
 
 function start() {
