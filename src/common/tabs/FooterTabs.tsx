@@ -40,7 +40,6 @@ const BUTTONS: { index: TabIndex; route: string; icon: string; iconShown: string
 
 type Props = BottomTabBarProps & {
   reducerJumpToIndexTab: StoreState['reducerJumpToIndexTab'];
-  _state: StoreState;
 };
 
 /** The bottom bar of the main tabs: Back to the park choice, then news, map, camera, tickets. */
@@ -101,7 +100,6 @@ export class FooterTabs extends React.Component<Props> {
 
 const mapStateToProps = (state: StoreState) => ({
   reducerJumpToIndexTab: state.reducerJumpToIndexTab,
-  _state: state,
 });
 
 export default connect(mapStateToProps)(FooterTabs);
