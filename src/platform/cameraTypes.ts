@@ -1,4 +1,6 @@
 /* The camera contract, shared by the phone and web sides. */
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { PermissionState } from './permissionTypes';
 
 /** A picture file the app can show, upload, merge, save or share. */
@@ -11,4 +13,32 @@ export interface PictureFile {
 export interface CameraFacility {
   getCameraPermission(): Promise<PermissionState>;
   requestCameraPermission(): Promise<PermissionState>;
+}
+
+export type CameraFacing = 'back' | 'front';
+export type CameraFlash = 'off' | 'on';
+
+/** A still from the preview: its file, its size and the same picture in base64. */
+export interface CameraStill extends PictureFile {
+  base64?: string;
+}
+
+/** What a screen does with a live preview once it has reported ready. */
+export interface CameraPreviewHandle {
+  /** A still at full quality with the orientation fixed into it; rejects when none is taken. */
+  takeStill(): Promise<CameraStill>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+}
+
+export interface CameraPreviewProps {
+  facing: CameraFacing;
+  flash: CameraFlash;
+  /** The preview can take pictures; may come more than once. */
+  onReady: () => void;
+  /** Drawn in place of the preview when camera access is refused. */
+  notAuthorized: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<CameraPreviewHandle>;
 }

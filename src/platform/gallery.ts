@@ -4,12 +4,12 @@
  * loaded on first use, since merely loading their native sides fails where no phone runs.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 import type { PictureFile } from './cameraTypes';
-import type { GalleryFacility, PickPictureOptions } from './galleryTypes';
+import type { GalleryFacility, PickPictureOptions, ShareFileOptions } from './galleryTypes';
 import type { PermissionState } from './permissionTypes';
 
-export type { PickPictureOptions } from './galleryTypes';
+export type { PickPictureOptions, ShareFileOptions } from './galleryTypes';
 
 type PermissionAnswer = { granted: boolean; canAskAgain: boolean };
 
@@ -51,12 +51,19 @@ async function pickPicture(options: PickPictureOptions = {}): Promise<PictureFil
   return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
 }
 
-async function saveToGallery(uri: string): Promise<void> {
-  await mediaLibrary().saveToLibraryAsync(uri);
+/** The asset's own address is the one the gallery knows the picture by. */
+async function saveToGallery(uri: string): Promise<string> {
+  const asset = await mediaLibrary().createAssetAsync(uri);
+  return asset.uri;
 }
 
-async function shareFile(uri: string): Promise<void> {
-  await sharing().shareAsync(uri);
+/* iOS hands a file address to its own share sheet; Android needs expo-sharing's provider. */
+async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<void> {
+  if (Platform.OS === 'ios') {
+    await Share.share({ url: uri }, { subject: options.subject });
+    return;
+  }
+  await sharing().shareAsync(uri, { dialogTitle: options.title, mimeType: options.mimeType });
 }
 
 async function shareText(message: string): Promise<void> {

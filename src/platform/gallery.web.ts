@@ -4,10 +4,12 @@
  * There is no library to list, so it lists nothing.
  */
 import type { PictureFile } from './cameraTypes';
-import type { GalleryFacility, PickPictureOptions } from './galleryTypes';
+import './cameraPageHooks';
+import { canvasFile, loadPicture } from './captureCanvas';
+import type { GalleryFacility, PickPictureOptions, ShareFileOptions } from './galleryTypes';
 import type { PermissionState } from './permissionTypes';
 
-export type { PickPictureOptions } from './galleryTypes';
+export type { PickPictureOptions, ShareFileOptions } from './galleryTypes';
 
 async function getGalleryPermission(): Promise<PermissionState> {
   return 'granted';
@@ -50,23 +52,51 @@ function pickPicture(_options: PickPictureOptions = {}): Promise<PictureFile | n
   });
 }
 
-async function saveToGallery(uri: string): Promise<void> {
+/** The picture as PNG, whatever it was taken as, since the download is a PNG file. */
+async function pngOf(uri: string): Promise<Blob> {
+  const blob = await (await fetch(uri)).blob();
+  if (blob.type === 'image/png') return blob;
+  const picture = await loadPicture(uri);
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.naturalWidth;
+  canvas.height = picture.naturalHeight;
+  canvas.getContext('2d')?.drawImage(picture, 0, 0);
+  return (await fetch(await canvasFile(canvas, 'image/png'))).blob();
+}
+
+/** A download stands for the gallery; the downloaded file's object URL is its address. */
+async function saveToGallery(uri: string): Promise<string> {
+  if (window.__quorvaleGalleryFails) throw new Error('The gallery refused the picture');
+  const blob = await pngOf(uri);
+  const address = URL.createObjectURL(blob);
+  const name = `quorvale-${Date.now()}.png`;
   const link = document.createElement('a');
-  link.href = uri;
-  link.download = `quorvale-${Date.now()}.jpg`;
+  link.href = address;
+  link.download = name;
   document.body.appendChild(link);
   link.click();
   link.remove();
+  (window.__quorvaleSaved ??= []).push({ name, type: blob.type, size: blob.size });
+  return address;
 }
 
-async function shareFile(uri: string): Promise<void> {
+/** Web Share with the file where the browser can share files, else the clipboard. */
+async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<void> {
   const blob = await (await fetch(uri)).blob();
-  const file = new File([blob], 'quorvale.jpg', { type: blob.type || 'image/jpeg' });
+  const type = blob.type || options.mimeType || 'image/png';
+  const file = new File([blob], type === 'image/png' ? 'quorvale.png' : 'quorvale.jpg', { type });
+  const shared = window.__quorvaleShared ?? (window.__quorvaleShared = []);
   if (navigator.canShare?.({ files: [file] })) {
-    await navigator.share({ files: [file] });
+    shared.push({ via: 'share', url: uri, type, size: blob.size });
+    await navigator.share({ files: [file], title: options.subject });
     return;
   }
-  await saveToGallery(uri);
+  shared.push({ via: 'clipboard', url: uri, type, size: blob.size });
+  if (typeof ClipboardItem === 'function' && type === 'image/png') {
+    await navigator.clipboard.write([new ClipboardItem({ [type]: blob })]);
+    return;
+  }
+  await navigator.clipboard.writeText(uri);
 }
 
 async function shareText(message: string): Promise<void> {

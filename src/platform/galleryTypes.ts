@@ -7,6 +7,14 @@ export interface PickPictureOptions {
   cropAspect?: [number, number];
 }
 
+export interface ShareFileOptions {
+  /** The mail subject, where the target has one. */
+  subject?: string;
+  /** The sheet's own title (Android). */
+  title?: string;
+  mimeType?: string;
+}
+
 export interface GalleryFacility {
   getGalleryPermission(): Promise<PermissionState>;
   requestGalleryPermission(): Promise<PermissionState>;
@@ -14,10 +22,10 @@ export interface GalleryFacility {
   listPhotos(count: number): Promise<PictureFile[]>;
   /** A picture the visitor picks (and crops); null when they back out. */
   pickPicture(options?: PickPictureOptions): Promise<PictureFile | null>;
-  /** Rejects when the picture could not be saved. */
-  saveToGallery(uri: string): Promise<void>;
-  /** The system share sheet with a file. */
-  shareFile(uri: string): Promise<void>;
+  /** The saved picture's gallery address; rejects when the picture could not be saved. */
+  saveToGallery(uri: string): Promise<string>;
+  /** The system share sheet with a file; resolves once the sheet has been handed the file. */
+  shareFile(uri: string, options?: ShareFileOptions): Promise<void>;
   /** The system share sheet with a text (a link and its message). */
   shareText(message: string): Promise<void>;
 }
