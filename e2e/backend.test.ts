@@ -44,7 +44,9 @@ describe('signed ticket-API bodies against the simulator', () => {
       hash_key: SIMULATOR_TEST_KEY,
     });
     const answer = await postSigned('/auth/forgot-password', body);
-    assert.doesNotMatch(JSON.stringify(answer), /security_hash/, JSON.stringify(answer));
+    // Past the signature check, the only refusal left is the unknown address.
+    assert.equal(answer.status, 0, JSON.stringify(answer));
+    assert.equal(answer.errors?.[0]?.message, 'There is no account with this e-mail');
   });
 
   test('a body signed with another key is refused as the ticket API refuses', async () => {
