@@ -183,9 +183,11 @@ export function ParkMap({
       zoomSnap: 0,
       zoomDelta: 1,
       attributionControl: false,
-      zoomControl: true,
+      zoomControl: false,
     });
-    L.control.scale().addTo(map);
+    // Bottom corners, as on a phone: the top of the map holds the app's own buttons.
+    L.control.zoom({ position: 'bottomright' }).addTo(map);
+    L.control.scale({ position: 'bottomleft' }).addTo(map);
     const current: Scene = {
       map,
       opened: false,
