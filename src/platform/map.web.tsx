@@ -88,10 +88,12 @@ function iconFor(scene: Scene, marker: MapMarker): L.Icon {
 // The title is an attribute, so a place name is shown as text whatever it holds.
 function setTitle(layer: L.Marker, title: string | undefined) {
   layer.options.title = title ?? '';
+  layer.options.alt = title ?? '';
   const element = layer.getElement();
   if (!element) return;
   if (title) element.title = title;
   else element.removeAttribute('title');
+  if (element instanceof HTMLImageElement) element.alt = title ?? '';
 }
 
 function labelBadge(text: string): HTMLElement {
@@ -311,6 +313,7 @@ export function ParkMap({
         icon: iconFor(current, spec),
         zIndexOffset: spec.zIndex ?? 0,
         title: spec.title ?? '',
+        alt: spec.title ?? '',
       });
       layer.on('click', () => {
         current.map.panTo(layer.getLatLng());
