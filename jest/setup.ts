@@ -21,3 +21,23 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn() },
 }));
+// The map library's native module is missing under Jest; screens get plain views in its place.
+jest.mock('react-native-maps', () => {
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class MockMapView extends mockReact.Component<Record<string, unknown>> {
+    animateToRegion() {}
+    render() {
+      return mockReact.createElement(View, this.props as never);
+    }
+  }
+  const part = (props: Record<string, unknown>) => mockReact.createElement(View, props as never);
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: part,
+    Polyline: part,
+    UrlTile: part,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
