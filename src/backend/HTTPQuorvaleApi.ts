@@ -19,8 +19,19 @@ export function getHeaders(extra?: HeaderMap): HeaderMap {
   };
 }
 
+/** A ticket-API answer whose body is not JSON; its HTTP status goes with it. */
+export class TicketBodyError extends Error {
+  constructor(readonly httpStatus: number) {
+    super(`The ticket API answered HTTP ${httpStatus} with a body that is not JSON`);
+    this.name = 'TicketBodyError';
+  }
+}
+
 /** Client of the ticket and account API; its refusals come as answers of any HTTP status. */
 export class HTTPQuorvaleApi extends JsonRequestBuilder<TicketApiReply> {
+  /** The HTTP status of the last answer: a refusal can hinge on it (an ended token). */
+  lastStatus: number | null = null;
+
   constructor() {
     super(API_QUORVALE.API_THAT);
   }
@@ -42,6 +53,11 @@ export class HTTPQuorvaleApi extends JsonRequestBuilder<TicketApiReply> {
     body?: RequestBody,
   ): Promise<TicketApiReply> {
     const response = await sendRequest(method, address, headers, body);
-    return (await response.json()) as TicketApiReply;
+    this.lastStatus = response.status;
+    try {
+      return (await response.json()) as TicketApiReply;
+    } catch {
+      throw new TicketBodyError(response.status);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonObject, type JsonValue } from './answerReaders';
-import { getHeaders, HTTPQuorvaleApi } from './HTTPQuorvaleApi';
+import { getHeaders, HTTPQuorvaleApi, TicketBodyError } from './HTTPQuorvaleApi';
 import { encodePathSegment, type QueryParams } from './queryString';
 import { signRequestBody, type SignedBody } from './signing';
 import {
@@ -14,12 +14,34 @@ import {
   type CartReply,
   type LoginResult,
   type SaleCodeReply,
+  type TicketCall,
   type TicketResult,
   type UserProfile,
 } from './ticketRecords';
 import { URL_SERVICE_QUORVALE as PATH } from './URL_SERVICE_QUORVALE';
 
 type Id = string | number;
+
+/**
+ * A call's result, or why none came, for the screens that must tell them apart (the
+ * login's no-network popup, the logout of an ended token whose body is not JSON).
+ */
+export async function goiTicket<T>(
+  request: () => Promise<TicketResult<T>>,
+): Promise<TicketCall<T>> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof TicketBodyError)
+      return { ok: false, failed: 'notJson', httpStatus: error.httpStatus };
+    return { ok: false, failed: 'unreachable' };
+  }
+}
+
+/** The answer's HTTP status goes with the account calls' results. */
+function withStatus<T>(client: HTTPQuorvaleApi, result: TicketResult<T>): TicketResult<T> {
+  return client.lastStatus === null ? result : { ...result, httpStatus: client.lastStatus };
+}
 
 /** A visit date as the catalogue path takes it. */
 const DATE = /^\d{4}-\d{2}-\d{2}$/u;
@@ -50,7 +72,11 @@ export class TicketService {
     token?: string,
   ): Promise<TicketResult<T>> {
     const headers = token === undefined ? getHeaders() : this.withToken(token);
-    return docTicketReply(await this.client(path).POST(this.signed(body), headers), reader);
+    const client = this.client(path);
+    return withStatus(
+      client,
+      docTicketReply(await client.POST(this.signed(body), headers), reader),
+    );
   }
 
   async layDanhSachFacility(): Promise<TicketResult<JsonObject[]>> {
@@ -111,20 +137,22 @@ export class TicketService {
 
   /** Judged by `status` alone. */
   async quenMatKhau(body: SignedBody): Promise<TicketResult<JsonValue | undefined>> {
-    const answer = await this.client(PATH.DICH_VU_QUEN_MAT_KHAU).POST(this.signed(body));
-    return docTicketReply(answer, null);
+    const client = this.client(PATH.DICH_VU_QUEN_MAT_KHAU);
+    return withStatus(client, docTicketReply(await client.POST(this.signed(body)), null));
   }
 
   /** The logout carries the token in its query, not as a header. */
   async dangXuat(token: string): Promise<TicketResult<JsonValue | undefined>> {
-    const answer = await this.client(PATH.DICH_VU_LOGOUT).GET({ 'access-token': token });
-    return docTicketReply(answer, null);
+    const client = this.client(PATH.DICH_VU_LOGOUT);
+    return withStatus(client, docTicketReply(await client.GET({ 'access-token': token }), null));
   }
 
   /** The profile; the address ends in a lone "?" as the service expects. */
   async layThongTinNguoiDung(userId: Id, token: string): Promise<TicketResult<UserProfile>> {
     const path = PATH.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(userId);
-    return docTicketReply(await this.client(path).GET({}, this.withToken(token)), docUserProfile);
+    const client = this.client(path);
+    const answer = await client.GET({}, this.withToken(token));
+    return withStatus(client, docTicketReply(answer, docUserProfile));
   }
 
   async capNhatThongTinNguoiDung(
@@ -133,8 +161,9 @@ export class TicketService {
     body: SignedBody,
   ): Promise<TicketResult<JsonValue | undefined>> {
     const path = PATH.DICH_VU_LAY_CHI_TIET_TAI_KHOAN + encodePathSegment(userId);
-    const answer = await this.client(path).PUT(this.signed(body), this.withToken(token));
-    return docTicketReply(answer, null);
+    const client = this.client(path);
+    const answer = await client.PUT(this.signed(body), this.withToken(token));
+    return withStatus(client, docTicketReply(answer, null));
   }
 
   doiMatKhau(userId: Id, token: string, body: SignedBody): Promise<TicketResult<JsonObject>> {

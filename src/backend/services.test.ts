@@ -4,7 +4,7 @@ import { MapService } from './MapService';
 import { PathSegmentError } from './queryString';
 import { HTML_PAGE, installFakeFetch, json } from './testing/fakeFetch';
 import { ThongTinKhachHang } from './ThongTinKhachHang';
-import { TicketService } from './TicketService';
+import { goiTicket, TicketService } from './TicketService';
 
 jest.mock('../translations', () => ({
   __esModule: true,
@@ -109,6 +109,7 @@ describe('ticket API', () => {
       status: 0,
       message: '',
       errorMessage: 'Sai mật khẩu',
+      httpStatus: 401,
     });
   });
 
@@ -127,5 +128,15 @@ describe('ticket API', () => {
     expect(net.last().url).toBe(`${api}/orders/A-7`);
     await new TicketService().layDanhSachVe(12, '2024-05-01');
     expect(net.last().url).toBe(`${api}/facilities/12/catalogs?date=2024-05-01`);
+  });
+
+  test('a call that brings no answer says why, with the status of a body that is not JSON', async () => {
+    const logout = () => goiTicket(() => new TicketService().dangXuat('tok'));
+    net.answer({ status: 401, body: '<html>expired</html>' });
+    await expect(logout()).resolves.toEqual({ ok: false, failed: 'notJson', httpStatus: 401 });
+    net.answer('drop');
+    await expect(logout()).resolves.toEqual({ ok: false, failed: 'unreachable' });
+    net.answer(json(401, { status: 0 }));
+    await expect(logout()).resolves.toMatchObject({ ok: false, status: 0, httpStatus: 401 });
   });
 });

@@ -13,7 +13,7 @@ import {
 
 /** A ticket-API result: `status` 1 with `data`, or a refusal with the text to show. */
 export type TicketResult<T> =
-  | { ok: true; value: T; message: string }
+  | { ok: true; value: T; message: string; httpStatus?: number }
   | {
       ok: false;
       status: number | null;
@@ -21,9 +21,32 @@ export type TicketResult<T> =
       errorMessage: string;
       /** A refusal's `data`, as it came (a check's field messages). */
       data?: JsonValue;
+      /** The answer's HTTP status: a refusal with 401 means the token has ended. */
+      httpStatus?: number;
     };
 
-/** `data.profile` of the user read: ids as text, every shown member as text. */
+/** Why a call brought no answer to read: none came, or its body was not JSON. */
+export interface TicketFailure {
+  ok: false;
+  failed: 'unreachable' | 'notJson';
+  httpStatus?: number;
+}
+
+/**
+ * A call as the screens judge it: a read answer, or the reason there is none, so a rule
+ * can tell a refusal from a request that never reached the service.
+ */
+export type TicketCall<T> = TicketResult<T> | TicketFailure;
+
+export function laThatBai<T>(call: TicketCall<T>): call is TicketFailure {
+  return 'failed' in call;
+}
+
+/**
+ * `data.profile` of the user read: ids as text, every shown text member as text, while
+ * `gender` keeps its form (a number, or the text the service sent) for the rules that
+ * tell them apart.
+ */
 export interface UserProfile {
   id: string;
   email: string;
@@ -32,7 +55,10 @@ export interface UserProfile {
   address: string;
   dob: string;
   language: string;
-  gender: string;
+  /** As the service sent it; undefined when missing or not a number or text. */
+  gender: number | string | undefined;
+  /** The first `predict` entry's `key`, when the list has one. */
+  firstPredictKey: string | null;
 }
 
 /** `data` of a successful login of either kind. */
@@ -106,32 +132,49 @@ export function docFacilityReply(answer: unknown): TicketResult<JsonObject[]> {
   };
 }
 
-/** Any `data` object counts as an answer; a missing `profile` gives empty members. */
+/** A text member; a number is no name, address or message, so only a text counts. */
+function docChuoi(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** `data.profile`; an answer without a profile object is no profile. */
 export function docUserProfile(data: JsonValue): UserProfile | null {
-  const record = docDoiTuong(data);
-  if (!record) return null;
-  const profile = docDoiTuong(record.profile) ?? {};
+  const profile = docDoiTuong(docDoiTuong(data)?.profile);
+  if (!profile) return null;
+  const gender = profile.gender;
+  const predict = Array.isArray(profile.predict) ? profile.predict : [];
   return {
     id: docId(profile.id),
-    email: docVanBan(profile.email),
-    username: docVanBan(profile.username),
-    full_name: docVanBan(profile.full_name),
-    address: docVanBan(profile.address),
-    dob: docVanBan(profile.dob),
-    language: docVanBan(profile.language),
-    gender: docVanBan(profile.gender),
+    email: docChuoi(profile.email),
+    username: docChuoi(profile.username),
+    full_name: docChuoi(profile.full_name),
+    address: docChuoi(profile.address),
+    dob: docChuoi(profile.dob),
+    language: docChuoi(profile.language),
+    gender:
+      (typeof gender === 'number' && Number.isFinite(gender)) || typeof gender === 'string'
+        ? gender
+        : undefined,
+    firstPredictKey: predict.length > 0 ? docChuoi(docDoiTuong(predict[0])?.key) : null,
   };
 }
 
+/**
+ * The `data` of an accepted login. A session is kept only with an id and a token: storing
+ * an answer without them would leave a signed-in screen that no later request can use.
+ */
 export function docLoginResult(data: JsonValue): LoginResult | null {
   const record = docDoiTuong(data);
   if (!record) return null;
+  const id = docId(record.id);
+  const token = docChuoi(record.access_token);
+  if (id === '' || token === '') return null;
   return {
-    id: docId(record.id),
-    access_token: docVanBan(record.access_token),
-    email: docVanBan(record.email),
-    username: docVanBan(record.username),
-    full_name: docVanBan(record.full_name),
+    id,
+    access_token: token,
+    email: docChuoi(record.email),
+    username: docChuoi(record.username),
+    full_name: docChuoi(record.full_name),
   };
 }
 

@@ -1,7 +1,8 @@
 import { signRequestBody } from '../../backend/signing';
 import { INDEX_VIET_NAM } from '../../common/MaQuocGia';
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
-import { laTrangThai, thanTraLoi, type TicketCall } from './ticketReply';
+import type { JsonValue } from '../../backend/answerReaders';
+import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 import { quocGiaTheoMa, type UserProfile } from './userProfile';
 
 /* The account-update form: loading it, its birthday pickers, the full-name rule and the body. */
@@ -123,9 +124,8 @@ export function checkUpdate(fullName: string): 'ho_ten_khong_hop_ly' | null {
   return ok ? null : 'ho_ten_khong_hop_ly';
 }
 
-export function updateAccepted(call: TicketCall): boolean {
-  const body = thanTraLoi(call);
-  return body !== null && laTrangThai(body.status, 1);
+export function updateAccepted(call: TicketCall<JsonValue | undefined>): boolean {
+  return !laThatBai(call) && call.ok;
 }
 
 export const COUNTRY_ROW_HEIGHT = 40;

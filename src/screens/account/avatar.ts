@@ -1,4 +1,4 @@
-import type { PhoneOS } from './ticketReply';
+import type { PhoneOS } from '../../platform/os.types';
 
 /* The avatar screens' rules: the grid, the camera controls, the upload part and its owner. */
 

@@ -9,7 +9,10 @@ import {
   sauHopThoaiFacebook,
   validateForm,
 } from './login';
-import { expectedHash, notJson, reply, unreachable } from './testHelpers';
+import { docLoginResult } from '../../backend/ticketRecords';
+import { expectedHash, notJson, reply as answer, unreachable } from './testHelpers';
+
+const reply = (body: unknown, httpStatus?: number) => answer(body, httpStatus, docLoginResult);
 
 describe('the login fields', () => {
   it.each([

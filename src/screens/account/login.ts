@@ -1,15 +1,12 @@
+import { docDoiTuong } from '../../backend/answerReaders';
 import { signRequestBody } from '../../backend/signing';
+import { laThatBai, type LoginResult, type TicketCall } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
-import {
-  docChuoi,
-  docDoiTuong,
-  docVanBan,
-  loiDauTien,
-  thanTraLoi,
-  thanhCongVoiData,
-  type TicketCall,
-} from './ticketReply';
+
+export type { LoginResult };
+
+const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /*
  * The login screen's rules, both kinds. The share service learns who uses this phone only
@@ -18,14 +15,6 @@ import {
  */
 
 export type LoginType = '0' | '1' | '2';
-
-export interface LoginResult {
-  id: string;
-  access_token: string;
-  email: string;
-  username: string;
-  full_name: string;
-}
 
 /** The persisted session; the token goes to the credential store, the rest to plain records. */
 export interface SavedLoginRecord {
@@ -56,25 +45,6 @@ export function facebookLoginBody(email: string, token: string) {
   return signRequestBody({ email, token, social_type: 'facebook' });
 }
 
-/**
- * The `data` of an accepted login. A session is kept only with an id and a token: storing
- * an answer without them would leave a signed-in screen that no later request can use.
- */
-export function docLoginResult(value: unknown): LoginResult | null {
-  const data = docDoiTuong(value);
-  if (!data) return null;
-  const id = docVanBan(data.id);
-  const token = docChuoi(data.access_token);
-  if (id === '' || token === '') return null;
-  return {
-    id,
-    access_token: token,
-    email: docChuoi(data.email),
-    username: docChuoi(data.username),
-    full_name: docChuoi(data.full_name),
-  };
-}
-
 export type LoginOutcome =
   | { kind: 'success'; result: LoginResult }
   | { kind: 'refused'; message: string | null }
@@ -82,16 +52,15 @@ export type LoginOutcome =
   | { kind: 'nothing' };
 
 /** Either login's answer: the account and the Facebook login read it alike. */
-export function docKetQuaDangNhap(call: TicketCall): LoginOutcome {
-  if (call.kind === 'unreachable') return { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' };
-  const body = thanTraLoi(call);
-  if (!body) return { kind: 'nothing' };
-  if (thanhCongVoiData(body)) {
-    const result = docLoginResult(body.data);
-    if (result) return { kind: 'success', result };
-  }
-  const message = loiDauTien(body);
-  return message === null ? { kind: 'nothing' } : { kind: 'refused', message };
+export function docKetQuaDangNhap(call: TicketCall<LoginResult>): LoginOutcome {
+  if (laThatBai(call))
+    return call.failed === 'unreachable'
+      ? { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' }
+      : { kind: 'nothing' };
+  if (call.ok) return { kind: 'success', result: call.value };
+  return call.errorMessage === ''
+    ? { kind: 'nothing' }
+    : { kind: 'refused', message: call.errorMessage };
 }
 
 export interface LoginCompletion {

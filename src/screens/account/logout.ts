@@ -1,5 +1,6 @@
 import { shareLogoutBody, type ShareLogoutBody } from './shareUserBody';
-import { laTrangThai, thanTraLoi, type TicketCall } from './ticketReply';
+import type { JsonValue } from '../../backend/answerReaders';
+import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /*
  * The logout of the account screen. The session kind is read from the session record,
@@ -32,11 +33,9 @@ export function keHoachDangXuat(session: LogoutSession, os: string): LogoutPlan 
 }
 
 /** `status` 1, or a token the service no longer knows; every other refusal or failure keeps the session. */
-export function ketThucPhienSauDangXuat(call: TicketCall): boolean {
-  if (call.kind === 'unreachable') return false;
+export function ketThucPhienSauDangXuat(call: TicketCall<JsonValue | undefined>): boolean {
   if (call.httpStatus === 401) return true;
-  const body = thanTraLoi(call);
-  return body !== null && laTrangThai(body.status, 1);
+  return !laThatBai(call) && call.ok;
 }
 
 /** The record writes and clearings of an ended session, in the order they are made. */

@@ -1,12 +1,6 @@
+import type { JsonObject } from '../../backend/answerReaders';
 import { signRequestBody } from '../../backend/signing';
-import {
-  docChuoi,
-  docDoiTuong,
-  loiDauTien,
-  thanTraLoi,
-  thanhCongVoiData,
-  type TicketCall,
-} from './ticketReply';
+import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /* The password-change sheet: its checks and marks, its body and its answer. */
 
@@ -77,15 +71,15 @@ export type ChangeOutcome =
  * An accepted change hands back the new token. An acceptance without a token text still
  * closes the sheet, but keeps the stored token rather than writing an empty one over it.
  */
-export function docKetQuaDoiMatKhau(call: TicketCall): ChangeOutcome {
-  const body = thanTraLoi(call);
-  if (!body) return { kind: 'nothing' };
-  if (thanhCongVoiData(body)) {
-    const token = docChuoi(docDoiTuong(body.data)?.token);
-    return { kind: 'success', newToken: token === '' ? null : token };
+export function docKetQuaDoiMatKhau(call: TicketCall<JsonObject>): ChangeOutcome {
+  if (laThatBai(call)) return { kind: 'nothing' };
+  if (call.ok) {
+    const token = call.value.token;
+    return { kind: 'success', newToken: typeof token === 'string' && token !== '' ? token : null };
   }
-  const message = loiDauTien(body);
-  return message === null ? { kind: 'nothing' } : { kind: 'refused', message };
+  return call.errorMessage === ''
+    ? { kind: 'nothing' }
+    : { kind: 'refused', message: call.errorMessage };
 }
 
 /** A refusal's message shows under the old-password field. */

@@ -1,6 +1,7 @@
 import { signRequestBody } from '../../backend/signing';
 import type { TextKey } from '../../translations';
-import { laTrangThai, thanTraLoi, type TicketCall } from './ticketReply';
+import type { JsonValue } from '../../backend/answerReaders';
+import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /* The password-reset form: the address goes out exactly as typed. */
 
@@ -16,12 +17,10 @@ export type ResetOutcome =
   { kind: 'sent' } | { kind: 'error'; errorText: 'email_khong_ton_tai' } | { kind: 'nothing' };
 
 /** 1 accepted; 0 or no status, an address without an account; a failure shows nothing. */
-export function docKetQuaKhoiPhuc(call: TicketCall): ResetOutcome {
-  const body = thanTraLoi(call);
-  if (!body) return { kind: 'nothing' };
-  if (laTrangThai(body.status, 1)) return { kind: 'sent' };
-  const status = body.status;
-  if (status === undefined || status === null || laTrangThai(status, 0))
+export function docKetQuaKhoiPhuc(call: TicketCall<JsonValue | undefined>): ResetOutcome {
+  if (laThatBai(call)) return { kind: 'nothing' };
+  if (call.ok) return { kind: 'sent' };
+  if (call.status === null || call.status === 0)
     return { kind: 'error', errorText: 'email_khong_ton_tai' };
   return { kind: 'nothing' };
 }

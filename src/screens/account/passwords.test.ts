@@ -1,3 +1,4 @@
+import { docObject } from '../../backend/ticketRecords';
 import en from '../../translations/en';
 import {
   changePasswordBody,
@@ -14,6 +15,8 @@ import {
   mailSentText,
 } from './passwordReset';
 import { expectedHash, notJson, reply, unreachable } from './testHelpers';
+
+const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
 
 describe('password reset', () => {
   it.each([
@@ -124,21 +127,21 @@ describe('password change', () => {
   it.each([
     [
       'accepted',
-      reply({ status: 1, data: { token: 'NEW' } }),
+      replyObject({ status: 1, data: { token: 'NEW' } }),
       { kind: 'success', newToken: 'NEW' },
     ],
     // The stored token is only ever replaced by a real one.
     [
       'accepted without a token',
-      reply({ status: 1, data: {} }),
+      replyObject({ status: 1, data: {} }),
       { kind: 'success', newToken: null },
     ],
     [
       'refused',
-      reply({ status: 0, errors: [{ message: 'Mật khẩu cũ sai' }] }, 400),
+      replyObject({ status: 0, errors: [{ message: 'Mật khẩu cũ sai' }] }, 400),
       { kind: 'refused', message: 'Mật khẩu cũ sai' },
     ],
-    ['refused silently', reply({ status: 0 }), { kind: 'nothing' }],
+    ['refused silently', replyObject({ status: 0 }), { kind: 'nothing' }],
     ['not JSON', notJson(), { kind: 'nothing' }],
     ['no connection', unreachable, { kind: 'nothing' }],
   ])('%s', (_name, call, expected) => {

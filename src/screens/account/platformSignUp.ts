@@ -1,4 +1,4 @@
-import { docVanBan } from './ticketReply';
+import { docVanBan } from '../../backend/answerReaders';
 
 /* The customer-platform sign-up form: its three checks, its body and its answer. */
 

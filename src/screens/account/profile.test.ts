@@ -13,21 +13,24 @@ import {
   radioChecked,
   updateAccepted,
 } from './accountUpdate';
+import { docUserProfile, type UserProfile } from '../../backend/ticketRecords';
 import { expectedHash, notJson, reply } from './testHelpers';
-import { docHoSoTraLoi, docUserProfile, sessionForLoad, sessionForUpdate } from './userProfile';
+import { docHoSoTraLoi, sessionForLoad, sessionForUpdate } from './userProfile';
 
-const profile = (over: Record<string, unknown> = {}) =>
+const profile = (over: Record<string, unknown> = {}): UserProfile =>
   docUserProfile({
-    id: 1003,
-    username: 'an',
-    full_name: 'An Le',
-    email: 'a@x.vn',
-    gender: 2,
-    dob: '1990-05-17',
-    address: 'HN',
-    language: 'vn',
-    ...over,
-  })!;
+    profile: {
+      id: 1003,
+      username: 'an',
+      full_name: 'An Le',
+      email: 'a@x.vn',
+      gender: 2,
+      dob: '1990-05-17',
+      address: 'HN',
+      language: 'vn',
+      ...over,
+    },
+  } as never)!;
 
 describe('the account details rows', () => {
   const rowValue = (over: Record<string, unknown>, title: string) =>
@@ -75,9 +78,10 @@ describe('the account details rows', () => {
   });
 
   it('reads only an accepted answer with a profile', () => {
-    expect(docHoSoTraLoi(reply({ status: 1, data: { profile: { id: 3 } } }))?.id).toBe('3');
-    expect(docHoSoTraLoi(reply({ status: 0, data: { profile: { id: 3 } } }))).toBeNull();
-    expect(docHoSoTraLoi(reply({ status: 1, data: {} }))).toBeNull();
+    const read = (body: unknown) => docHoSoTraLoi(reply(body, 200, docUserProfile));
+    expect(read({ status: 1, data: { profile: { id: 3 } } })?.id).toBe('3');
+    expect(read({ status: 0, data: { profile: { id: 3 } } })).toBeNull();
+    expect(read({ status: 1, data: {} })).toBeNull();
     expect(docHoSoTraLoi(notJson())).toBeNull();
   });
 

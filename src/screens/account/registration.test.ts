@@ -1,3 +1,4 @@
+import { docObject } from '../../backend/ticketRecords';
 import en from '../../translations/en';
 import vi from '../../translations/vi';
 import {
@@ -15,6 +16,8 @@ import {
 } from './registration';
 import { registerPageHtml, registerPageInjectedScript } from './registrationPage';
 import { expectedHash, notJson, reply, unreachable } from './testHelpers';
+
+const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
 
 // jsdom comes with the Jest preset; the page is run in it as the web view would run it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -200,26 +203,30 @@ describe('the registration bodies and reply', () => {
   it.each([
     [
       'registered',
-      reply({ status: 1, data: {}, message: 'Đăng ký thành công' }),
+      replyObject({ status: 1, data: {}, message: 'Đăng ký thành công' }),
       { kind: 'registered', message: 'Đăng ký thành công' },
     ],
     [
       'the user name refused',
-      reply({ status: 0, data: { username: 'Taken', email: 'Used' } }),
+      replyObject({ status: 0, data: { username: 'Taken', email: 'Used' } }),
       { kind: 'refused', message: 'Taken' },
     ],
     [
       'the e-mail refused',
-      reply({ status: 0, data: { username: '', email: 'Used' } }),
+      replyObject({ status: 0, data: { username: '', email: 'Used' } }),
       { kind: 'refused', message: 'Used' },
     ],
-    ['data with neither', reply({ status: 0, data: { username: ['x'] } }), { kind: 'nothing' }],
+    [
+      'data with neither',
+      replyObject({ status: 0, data: { username: ['x'] } }),
+      { kind: 'nothing' },
+    ],
     [
       'errors without data',
-      reply({ status: 0, errors: [{ message: 'Bad captcha' }, { message: 'b' }] }),
+      replyObject({ status: 0, errors: [{ message: 'Bad captcha' }, { message: 'b' }] }),
       { kind: 'refused', message: 'Bad captcha' },
     ],
-    ['nothing to show', reply({ status: 0 }), { kind: 'nothing' }],
+    ['nothing to show', replyObject({ status: 0 }), { kind: 'nothing' }],
     ['not JSON', notJson(500), { kind: 'nothing' }],
     ['no connection', unreachable, { kind: 'nothing' }],
   ])('%s', (_name, call, expected) => {

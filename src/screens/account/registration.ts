@@ -1,13 +1,9 @@
 import { signRequestBody } from '../../backend/signing';
 import { shareRegisterBody } from './shareUserBody';
-import {
-  docChuoi,
-  docDoiTuong,
-  laTrangThai,
-  loiDauTien,
-  thanTraLoi,
-  type TicketCall,
-} from './ticketReply';
+import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
+import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
+
+const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /*
  * The registration screen's side of the web form: which pages the view may load, which
@@ -143,19 +139,17 @@ export type RegisterOutcome =
   | { kind: 'nothing' };
 
 /** The three reply forms; in every case, failures included, the page's check is reset. */
-export function docKetQuaDangKy(call: TicketCall): RegisterOutcome {
-  const body = thanTraLoi(call);
-  if (!body) return { kind: 'nothing' };
-  const hasData = body.data !== undefined && body.data !== null;
-  if (laTrangThai(body.status, 1) && hasData)
-    return { kind: 'registered', message: docChuoi(body.message) };
-  if (hasData) {
-    const data = docDoiTuong(body.data);
+export function docKetQuaDangKy(call: TicketCall<JsonObject>): RegisterOutcome {
+  if (laThatBai(call)) return { kind: 'nothing' };
+  if (call.ok) return { kind: 'registered', message: call.message };
+  if (call.data !== undefined && call.data !== null) {
+    const data = docDoiTuong(call.data);
     const text = docChuoi(data?.username) || docChuoi(data?.email);
     return text === '' ? { kind: 'nothing' } : { kind: 'refused', message: text };
   }
-  const message = loiDauTien(body);
-  return message === null ? { kind: 'nothing' } : { kind: 'refused', message };
+  return call.errorMessage === ''
+    ? { kind: 'nothing' }
+    : { kind: 'refused', message: call.errorMessage };
 }
 
 export const TERMS_PICTURE_COUNT = 14;

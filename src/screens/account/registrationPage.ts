@@ -1,5 +1,5 @@
 import type { TextKey } from '../../translations';
-import type { PhoneOS } from './ticketReply';
+import type { PhoneOS } from '../../platform/os.types';
 
 /*
  * The registration page, composed as text and shown with the ticket web site as its base

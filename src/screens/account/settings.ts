@@ -1,6 +1,6 @@
 import { HangSo } from '../../common/HangSo';
 import type { TextKey } from '../../translations';
-import type { PhoneOS } from './ticketReply';
+import type { PhoneOS } from '../../platform/os.types';
 
 /*
  * The settings screen's rules: the display language and the notification switch. The

@@ -1,5 +1,7 @@
 import { createHash } from 'crypto';
+import type { JsonValue } from '../../backend/answerReaders';
 import { compactJson } from '../../backend/signing';
+import { docTicketReply, type TicketFailure } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 
 /** The digest a signed body must carry: the given text members in order, then the key. */
@@ -8,7 +10,25 @@ export function expectedHash(entries: [string, string][]): string {
   return createHash('sha1').update(text, 'utf8').digest('hex');
 }
 
-export const reply = (body: unknown, httpStatus = 200) =>
-  ({ kind: 'reply', httpStatus, body }) as const;
-export const notJson = (httpStatus = 200) => ({ kind: 'notJson', httpStatus }) as const;
-export const unreachable = { kind: 'unreachable' } as const;
+/** An answer as the ticket service reads it for the call whose `data` reader is given. */
+export function reply(body: unknown, httpStatus?: number): ReturnType<typeof statusOnly>;
+export function reply<T>(
+  body: unknown,
+  httpStatus: number | undefined,
+  reader: (data: JsonValue) => T | null,
+): ReturnType<typeof docTicketReply<T>>;
+export function reply<T>(body: unknown, httpStatus = 200, reader?: (data: JsonValue) => T | null) {
+  const result = reader ? docTicketReply(body, reader) : statusOnly(body);
+  return { ...result, httpStatus };
+}
+
+function statusOnly(body: unknown) {
+  return docTicketReply(body, null);
+}
+
+export const notJson = (httpStatus = 200): TicketFailure => ({
+  ok: false,
+  failed: 'notJson',
+  httpStatus,
+});
+export const unreachable: TicketFailure = { ok: false, failed: 'unreachable' };
