@@ -9,12 +9,13 @@ import {
   type MapServerAnswer,
 } from './HTTPQuorvale';
 import {
-  docCategoryRecord,
+  docCategoryList,
   docDirections,
   docMapDot,
   docNearestPlace,
   docPlaceDetail,
-  docPlaceRecord,
+  docPlaceList,
+  docPlacesWithZones,
   docSitePolygons,
   docSiteRecord,
   docZoneRecord,
@@ -108,7 +109,7 @@ export class MapService {
 
   async layDanhSachCategories(siteId: Id): Promise<MapResult<CategoryRecord[]>> {
     const answer = await this.site(PATH.DICH_VU_LAY_DANH_SACH_CATEGORIES, siteId).GET();
-    return read(answer, list(docCategoryRecord));
+    return read(answer, (body) => docCategoryList(body.data));
   }
 
   /** The filter's places of the ticked categories ("" for all), with the zones they lie in. */
@@ -117,16 +118,13 @@ export class MapService {
     category: string,
   ): Promise<MapResult<PlacesWithZones>> {
     const answer = await this.site(PATH.DICH_VU_LAY_DANH_SACH_PLACE, siteId).GET({ category });
-    return read(answer, (body) => ({
-      places: docDanhSachDoiTuong(body.data).map(docPlaceRecord),
-      zones: docDanhSachDoiTuong(body.zone).map(docZoneRecord),
-    }));
+    return read(answer, docPlacesWithZones);
   }
 
   /** The place search, with the text as the caller gives it. */
   async timPlace(siteId: Id, search: string): Promise<MapResult<PlaceRecord[]>> {
     const answer = await this.site(PATH.DICH_VU_LAY_DANH_SACH_PLACE, siteId).GET({ search });
-    return read(answer, list(docPlaceRecord));
+    return read(answer, (body) => docPlaceList(body.data));
   }
 
   /** The directions place picker's search; it names the brand header itself. */
@@ -135,7 +133,7 @@ export class MapService {
       { search },
       getHeaders({ 'X-Branding-ID': config.BRANDING_ID }),
     );
-    return read(answer, list(docPlaceRecord));
+    return read(answer, (body) => docPlaceList(body.data));
   }
 
   /** One place; null when the answer holds no record. */

@@ -1,5 +1,11 @@
 import { docId, docKinhViDo, docVanBan } from './answerReaders';
-import { docSitePolygons, docSiteRecord } from './mapRecords';
+import {
+  docCategoryList,
+  docPlaceDetail,
+  docPlacesWithZones,
+  docSitePolygons,
+  docSiteRecord,
+} from './mapRecords';
 
 const trap = { toString: () => 'x', valueOf: () => 1 };
 
@@ -82,5 +88,40 @@ describe('park polygons', () => {
 
   test('anything but a list gives none', () => {
     expect(docSitePolygons({ site_id: '1' })).toEqual([]);
+  });
+});
+
+describe('place lists', () => {
+  test('places and zones: entries without an id dropped, zones without one kept', () => {
+    const read = docPlacesWithZones({
+      data: [{ place_id: 7, name: 'a', zone_id: 1101, la: '16', lo: 108 }, { name: 'no id' }],
+      zone: [{ zone_id: 1101, name: 'A' }, { name: 'B' }],
+    });
+    expect(read.places).toEqual([
+      {
+        place_id: '7',
+        name: 'a',
+        caption: '',
+        avatar: '',
+        dot_id: '',
+        zone_id: '1101',
+        la: 16,
+        lo: 108,
+      },
+    ]);
+    expect(read.zones.map((z) => z.zone_id)).toEqual(['1101', '']);
+    expect(docPlacesWithZones({ zone: [] })).toEqual({ places: null, zones: [] });
+  });
+
+  test('categories without an id are dropped; anything but a list gives none', () => {
+    expect(docCategoryList([{ category_id: 1, name: 'x' }, { name: 'y' }, 'z'])).toEqual([
+      { category_id: '1', name: 'x' },
+    ]);
+    expect(docCategoryList({})).toEqual([]);
+  });
+
+  test('a price given as a number reads as its text', () => {
+    const detail = docPlaceDetail({ addition_fields: { menu: [{ name: 'Kem', don_gia: 20000 }] } });
+    expect(detail.addition_fields.menu).toEqual([{ name: 'Kem', don_gia: '20000' }]);
   });
 });

@@ -98,7 +98,8 @@ export interface DirectionsReply {
 
 /** The places answer of the filter: places in `data`, zones in `zone`. */
 export interface PlacesWithZones {
-  places: PlaceRecord[];
+  /** null when the answer carried no list: the filter keeps the places it loaded last. */
+  places: PlaceRecord[] | null;
   zones: ZoneRecord[];
 }
 
@@ -191,7 +192,8 @@ export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
     addition_fields: {
       menu: docDanhSachDoiTuong(fields?.menu).map((entry) => ({
         name: docVanBan(entry.name),
-        don_gia: docVanBan(entry.don_gia),
+        // A price may come as a bare number; it is shown as its text.
+        don_gia: docId(entry.don_gia),
       })),
       opening_time: docVanBan(fields?.opening_time),
       closing_time: docVanBan(fields?.closing_time),
@@ -222,5 +224,29 @@ export function docDirections(answer: JsonObject): DirectionsReply {
         })
         .filter((point): point is [number, number] => point !== null),
     ),
+  };
+}
+
+/*
+ * Lists of places and categories: an entry without an id could be neither sent back to
+ * the server nor told apart from another, so it is dropped where the answer comes in.
+ */
+
+export function docPlaceList(value: unknown): PlaceRecord[] {
+  return docDanhSachDoiTuong(value)
+    .map(docPlaceRecord)
+    .filter((place) => place.place_id !== '');
+}
+
+export function docCategoryList(value: unknown): CategoryRecord[] {
+  return docDanhSachDoiTuong(value)
+    .map(docCategoryRecord)
+    .filter((category) => category.category_id !== '');
+}
+
+export function docPlacesWithZones(body: JsonObject): PlacesWithZones {
+  return {
+    places: Array.isArray(body.data) ? docPlaceList(body.data) : null,
+    zones: docDanhSachDoiTuong(body.zone).map(docZoneRecord),
   };
 }

@@ -1,4 +1,5 @@
-import { docSoThuc, docTrungTam, idText, isRecord, laLoi, vanBan } from './mapValues';
+import type { PlaceDetailRecord } from '../../backend/mapRecords';
+import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
 
 /** The place detail's route parameters, read with "" for what is missing. */
 export interface PlaceDetailParams {
@@ -35,57 +36,7 @@ export function docThamSoChiTiet(params: unknown): PlaceDetailParams {
   };
 }
 
-export interface MenuEntry {
-  name: string;
-  don_gia: string;
-}
-
-export interface PlaceDetailRecord {
-  place_id: string;
-  name: string;
-  caption: string;
-  avatar: string;
-  images: string[];
-  image_ratio: { width: number; height: number } | null;
-  hotline: string;
-  description: string;
-  addition_fields: { menu: MenuEntry[]; opening_time: string; closing_time: string } | null;
-  [member: string]: unknown;
-}
-
-/** The detail answer; null (an empty screen) after a failed call or without `data`. */
-export function docChiTietPlace(answer: unknown): PlaceDetailRecord | null {
-  if (laLoi(answer)) return null;
-  const data = (answer as { data?: unknown }).data;
-  if (!isRecord(data)) return null;
-  const ratio = isRecord(data.image_ratio) ? data.image_ratio : null;
-  const width = docSoThuc(ratio?.width);
-  const height = docSoThuc(ratio?.height);
-  const fields = isRecord(data.addition_fields) ? data.addition_fields : null;
-  return {
-    ...data,
-    place_id: idText(data.place_id),
-    name: vanBan(data.name),
-    caption: vanBan(data.caption),
-    avatar: vanBan(data.avatar),
-    images: Array.isArray(data.images)
-      ? data.images.filter((u): u is string => typeof u === 'string' && u !== '')
-      : [],
-    image_ratio:
-      width !== null && height !== null && width > 0 && height > 0 ? { width, height } : null,
-    hotline: vanBan(data.hotline),
-    description: vanBan(data.description),
-    addition_fields: fields && {
-      menu: Array.isArray(fields.menu)
-        ? fields.menu
-            .filter(isRecord)
-            .map((m) => ({ name: vanBan(m.name), don_gia: idText(m.don_gia) }))
-        : [],
-      opening_time: vanBan(fields.opening_time),
-      closing_time: vanBan(fields.closing_time),
-    },
-  };
-}
+export type { PlaceDetailRecord };
 
 /** The carousel's slides: the pictures, or the avatar alone when there are none. */
 export function slideAnh(record: PlaceDetailRecord): string[] {
@@ -102,11 +53,8 @@ export function chieuCaoCarousel(screenWidth: number, ratio: PlaceDetailRecord['
 export function hangChiTiet(record: PlaceDetailRecord) {
   const fields = record.addition_fields;
   return {
-    menu: fields !== null && fields.menu.length > 0,
-    gioMoCua:
-      fields !== null && fields.closing_time !== ''
-        ? `${fields.opening_time} - ${fields.closing_time}`
-        : null,
+    menu: fields.menu.length > 0,
+    gioMoCua: fields.closing_time !== '' ? `${fields.opening_time} - ${fields.closing_time}` : null,
     hotline: record.hotline !== '' ? record.hotline : null,
   };
 }
@@ -118,8 +66,11 @@ export function diaChiGoi(hotline: string): string {
 
 /** The place as the share form and the link get it. */
 export function markerFocused(record: PlaceDetailRecord, params: PlaceDetailParams) {
+  const { received, ...checked } = record;
+  // The record passes on whole, its checked members over the ones as received.
   return {
-    ...record,
+    ...received,
+    ...checked,
     site_id: params.site_id,
     site_name: params.site_name,
     branding_id: params.branding_id,

@@ -14,14 +14,17 @@ import {
   type FilterScreen,
   type FilterStore,
 } from './placeFilter';
+import { docCategoryList, docPlacesWithZones } from '../../backend/mapRecords';
 
 const categories = {
-  data: [
+  ok: true as const,
+  value: docCategoryList([
     { category_id: 1, name: 'Ăn' },
     { category_id: '2', name: 'Chơi' },
-  ],
+  ]),
 };
-const place = (id: string, zone: unknown, la = 16, lo = 108) => ({
+const refused = { ok: false as const, status: 500 };
+const place = (id: string, zone: string | number | null, la = 16, lo = 108) => ({
   place_id: id,
   name: id,
   zone_id: zone,
@@ -29,8 +32,11 @@ const place = (id: string, zone: unknown, la = 16, lo = 108) => ({
   lo,
 });
 const places = {
-  data: [place('P1', 1101), place('P2', '1102'), place('P3', 9999), place('P4', undefined)],
-  zone: [{ zone_id: '1101', name: 'A' }, { zone_id: 1102, name: 'B' }, { name: 'no id' }],
+  ok: true as const,
+  value: docPlacesWithZones({
+    data: [place('P1', 1101), place('P2', '1102'), place('P3', 9999), place('P4', null)],
+    zone: [{ zone_id: '1101', name: 'A' }, { zone_id: 1102, name: 'B' }, { name: 'no id' }],
+  }),
 };
 
 const newStore = (): FilterStore => ({
@@ -124,7 +130,7 @@ describe('taps', () => {
 
   it('a status-only places answer ticks the kept zones again and shows the kept places', () => {
     const narrowed = tickZone(all, 0);
-    const after = sauKhiTaiPlace(narrowed, { status: 500 }, false);
+    const after = sauKhiTaiPlace(narrowed, refused, false);
     expect(marks(after.state.filter.ds_location)).toEqual([true, true, true]);
     expect(ids(after)).toEqual(['P1', 'P2', 'P3', 'P4']);
   });

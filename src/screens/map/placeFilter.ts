@@ -1,18 +1,22 @@
+import type { MapResult } from '../../backend/MapService';
+import type {
+  CategoryRecord,
+  PlaceRecord,
+  PlacesWithZones,
+  ZoneRecord,
+} from '../../backend/mapRecords';
 import { cungId, docDiem, idText, isRecord, type LatLng } from './mapValues';
-import {
-  docDanhSachCategory,
-  docDanhSachPlaceAnswer,
-  type CategoryRecord,
-  type PlaceRecord,
-  type ZoneRecord,
-} from './placeRecords';
+
+export interface CategoryMark extends CategoryRecord {
+  checked?: boolean;
+}
 
 export interface ZoneMark extends ZoneRecord {
   checked?: boolean;
 }
 
 export interface FilterState {
-  filter: { ds_category: CategoryRecord[]; ds_location: ZoneMark[]; ds_place: PlaceRecord[] };
+  filter: { ds_category: CategoryMark[]; ds_location: ZoneMark[]; ds_place: PlaceRecord[] };
   all_cate: boolean;
   all_lo: boolean;
 }
@@ -90,7 +94,7 @@ function withLists(
 }
 
 /** The places query: the ticked ids joined by ";", "" for every category. */
-export function queryPlace(categories: readonly CategoryRecord[], tatCa: boolean) {
+export function queryPlace(categories: readonly CategoryMark[], tatCa: boolean) {
   return {
     category: tatCa
       ? ''
@@ -119,12 +123,12 @@ export function batDauTaiPlace(screen: FilterScreen, tatCa: boolean) {
 /** A places answer (a failed status included): every zone ticked, the places shown. */
 export function sauKhiTaiPlace(
   screen: FilterScreen,
-  answer: unknown,
+  answer: MapResult<PlacesWithZones>,
   tatCa: boolean,
 ): FilterScreen {
-  const read = docDanhSachPlaceAnswer(answer);
-  const _dsPlace = read?.data ?? screen._dsPlace;
-  const zones = read !== null ? read.zone : screen.state.filter.ds_location;
+  const read = answer.ok ? answer.value : null;
+  const _dsPlace = read?.places ?? screen._dsPlace;
+  const zones = read !== null ? read.zones : screen.state.filter.ds_location;
   let categories = screen.state.filter.ds_category;
   let all_cate = screen.state.all_cate;
   let choTickCategory = screen.choTickCategory;
@@ -152,9 +156,12 @@ export function sauKhiTaiPlace(
 }
 
 /** A categories answer; a failed one leaves the column as it was. */
-export function sauKhiTaiCategory(screen: FilterScreen, answer: unknown): FilterScreen {
-  const list = docDanhSachCategory(answer);
-  if (list === null) return screen;
+export function sauKhiTaiCategory(
+  screen: FilterScreen,
+  answer: MapResult<CategoryRecord[]>,
+): FilterScreen {
+  if (!answer.ok) return screen;
+  const list = answer.value;
   if (!screen.choTickCategory) return withLists(screen, { ds_category: list });
   const next = withLists(
     screen,

@@ -1,3 +1,4 @@
+import { docPlaceList } from '../../backend/mapRecords';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
 import {
   danhSachChon,
@@ -20,9 +21,14 @@ describe('the place picker', () => {
   });
 
   it.each([
-    ['places for the origin', { data: [{ place_id: 1, name: 'a' }] }, own, ['id', '1']],
-    ['a status-only answer for the origin', { status: 500 }, own, ['id']],
-    ['an empty answer for the destination', { data: [] }, null, []],
+    [
+      'places for the origin',
+      { ok: true as const, value: docPlaceList([{ place_id: 1, name: 'a' }]) },
+      own,
+      ['id', '1'],
+    ],
+    ['a status-only answer for the origin', { ok: false as const, status: 500 }, own, ['id']],
+    ['an empty answer for the destination', { ok: true as const, value: [] }, null, []],
   ])('%s', (_name, answer, entry, ids) => {
     expect(danhSachChon(answer, entry).map((e) => e.place_id)).toEqual(ids);
   });

@@ -1,7 +1,8 @@
-import { docSoThuc, laLoi } from './mapValues';
+import type { MapResult } from '../../backend/MapService';
+import type { PlaceRecord } from '../../backend/mapRecords';
+import { docSoThuc } from './mapValues';
 import { DIEM_DI } from './mapInit';
 import { PLACE_ID_VI_TRI_CUA_TOI } from './directions';
-import { docDanhSachPlace, type PlaceRecord } from './placeRecords';
 
 export interface MucViTriCuaToi {
   name: string;
@@ -25,8 +26,11 @@ export function queryChonDiaDiem(textSearch: string): { search: string } {
 }
 
 /** The list of an answer: the own-position entry first when shown, then the places. */
-export function danhSachChon(answer: unknown, ownEntry: MucViTriCuaToi | null): MucChonDiaDiem[] {
-  const places = laLoi(answer) ? [] : docDanhSachPlace((answer as { data?: unknown }).data);
+export function danhSachChon(
+  answer: MapResult<PlaceRecord[]>,
+  ownEntry: MucViTriCuaToi | null,
+): MucChonDiaDiem[] {
+  const places = answer.ok ? answer.value : [];
   return ownEntry === null ? places : [ownEntry, ...places];
 }
 

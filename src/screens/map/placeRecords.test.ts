@@ -1,4 +1,4 @@
-import { docDanhSachCategory, docDanhSachGanNhat, docDanhSachPlaceAnswer } from './placeRecords';
+import { docDanhSachGanNhat } from './placeRecords';
 
 const failures = [
   ['a 500', { status: 500 }],
@@ -44,31 +44,5 @@ describe('place answers', () => {
 
   it.each(failures)('nearest places: %s keeps the list', (_name, answer) => {
     expect(docDanhSachGanNhat(answer)).toBeNull();
-  });
-
-  it.each(failures)('categories: %s keeps the column', (_name, answer) => {
-    expect(docDanhSachCategory(answer)).toBeNull();
-  });
-
-  it('a places answer: places and zones, zones without id kept', () => {
-    const read = docDanhSachPlaceAnswer({
-      data: [{ place_id: 7, name: 'a', zone_id: 1101, la: '16', lo: 108 }],
-      zone: [{ zone_id: 1101, name: 'A' }, { name: 'B' }],
-    })!;
-    expect(read.data).toEqual([
-      {
-        place_id: '7',
-        name: 'a',
-        caption: '',
-        avatar: '',
-        dot_id: '',
-        zone_id: '1101',
-        la: 16,
-        lo: 108,
-      },
-    ]);
-    expect(read.zone.map((z) => z.zone_id)).toEqual(['1101', '']);
-    expect(docDanhSachPlaceAnswer({ zone: [] })).toEqual({ data: null, zone: [] });
-    expect(docDanhSachPlaceAnswer({ status: 500 })).toBeNull();
   });
 });

@@ -89,39 +89,6 @@ export function docDanhSachKhuVuc(answer: unknown): ZoneRecord[] | null {
   return docDanhSach((answer as { data: unknown }).data, docZone);
 }
 
-/** The places answer of the filter, the search and the picker. */
-export interface PlacesAnswer {
-  /** null when the answer carried no `data`. */
-  data: PlaceRecord[] | null;
-  zone: ZoneRecord[];
-}
-
-export function docDanhSachPlaceAnswer(answer: unknown): PlacesAnswer | null {
-  if (laLoi(answer)) return null;
-  const { data, zone } = answer as { data?: unknown; zone?: unknown };
-  return {
-    data: Array.isArray(data) ? docDanhSachPlace(data) : null,
-    zone: docDanhSach(zone, docZone),
-  };
-}
-
-export interface CategoryRecord {
-  category_id: string;
-  name: string;
-  checked?: boolean;
-}
-
-export function docDanhSachCategory(answer: unknown): CategoryRecord[] | null {
-  if (laLoi(answer)) return null;
-  const data = (answer as { data?: unknown }).data;
-  if (!Array.isArray(data)) return null;
-  return docDanhSach(data, (item) => {
-    if (!isRecord(item)) return null;
-    const category_id = idText(item.category_id);
-    return category_id === '' ? null : { category_id, name: vanBan(item.name) };
-  });
-}
-
 /** A place near the visitor, as the share sheet lists it. */
 export interface NearestPlaceRecord {
   place_id: string;

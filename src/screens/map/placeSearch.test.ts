@@ -1,3 +1,4 @@
+import { docPlaceList } from '../../backend/mapRecords';
 import { LatestRequest } from './latestRequest';
 import {
   ketQuaPanel,
@@ -19,9 +20,9 @@ describe('the search', () => {
   });
 
   it.each([
-    ['places', { data: [{ place_id: 1, name: 'a' }] }, 1],
-    ['a status-only answer', { status: 500 }, 0],
-    ['no data', {}, 0],
+    ['places', { ok: true as const, value: docPlaceList([{ place_id: 1, name: 'a' }]) }, 1],
+    ['a status-only answer', { ok: false as const, status: 500 }, 0],
+    ['no data', { ok: true as const, value: docPlaceList(undefined) }, 0],
   ])('results of %s', (_name, answer, count) => {
     expect(ketQuaTimKiem(answer)).toHaveLength(count);
   });
@@ -53,9 +54,7 @@ describe('the search', () => {
     expect(trangThaiRong(false, true)).toBe('khong_co_ket_noi_mang');
     expect(trangThaiRong(false, false)).toBe('khong_co_du_lieu_tim_kiem');
     expect(ketQuaPanel(null)).toEqual({ isCancel: true });
-    expect(
-      ketQuaPanel({ place_id: '1', name: 'a', caption: '', avatar: '', dot_id: '' }),
-    ).toMatchObject({
+    expect(ketQuaPanel(docPlaceList([{ place_id: '1', name: 'a' }])[0])).toMatchObject({
       isCancel: false,
       place_id: '1',
     });

@@ -1,5 +1,5 @@
-import { laLoi } from './mapValues';
-import { docDanhSachPlace, type PlaceRecord } from './placeRecords';
+import type { MapResult } from '../../backend/MapService';
+import type { PlaceRecord } from '../../backend/mapRecords';
 
 /** The search query: the text without its outer white space (spaces alone ask for ""). */
 export function querySearch(text: string): { search: string } {
@@ -7,9 +7,8 @@ export function querySearch(text: string): { search: string } {
 }
 
 /** The results of an answer: a failed call (the status-only form) lists nothing. */
-export function ketQuaTimKiem(answer: unknown): PlaceRecord[] {
-  if (laLoi(answer)) return [];
-  return docDanhSachPlace((answer as { data?: unknown }).data);
+export function ketQuaTimKiem(answer: MapResult<PlaceRecord[]>): PlaceRecord[] {
+  return answer.ok ? answer.value : [];
 }
 
 /** Reachability types under which the panel reports no network. */
