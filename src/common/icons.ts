@@ -14,7 +14,15 @@ export const FONT_AWESOME_GLYPHS = {
 
 export const MATERIAL_ICONS_GLYPHS = {
   'arrow-back': 0xe5c4,
+  'camera-alt': 0xe3b0,
+  'camera-front': 0xe3b1,
+  'camera-rear': 0xe3b2,
+  clear: 0xe14c,
   equalizer: 0xe01d,
+  'flash-off': 0xe3e6,
+  'flash-on': 0xe3e7,
+  save: 0xe161,
+  share: 0xe80d,
 } as const;
 
 export const FontAwesome = createIconSet(

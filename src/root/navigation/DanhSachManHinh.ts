@@ -1,8 +1,12 @@
+import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
 import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
 import ConnectedManHinhChao from '../../screens/startup/ChucNangManHinhChao';
 import ChucNangVideoGioiThieu from '../../screens/startup/ChucNangVideoGioiThieu';
+import ChucNangDatVe from '../../screens/tickets/ChucNangDatVe';
+import ChucNangDatVeContent from '../../screens/tickets/ChucNangDatVeContent';
+import ChucNangLichSuDonHang from '../../screens/tickets/ChucNangLichSuDonHang';
 
 /** The one place the navigators and the map take their screen classes from. */
 export const DanhSachManHinh = {
@@ -21,8 +25,8 @@ export const DanhSachManHinh = {
   ChucNangProfile: placeholderScreen('ChucNangProfile'),
   ChucNangVideoGioiThieu,
   ChucNangTinTucSuKien: placeholderScreen('ChucNangTinTucSuKien'),
-  ChucNangCamera: placeholderScreen('ChucNangCamera'),
-  ChucNangCamera2: placeholderScreen('ChucNangCamera2'),
+  ChucNangCamera,
+  ChucNangCamera2,
   ChucNangTravelNew: placeholderScreen('ChucNangTravelNew'),
   ChucNangEvent: placeholderScreen('ChucNangEvent'),
   ChucNangSaleOff: placeholderScreen('ChucNangSaleOff'),
@@ -35,11 +39,11 @@ export const DanhSachManHinh = {
   ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
   ChucNangNotify: placeholderScreen('ChucNangNotify'),
   ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
-  ChucNangDatVe: placeholderScreen('ChucNangDatVe'),
-  ChucNangDatVeContent: placeholderScreen('ChucNangDatVeContent'),
+  ChucNangDatVe,
+  ChucNangDatVeContent,
   ChucNangDangKyTaiKhoan: placeholderScreen('ChucNangDangKyTaiKhoan'),
   ChucNangCapNhatThongTin: placeholderScreen('ChucNangCapNhatThongTin'),
-  ChucNangLichSuDonHang: placeholderScreen('ChucNangLichSuDonHang'),
+  ChucNangLichSuDonHang,
   ChucNangBanDoChonDiaDiem: placeholderScreen('ChucNangBanDoChonDiaDiem'),
   ChucNangLichSuShareLocation: placeholderScreen('ChucNangLichSuShareLocation'),
 };
