@@ -9,7 +9,7 @@ import {
   type ShopCart,
   type ShopCartItem,
 } from './shopCart';
-import { isRecord, isSet } from './ticketValues';
+import { isSet } from './ticketValues';
 import { docNgayChon, ngayChonISO } from './visitDate';
 
 /* The signed order: the buyer's form, the cart and one line per cart line. */

@@ -1,0 +1,137 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { JsonObject } from '../../backend/answerReaders';
+import type { TicketResult } from '../../backend/ticketRecords';
+import { TicketService } from '../../backend/TicketService';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { Theme } from '../../common/Theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
+import I18n from '../../translations';
+import { MountGate } from '../startup/mountGate';
+import { hasPhoto, readFacilityList, type TicketFacility } from './facilities';
+
+export interface ChonSiteComponentProps {
+  chonDiaDiemOutput: (facility: TicketFacility) => void;
+  getListSite: (list: TicketFacility[]) => void;
+}
+
+interface State {
+  list: TicketFacility[];
+  refreshing: boolean;
+  loading: boolean;
+}
+
+const ROW_WIDTH = Theme.screenWidth - 20;
+const ROW_HEIGHT = (189 * (Theme.screenWidth - 40)) / 360;
+
+/** The facility step: the ticket service's facilities as pictures, tapped to book. */
+export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, State> {
+  dialogManager = new DialogManager();
+  private service = new TicketService();
+  private firstLoad = true;
+  private mounted = new MountGate();
+  private gone = false;
+
+  constructor(props: ChonSiteComponentProps) {
+    super(props);
+    this.state = { list: [], refreshing: false, loading: true };
+    // The list starts loading with the tab, before the tab has subscribed to its focus.
+    void this.layDanhSachSite();
+  }
+
+  componentDidMount() {
+    this.mounted.open();
+  }
+
+  componentWillUnmount() {
+    this.gone = true;
+    this.dialogManager.hiddenLoading();
+  }
+
+  async layDanhSachSite(): Promise<void> {
+    this.dialogManager.showLoading();
+    let answer: TicketResult<JsonObject[]> | undefined;
+    try {
+      answer = await this.service.layDanhSachFacility();
+    } catch {
+      answer = undefined;
+    }
+    this.dialogManager.hiddenLoading();
+    await this.mounted.ready;
+    if (this.gone) return;
+    if (answer === undefined) {
+      this.setState({ list: [], refreshing: false, loading: false });
+      return;
+    }
+    this.xuLyData(answer);
+  }
+
+  xuLyData(answer: TicketResult<JsonObject[]>): void {
+    const list = readFacilityList(answer);
+    if (list === null) return;
+    this.setState({ list, refreshing: false, loading: false });
+    if (this.firstLoad) this.props.getListSite(list);
+  }
+
+  _onRefresh = (): void => {
+    this.firstLoad = false;
+    void this.layDanhSachSite();
+  };
+
+  onClickItem(facility: TicketFacility, _index: number): void {
+    this.props.chonDiaDiemOutput(facility);
+  }
+
+  renderItem = ({ item, index }: { item: TicketFacility; index: number }) => {
+    if (!hasPhoto(item)) return null;
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        onPress={() => this.onClickItem(item, index)}
+        testID={`facility-${String(item.id)}`}
+      >
+        <Image source={{ uri: item.photo as string }} style={styles.photo} resizeMode="cover" />
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const { list, refreshing, loading } = this.state;
+    return (
+      <View style={styles.fill} testID="chon-site-component">
+        <Text style={styles.prompt}>{I18n.t('ban_dang_tim_kiem_khu_vuc_nao')}</Text>
+        <FlatList
+          testID="facility-list"
+          data={list}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={this.renderItem}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} />}
+          ListEmptyComponent={
+            !refreshing && !loading ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText} testID="khong-co-du-lieu-dia-danh">
+                  {I18n.t('khong_co_du_lieu_dia_danh')}
+                </Text>
+              </View>
+            ) : null
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  prompt: {
+    fontSize: Theme.fontSize.covua,
+    color: '#333333',
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  row: { marginHorizontal: 10, marginBottom: 10 },
+  photo: { width: ROW_WIDTH, height: ROW_HEIGHT, borderRadius: 8 },
+  empty: { height: 0.6 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: Theme.fontSize.covua, color: '#666666' },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChucNangTemplate } from '../../common/ChucNangTemplate';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { TICKET, type ScreenProps } from '../../common/records';
+import { layChonSite } from '../../features/site/chosenSite';
+import type { TicketFacilityParams } from '../../root/navigation/routeParams';
+import I18n from '../../translations';
+import { BookingHeader } from './BookingHeader';
+import { ChonSiteComponent } from './ChonSiteComponent';
+import type { TicketFacility } from './facilities';
+import { chuanHoaTen, checkSite } from './parkMatch';
+import { StepIndicator } from './StepIndicator';
+import { ticketFlow } from './ticketFlow';
+import { TICKET_PARK_KEYWORDS } from './ticketSettings';
+
+/** The locale the tab's texts were built with; one for every tab instance. */
+let localeSnapshot = I18n.locale;
+
+interface State {
+  /** Bumped to draw the texts again after a language change. */
+  texts: number;
+}
+
+/** The ticket tab: step 0 of the purchase, the facility list, and the hand-over to booking. */
+export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps, State> {
+  readonly currentStep = 0;
+  /** The keyword of this tab's last match; a park name without one reuses it. */
+  private keyword: string | null = null;
+  private unsubscribeFocus: (() => void) | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { texts: 0 };
+  }
+
+  onDidMount(): void {
+    this.unsubscribeFocus = this.props.navigation?.addListener?.('focus', this.onFocus) ?? null;
+  }
+
+  onWillUnmount(): void {
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+  }
+
+  onFocus = (): void => {
+    if (I18n.locale !== localeSnapshot) {
+      localeSnapshot = I18n.locale;
+      this.setJobState();
+    }
+    const step = ticketFlow(TICKET, 'tabFocus');
+    TICKET.TYPE = step.TYPE;
+    void this.getListSite(TICKET.LIST_SITE as TicketFacility[]);
+  };
+
+  getListSite = async (list: TicketFacility[]): Promise<void> => {
+    TICKET.LIST_SITE = list;
+    if (ticketFlow(TICKET, 'firstLoad').handOver !== 'match') return;
+    const record = await layChonSite();
+    const name = typeof record?.name === 'string' ? record.name : null;
+    if (name === null) return;
+    // The record is read asynchronously: the visitor may have left booking meanwhile.
+    if (TICKET.POP || TICKET.TYPE === 1) return;
+    this.checkSite(chuanHoaTen(name), list);
+  };
+
+  checkSite(parkName: string, list: readonly TicketFacility[]): void {
+    const result = checkSite(parkName, list, TICKET_PARK_KEYWORDS, this.keyword);
+    this.keyword = result.keyword;
+    if (result.facility) this.onClickChonSite(result.facility);
+  }
+
+  onClickChonSite = (facility: TicketFacility): void => {
+    ChuyenGiaoDien(
+      this.props.navigation,
+      R.ChucNangDatVeContent,
+      facility as unknown as TicketFacilityParams,
+    );
+  };
+
+  setJobState(): void {
+    this.setState((s) => ({ texts: s.texts + 1 }));
+  }
+
+  renderPage(step: number) {
+    if (step !== 0) return null;
+    return (
+      <ChonSiteComponent chonDiaDiemOutput={this.onClickChonSite} getListSite={this.getListSite} />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.fill} testID="screen-ChucNangDatVe">
+        <BookingHeader title={I18n.t('dat_ve')} show_back={false} />
+        <StepIndicator currentPosition={this.currentStep} />
+        {this.renderPage(this.currentStep)}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'white' } });
