@@ -2,7 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import fontAwesomeMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import materialIconsMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { DanhSachIcon, FONT_AWESOME_GLYPHS, ImageRequire, MATERIAL_ICONS_GLYPHS } from './icons';
+import materialCommunityMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import {
+  DanhSachIcon,
+  FONT_AWESOME_GLYPHS,
+  ImageRequire,
+  MATERIAL_COMMUNITY_GLYPHS,
+  MATERIAL_ICONS_GLYPHS,
+} from './icons';
 
 describe('ImageRequire', () => {
   it('gives a picture for every key of the icon table, each key naming itself', () => {
@@ -25,6 +32,11 @@ describe('icon families', () => {
   it.each([
     ['FontAwesome', FONT_AWESOME_GLYPHS, fontAwesomeMap as Record<string, number>],
     ['MaterialIcons', MATERIAL_ICONS_GLYPHS, materialIconsMap as Record<string, number>],
+    [
+      'MaterialCommunityIcons',
+      MATERIAL_COMMUNITY_GLYPHS,
+      materialCommunityMap as Record<string, number>,
+    ],
   ])('draw each %s glyph with the code point of the package', (_family, ours, theirs) => {
     for (const [name, code] of Object.entries(ours))
       expect([name, code]).toEqual([name, theirs[name]]);

@@ -7,9 +7,12 @@ import type { ImageSourcePropType } from 'react-native';
 // so a family loads its font once whichever way it is reached. A new glyph goes into its table
 // with the code point the package's glyph map gives it; the test checks each against that map.
 export const FONT_AWESOME_GLYPHS = {
+  'check-square': 0xf14a,
   'circle-o': 0xf10c,
   'dot-circle-o': 0xf192,
   play: 0xf04b,
+  'share-alt': 0xf1e0,
+  'square-o': 0xf096,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
@@ -18,11 +21,20 @@ export const MATERIAL_ICONS_GLYPHS = {
   'camera-front': 0xe3b1,
   'camera-rear': 0xe3b2,
   clear: 0xe14c,
+  close: 0xe5cd,
+  directions: 0xe52e,
   equalizer: 0xe01d,
   'flash-off': 0xe3e6,
   'flash-on': 0xe3e7,
+  'get-app': 0xe884,
   save: 0xe161,
+  search: 0xe8b6,
   share: 0xe80d,
+} as const;
+
+export const MATERIAL_COMMUNITY_GLYPHS = {
+  'arrow-left': 0xf004d,
+  'close-circle': 0xf0159,
 } as const;
 
 export const FontAwesome = createIconSet(
@@ -35,6 +47,12 @@ export const MaterialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  MATERIAL_COMMUNITY_GLYPHS,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
 export const DanhSachIcon = {
