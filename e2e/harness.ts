@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../simulator/faults';
@@ -105,8 +106,61 @@ const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
 ];
 
+/* Camera options of the browser (for the camera and avatar flows). */
+
+export interface StartOptions {
+  /**
+   * "refused": no automatic grant of the camera and no camera permission, so every
+   * camera request is refused as a visitor would refuse it.
+   */
+  camera?: 'granted' | 'refused';
+  /** The fake camera shows `fakeVideoFile()` instead of Chromium's own test pattern. */
+  fakeVideo?: boolean;
+}
+
+/** The fake camera's picture, 640 × 480: white on its left half, dark blue on its right. */
+export const FAKE_VIDEO = { width: 640, height: 480, left: [255, 255, 255], right: [20, 40, 160] };
+
+/**
+ * A one-frame Y4M video whose halves differ, so a test can tell a mirrored picture from a
+ * plain one. Chromium loops it as the fake camera's picture.
+ */
+export function fakeVideoFile(): string {
+  const { width: w, height: h, left, right } = FAKE_VIDEO;
+  const yuv = ([r, g, b]: number[]) => [
+    Math.round(0.299 * r + 0.587 * g + 0.114 * b),
+    Math.round(128 - 0.168736 * r - 0.331264 * g + 0.5 * b),
+    Math.round(128 + 0.5 * r - 0.418688 * g - 0.081312 * b),
+  ];
+  const [yl, ul, vl] = yuv(left);
+  const [yr, ur, vr] = yuv(right);
+  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F30:1 Ip A1:1 C420jpeg\nFRAME\n`);
+  const luma = Buffer.alloc(w * h);
+  const u = Buffer.alloc((w / 2) * (h / 2));
+  const v = Buffer.alloc((w / 2) * (h / 2));
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) luma[y * w + x] = x < w / 2 ? yl : yr;
+  for (let y = 0; y < h / 2; y++) {
+    for (let x = 0; x < w / 2; x++) {
+      u[y * (w / 2) + x] = x < w / 4 ? ul : ur;
+      v[y * (w / 2) + x] = x < w / 4 ? vl : vr;
+    }
+  }
+  const path = join(mkdtempSync(join(tmpdir(), 'quorvale-camera-')), 'halves.y4m');
+  writeFileSync(path, Buffer.concat([header, luma, u, v]));
+  return path;
+}
+
+function chromiumArgs(options: StartOptions): string[] {
+  let args = CHROMIUM_ARGS;
+  if (options.camera === 'refused') {
+    args = args.filter((a) => a !== '--use-fake-ui-for-media-stream');
+  }
+  if (options.fakeVideo) args = [...args, `--use-file-for-fake-video-capture=${fakeVideoFile()}`];
+  return args;
+}
+
 /** Starts the simulator (which also serves the web export) and a headless Chromium. */
-export async function startApp(): Promise<AppSession> {
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const distDir = process.env.SIM_DIST ?? 'dist';
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`no web export in ${distDir}: run "npm run export" first`);
@@ -115,7 +169,7 @@ export async function startApp(): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: chromiumArgs(options),
   });
   const contexts: BrowserContext[] = [];
   return {
