@@ -88,14 +88,23 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(undefined, null, true, false),
 );
 
-/** A record whose members are those given, each either left as it is or replaced by a hostile value. */
+/**
+ * A record whose members are those given, each either left as it is or replaced by a
+ * hostile value. `keep` weighs the given value against the two others: a door that drops
+ * the whole record for one bad member is only reached past it when most members are kept.
+ */
 export function hostileRecord(
   shape: Record<string, unknown>,
+  keep = 1,
 ): fc.Arbitrary<Record<string, unknown>> {
   const members = Object.fromEntries(
     Object.entries(shape).map(([key, value]) => [
       key,
-      fc.oneof(fc.constant(value), hostileValue, fc.constant(undefined)),
+      fc.oneof(
+        { arbitrary: fc.constant(value), weight: keep },
+        { arbitrary: hostileValue, weight: 1 },
+        { arbitrary: fc.constant(undefined), weight: 1 },
+      ),
     ]),
   );
   return fc.record(members, { requiredKeys: [] }).chain((record) =>

@@ -81,10 +81,12 @@ const news = { notification_id: '32', code: 2, ref_id: 'N7' };
 const request = { notification_id: '33', code: 1, la: -1, lo: -1, id: 'R1' };
 const park = { site_id: 'S1', name: 'P', branding_id: 'B1', coordinates: '[105.8,21]', nn: 'vi' };
 
+// Mostly kept members, so that many pushes pass the door and reach the routing.
 const content = fc.oneof(
+  hostileRecord(share, 8),
+  hostileRecord(news, 8),
+  hostileRecord(request, 8),
   hostileRecord(share),
-  hostileRecord(news),
-  hostileRecord(request),
   hostileValue,
 );
 
