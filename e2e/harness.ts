@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Fault } from '../simulator/faults';
+import { TEST_ACCOUNT } from '../simulator/fixtures';
+import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
+import { signRequestBody } from '../src/backend/signing';
 import { startSimulator } from '../simulator/server';
 // The page hooks the web side leaves for these tests.
 import '../src/platform/pageHooks';
@@ -36,6 +39,11 @@ export interface OpenOptions {
   offline?: boolean;
   /** The browser window's size; a phone-sized one when not given. */
   viewport?: { width: number; height: number };
+  // Added for the ticket flows: the phone's time zone and clock.
+  /** The page's time zone, such as "Asia/Ho_Chi_Minh". */
+  timezoneId?: string;
+  /** Installs Playwright's clock at this time before the page loads; time then flows from it. */
+  clock?: Date | number;
 }
 
 export interface OpenedPage {
@@ -58,6 +66,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   status: number;
+  /** When the answer left, as ISO text; null for a dropped one. */
+  answeredAt: string | null;
 }
 
 export class SimulatorControl {
@@ -92,6 +102,12 @@ export class SimulatorControl {
 
   push(payload: unknown, token?: string) {
     return this.call('POST', '/sim/push/send', { token, payload });
+  }
+
+  /** The service's own cart by its id; undefined when it has none. */
+  async cart(id: string): Promise<Record<string, unknown> | undefined> {
+    const res = await fetch(`${this.base}/sim/carts/${encodeURIComponent(id)}`);
+    return res.ok ? res.json() : undefined;
   }
 }
 
@@ -181,9 +197,11 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         viewport: options.viewport ?? { width: 375, height: 740 },
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],
+        timezoneId: options.timezoneId,
       });
       contexts.push(context);
       const page = await context.newPage();
+      if (options.clock !== undefined) await page.clock.install({ time: options.clock });
       const pageErrors: Error[] = [];
       page.on('pageerror', (e) => pageErrors.push(e));
       const notFound: string[] = [];
@@ -202,6 +220,70 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       await sim.close();
     },
   };
+}
+
+// Added for the ticket flows: visibility, and a session signed in through the account fixtures.
+
+/** Plays the app going to the background or coming back, as page visibility drives it. */
+export async function setVisibility(page: Page, state: 'visible' | 'hidden') {
+  // A script text: the test runner's transform would add helpers the page does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+const DOCS = '/data/user/0/vn.quorvale.app/files';
+
+/**
+ * The storage entries of a login record for the simulator's test account: a token from
+ * a signed login, the login type ("1" an account, "2" Facebook), the user id and the token
+ * in the credential store, so that the start-up restore signs the visitor in.
+ */
+export async function signInRecord(
+  baseUrl: string,
+  os: PhoneOS,
+  type: '1' | '2' = '1',
+): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
+  const body = signRequestBody({
+    username: TEST_ACCOUNT.username,
+    password: TEST_ACCOUNT.password,
+    hash_key: SIMULATOR_TEST_KEY,
+  });
+  const res = await fetch(`${baseUrl}/ticketapi/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as {
+    status: number;
+    data: { id: unknown; access_token: string };
+  };
+  if (answer.status !== 1) throw new Error(`test login refused: ${JSON.stringify(answer)}`);
+  const name = (iosKey: string, file: string) =>
+    os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${file}`;
+  return {
+    local: {
+      [name('KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')]: type,
+      [name('KEYLUUID', 'FILELUUID')]: String(answer.data.id),
+    },
+    session: { 'secret:KEYLUUACCESSTOKEN': answer.data.access_token },
+  };
+}
+
+/** Writes entries into the page's storage; the app reads them at its next start. */
+export async function seedStorage(
+  page: Page,
+  local: Record<string, string>,
+  session: Record<string, string> = {},
+) {
+  await page.evaluate(
+    ([l, s]) => {
+      for (const [k, v] of Object.entries(l)) window.localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(s)) window.sessionStorage.setItem(k, v);
+    },
+    [local, session] as const,
+  );
 }
 
 /** The text a test id shows, once it is visible. */

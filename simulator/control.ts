@@ -148,6 +148,10 @@ export const controlRoutes = new Router()
     clearShortLinks(ctx.sim);
     return json({ ok: true });
   })
+  .get('/carts/:id', (ctx) => {
+    const cart = ctx.sim.state.carts.get(ctx.params.id);
+    return cart ? json(cart) : json({ error: 'no such cart' }, 404);
+  })
   .get('/faults', (ctx) => json(ctx.sim.faults.list()))
   .post('/faults', addFault)
   .delete('/faults', (ctx) => json({ ok: true, removed: ctx.sim.faults.clear() }))

@@ -11,6 +11,8 @@ export interface LogEntry {
   body: string;
   /** The status answered; null while the answer is open (event streams) or when the socket was dropped. */
   status: number | null;
+  /** When the answer left; null while it is open or when the socket was dropped. */
+  answeredAt: string | null;
 }
 
 /** Every request the simulator took, oldest first, for tests to read back over HTTP. */
@@ -19,8 +21,8 @@ export class RequestLog {
   private nextId = 1;
   private static readonly LIMIT = 20000;
 
-  add(entry: Omit<LogEntry, 'id' | 'status'>): LogEntry {
-    const full: LogEntry = { ...entry, id: this.nextId++, status: null };
+  add(entry: Omit<LogEntry, 'id' | 'status' | 'answeredAt'>): LogEntry {
+    const full: LogEntry = { ...entry, id: this.nextId++, status: null, answeredAt: null };
     this.entries.push(full);
     // A long manual session must not grow without bound; tests reset well before this.
     if (this.entries.length > RequestLog.LIMIT) this.entries.shift();

@@ -173,7 +173,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
           body: bodyText,
         });
     res.on('finish', () => {
-      if (entry) entry.status = res.statusCode;
+      if (entry) {
+        entry.status = res.statusCode;
+        entry.answeredAt = new Date().toISOString();
+      }
     });
     if (bodyBytes === null) {
       send(req, res, json({ error: `the body is larger than ${MAX_BODY} bytes` }, 413));

@@ -8,7 +8,10 @@ import { Router } from './router';
  * The ticket web site: the terms pictures, a few shared pictures, and the card
  * payment page. The payment page speaks through its addresses, as the app
  * reads them: a cancel lands on an address with "step=1", a payment on one
- * with "status=0"; a declined card lands on neither.
+ * with "status=0"; a declined card lands on neither. The declined outcomes
+ * include addresses that merely contain those texts ("status=01",
+ * "xstatus=0"), as some gateways write them. Every page posts its address to
+ * the window that frames it, which is how the web build's frame learns it.
  */
 
 const NAMED_PICTURES: Record<string, [string, number, number]> = {
@@ -35,7 +38,9 @@ table{width:100%;border-collapse:collapse}td{padding:6px 0;border-bottom:1px sol
 td.n{text-align:right}.total{font-size:20px;font-weight:bold;color:#fa5841}
 button{display:block;width:100%;padding:14px;margin-top:10px;border:0;border-radius:6px;font-size:16px}
 .pay{background:#fa5841;color:#fff}.cancel{background:#ddd}.decline{background:#fff;border:1px solid #ccc}
-</style></head><body><header>NAPAS - Cổng thanh toán</header><main>${body}</main></body></html>`);
+</style><script>
+if (window.parent !== window) window.parent.postMessage({ href: location.href }, '*');
+</script></head><body><header>NAPAS - Cổng thanh toán</header><main>${body}</main></body></html>`);
 }
 
 function money(n: number): string {
@@ -69,18 +74,26 @@ function paymentPage(ctx: RequestContext): Reply {
 <p class="total" id="order-amount">${money(o.amount)}</p></div>
 <form method="post" action="/ticketweb/payment/${ref}/pay"><button class="pay" id="pay">Thanh toán</button></form>
 <form method="post" action="/ticketweb/payment/${ref}/decline"><button class="decline" id="decline">Thẻ bị từ chối</button></form>
+<form method="post" action="/ticketweb/payment/${ref}/decline-code"><button class="decline" id="decline-code">Thẻ bị từ chối (mã 01)</button></form>
+<form method="post" action="/ticketweb/payment/${ref}/decline-xstatus"><button class="decline" id="decline-xstatus">Thẻ bị từ chối (xstatus)</button></form>
 <form method="post" action="/ticketweb/payment/${ref}/cancel"><button class="cancel" id="cancel">Hủy giao dịch</button></form>`,
   );
 }
 
-function settle(outcome: 'pay' | 'decline' | 'cancel') {
+type Outcome = 'pay' | 'decline' | 'decline-code' | 'decline-xstatus' | 'cancel';
+
+function settle(outcome: Outcome) {
   return (ctx: RequestContext): Reply => {
     const o = order(ctx);
     if (!o) return json({ message: 'no such order' }, 404);
     const ref = encodeURIComponent(o.orderTxnRef);
     if (o.payment_status === -1 && outcome === 'pay') o.payment_status = 0;
-    if (o.payment_status === -1 && outcome === 'decline') o.payment_status = 1;
+    if (o.payment_status === -1 && outcome.startsWith('decline')) o.payment_status = 1;
     if (outcome === 'cancel') return redirect(`/ticketweb/payment/${ref}/result?step=1`);
+    if (outcome === 'decline-code') return redirect(`/ticketweb/payment/${ref}/result?status=01`);
+    if (outcome === 'decline-xstatus') {
+      return redirect(`/ticketweb/payment/${ref}/result?xstatus=0&status=1`);
+    }
     return redirect(
       `/ticketweb/payment/${ref}/result?status=${o.payment_status === 0 ? 0 : 1}&vpc_TxnResponseCode=${o.payment_status}`,
     );
@@ -119,5 +132,7 @@ export const ticketWebRoutes = new Router()
   .get('/payment/:ref', paymentPage)
   .post('/payment/:ref/pay', settle('pay'))
   .post('/payment/:ref/decline', settle('decline'))
+  .post('/payment/:ref/decline-code', settle('decline-code'))
+  .post('/payment/:ref/decline-xstatus', settle('decline-xstatus'))
   .post('/payment/:ref/cancel', settle('cancel'))
   .get('/payment/:ref/result', resultPage);
