@@ -16,6 +16,7 @@ export const WEB_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_RESOURCE_HOST: '/kendu',
   EXPO_PUBLIC_RECAPTCHA_HOST: '/sim',
   EXPO_PUBLIC_AVATAR_PLACEHOLDER: '/ticketweb/assets/images/avatar.png',
+  EXPO_PUBLIC_PLACE_PLACEHOLDER: '/ticketweb/assets/images/no-image.png',
   EXPO_PUBLIC_MERCHANT_ID: 'M-QUORVALE-TEST',
   EXPO_PUBLIC_BRANDING_ID: 'B-QUORVALE-TEST',
   EXPO_PUBLIC_HASH_KEY: SIMULATOR_TEST_KEY,

@@ -94,6 +94,13 @@ export const config = {
       'https://quorvale.vn/assets/images/avatar.png',
     ),
   ),
+  /** The picture of a place that has none of its own. */
+  PLACE_PLACEHOLDER: absoluteAddress(
+    setting(
+      process.env.EXPO_PUBLIC_PLACE_PLACEHOLDER,
+      'https://quorvale.vn/assets/images/no-image.png',
+    ),
+  ),
   /** The picture shown behind the intro video, and in its place when it cannot play. */
   INTRO_VIDEO_PLACEHOLDER_URL: absoluteAddress(
     setting(

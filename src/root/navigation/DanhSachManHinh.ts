@@ -1,5 +1,6 @@
 import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import ChucNangFilter from '../../screens/map/ChucNangFilter';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
 import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
 import ConnectedManHinhChao from '../../screens/startup/ChucNangManHinhChao';
@@ -20,7 +21,7 @@ export const DanhSachManHinh = {
     CHIA_SE_VI_TRI_GAN_BAN: 'CHIA_SE_VI_TRI_GAN_BAN',
     CHIA_SE_VI_TRI_WITH_PLACEID: 'CHIA_SE_VI_TRI_WITH_PLACEID',
   },
-  ChucNangFilter: placeholderScreen('ChucNangFilterDiaDiem'),
+  ChucNangFilter,
   ModalSearch: placeholderScreen('ModalSearch'),
   ChucNangProfile: placeholderScreen('ChucNangProfile'),
   ChucNangVideoGioiThieu,
