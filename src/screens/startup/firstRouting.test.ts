@@ -61,6 +61,8 @@ describe.each(['ios', 'android'] as const)('first routing on %s', (os) => {
       () =>
         seedRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, '{"site_id":'),
     ],
+    ['a park record whose name is an object', () => site({ ...park, name: { toString: 1 } })],
+    ['a park record whose id is an object', () => site({ ...park, site_id: { toString: 1 } })],
   ])('%s leads to the language choice', async (_name, seed) => {
     seed();
     await expect(kiemTraDuLieuNgonNgu()).resolves.toEqual({

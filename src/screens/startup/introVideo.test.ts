@@ -104,6 +104,16 @@ describe('per-park records', () => {
     expect(await layConfigHienThiKhuVuc('12')).toEqual([15]);
   });
 
+  it.each([
+    ['an object', '{"":{"":""}}'],
+    ['a list of texts', '["17"]'],
+    ['a text', '"x"'],
+  ])('a stored zone display that is %s reads as none', async (_l, text) => {
+    Theme.OS = 'ios';
+    await AsyncStorage.setItem('KEY_LUU_CONFIG_HIEN_THI_KHU_VUC12', text);
+    expect(await layConfigHienThiKhuVuc('12')).toBeNull();
+  });
+
   it('a park id from outside stays inside its own record name', async () => {
     Theme.OS = 'android';
     await luuVideoDaXem('../x', 'v');

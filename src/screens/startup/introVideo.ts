@@ -106,12 +106,21 @@ export function luuConfigHienThiKhuVuc(siteId: string, zoom: ZoneDisplayRecord):
   );
 }
 
-/** The park's stored zoom list for the map; null when none was stored. */
-export function layConfigHienThiKhuVuc(siteId: string): Promise<ZoneDisplayRecord | null> {
-  return readJsonRecord<ZoneDisplayRecord>(
+/**
+ * The park's stored zoom list for the map; null when none was stored, or when what is
+ * stored is neither a list of numbers nor the empty text (the map compares its zoom
+ * against every entry).
+ */
+export async function layConfigHienThiKhuVuc(siteId: string): Promise<ZoneDisplayRecord | null> {
+  const stored = await readJsonRecord<unknown>(
     perParkKey(HangSo.KEY_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
     perParkFile(HangSo.FILE_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
   );
+  if (stored === '') return '';
+  if (!Array.isArray(stored)) return null;
+  return stored.every((zoom) => typeof zoom === 'number' && Number.isFinite(zoom))
+    ? (stored as number[])
+    : null;
 }
 
 /** The picture behind the video, also left in sight when the video cannot play; a setting. */
