@@ -46,7 +46,8 @@ export interface SiteList {
   received: JsonObject[];
 }
 
-function read<T>(answer: MapServerAnswer, reader: (body: JsonObject) => T): MapResult<T> {
+/** One answer of the map server read as a result (exported for the readers' tests). */
+export function read<T>(answer: MapServerAnswer, reader: (body: JsonObject) => T): MapResult<T> {
   // The server's own answers never carry `status`, so one that does is a refusal.
   if (answer?.status !== undefined) {
     return { ok: false, status: typeof answer.status === 'number' ? answer.status : 0 };
@@ -56,6 +57,14 @@ function read<T>(answer: MapServerAnswer, reader: (body: JsonObject) => T): MapR
 
 function list<T>(reader: (item: JsonObject) => T) {
   return (body: JsonObject) => docDanhSachDoiTuong(body.data).map(reader);
+}
+
+/*
+ * The map's own lists: a body without a `data` list is no answer, so the map keeps the
+ * dots, zones or nearest places it shows instead of emptying them.
+ */
+export function listOrNone<T>(reader: (item: JsonObject) => T) {
+  return (body: JsonObject) => (Array.isArray(body.data) ? list(reader)(body) : null);
 }
 
 /** Every map-server request the app makes, one operation each; screens build none. */
@@ -92,18 +101,22 @@ export class MapService {
   }
 
   /** The dots; the brand's fixed id goes as X-Branding-ID, never the park's own. */
-  async layDanhSachDot(siteId: Id, placeIds: Id[], pxRatio: number): Promise<MapResult<MapDot[]>> {
+  async layDanhSachDot(
+    siteId: Id,
+    placeIds: Id[],
+    pxRatio: number,
+  ): Promise<MapResult<MapDot[] | null>> {
     const answer = await this.site(PATH.DICH_VU_LAY_DANH_SACH_ALL_PLACE, siteId).POST(
       { place_ids: placeIds, px_ratio: pxRatio },
       getHeaders({ 'X-Branding-ID': config.BRANDING_ID }),
     );
-    return read(answer, list(docMapDot));
+    return read(answer, listOrNone(docMapDot));
   }
 
-  async layDanhSachKhuVuc(siteId: Id): Promise<MapResult<ZoneRecord[]>> {
+  async layDanhSachKhuVuc(siteId: Id): Promise<MapResult<ZoneRecord[] | null>> {
     return read(
       await this.site(PATH.DICH_VU_LAY_DANH_SACH_KHU_VUC, siteId).GET(),
-      list(docZoneRecord),
+      listOrNone(docZoneRecord),
     );
   }
 
@@ -147,11 +160,14 @@ export class MapService {
     });
   }
 
-  async layDanhSachDiaDiemGanNhat(siteId: Id, dot: Id): Promise<MapResult<NearestPlaceRecord[]>> {
+  async layDanhSachDiaDiemGanNhat(
+    siteId: Id,
+    dot: Id,
+  ): Promise<MapResult<NearestPlaceRecord[] | null>> {
     const answer = await this.site(PATH.DICH_VU_LAY_DANH_SACH_DIA_DIEM_GAN_NHAT, siteId).GET({
       dot,
     });
-    return read(answer, list(docNearestPlace));
+    return read(answer, listOrNone(docNearestPlace));
   }
 
   async layChiDuong(siteId: Id, firstDot: Id, lastDot: Id): Promise<MapResult<DirectionsReply>> {

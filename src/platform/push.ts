@@ -9,6 +9,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import type { PermissionState } from './permissionTypes';
 import type {
   NotificationChannel,
+  NotificationSettings,
   PushFacility,
   PushListeners,
   PushNotification,
@@ -79,6 +80,16 @@ export async function hasBadgePermission(): Promise<boolean> {
   const status = await notifications().getPermissionsAsync();
   // Android has no badge setting of its own: the notification permission covers it.
   return status.ios ? status.ios.allowsBadge === true : status.granted;
+}
+
+export async function getNotificationSettings(): Promise<NotificationSettings> {
+  const status = await notifications().getPermissionsAsync();
+  if (!status.ios) return { alert: status.granted, badge: status.granted, sound: status.granted };
+  return {
+    alert: status.ios.allowsAlert === true,
+    badge: status.ios.allowsBadge === true,
+    sound: status.ios.allowsSound === true,
+  };
 }
 
 export async function unregisterForRemoteNotifications(): Promise<void> {
@@ -184,6 +195,7 @@ export const push = {
   hasPushPermission,
   getPushPermission,
   hasBadgePermission,
+  getNotificationSettings,
   requestPushPermission,
   getPushToken,
   addPushTokenListener,

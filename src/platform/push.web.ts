@@ -9,6 +9,7 @@ import { detectPhoneOS } from './os';
 import type { PermissionState } from './permissionTypes';
 import type {
   NotificationChannel,
+  NotificationSettings,
   PushFacility,
   PushListeners,
   PushNotification,
@@ -172,6 +173,17 @@ export async function hasBadgePermission(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The address query `push_permissions` lists the kinds a test lets through ("alert,sound";
+ * empty for none); without it every kind is allowed.
+ */
+export async function getNotificationSettings(): Promise<NotificationSettings> {
+  const given = new URLSearchParams(window.location.search).get('push_permissions');
+  if (given === null) return { alert: true, badge: true, sound: true };
+  const kinds = new Set(given.split(',').map((kind) => kind.trim()));
+  return { alert: kinds.has('alert'), badge: kinds.has('badge'), sound: kinds.has('sound') };
+}
+
 /** The channel closes and the token is forgotten, so a new registration gets a new one. */
 export async function unregisterForRemoteNotifications(): Promise<void> {
   stream?.close();
@@ -259,6 +271,7 @@ export const push = {
   hasPushPermission,
   getPushPermission,
   hasBadgePermission,
+  getNotificationSettings,
   requestPushPermission,
   getPushToken,
   addPushTokenListener,

@@ -19,6 +19,12 @@ export interface PushListeners {
   onOpened?: (notification: PushNotification) => void;
 }
 
+export interface NotificationSettings {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -31,6 +37,8 @@ export interface PushFacility {
   getPushPermission(): Promise<PermissionState>;
   /** Whether the visitor lets the app set the icon badge. */
   hasBadgePermission(): Promise<boolean>;
+  /** Which kinds of notice the visitor lets the app show (iOS keeps one switch per kind). */
+  getNotificationSettings(): Promise<NotificationSettings>;
   requestPushPermission(): Promise<boolean>;
   getPushToken(): Promise<string>;
   addPushTokenListener(listener: (token: string) => void): () => void;

@@ -10,6 +10,7 @@ type Outcome = { token: string } | { error: unknown } | 'never';
 export const push = {
   permission: true,
   badgePermission: true,
+  settings: { alert: true, badge: true, sound: true },
   requested: 0,
   unregistered: 0,
   /** What a token request yields; 'never' stands for a push service that does not answer. */
@@ -22,6 +23,7 @@ export const push = {
   reset() {
     push.permission = true;
     push.badgePermission = true;
+    push.settings = { alert: true, badge: true, sound: true };
     push.requested = 0;
     push.unregistered = 0;
     push.outcome = { token: 'push-token-1' };
@@ -44,6 +46,7 @@ export const fakePush = {
   hasPushPermission: async () => push.permission,
   getPushPermission: async () => (push.permission ? ('granted' as const) : ('denied' as const)),
   hasBadgePermission: async () => push.badgePermission,
+  getNotificationSettings: async () => ({ ...push.settings }),
   requestPushPermission: async () => {
     push.requested += 1;
     return push.permission;

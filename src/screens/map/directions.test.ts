@@ -1,7 +1,9 @@
+import { read } from '../../backend/MapService';
+import { docDirections } from '../../backend/mapRecords';
 import {
   clickBanDoChiDuongTiepTheo,
   distance,
-  docChiDuong,
+  docChiDuong as docKetQua,
   kiemTraDieuKienChiDuong,
   markerShareSauChiDuong,
   onSelectDiaDiem,
@@ -12,6 +14,9 @@ import {
 } from './directions';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
 import type { LatLng } from './mapValues';
+
+// Answers go through the map service's own reading, as the screen receives them.
+const docChiDuong = (answer: unknown) => docKetQua(read(answer as never, docDirections));
 
 const encoded = (params: Record<string, string>) =>
   Object.entries(params)

@@ -1,4 +1,6 @@
-import { docCapToaDo, docSoThuc, idText, isRecord, cungId, laLoi, type LatLng } from './mapValues';
+import type { MapResult } from '../../backend/MapService';
+import type { DirectionsReply } from '../../backend/mapRecords';
+import { docDiem, docSoThuc, idText, isRecord, cungId, type LatLng } from './mapValues';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
 
 /**
@@ -67,19 +69,16 @@ export function queryGanNhat(position: LatLng): { dot: string } {
 }
 
 /**
- * The route of an answer: every usable entry of every edge, in order. null when the call
- * failed or nothing usable came, so the route on the map stays.
+ * The route of the map service's answer (whose reader already skipped entries that are not
+ * two numbers): every point of every edge, in order. null when the call was refused or no
+ * point came, so the route on the map stays.
  */
-export function docChiDuong(answer: unknown): LatLng[] | null {
-  if (laLoi(answer)) return null;
-  const edges = (answer as { edges?: unknown }).edges;
-  if (!Array.isArray(edges)) return null;
+export function docChiDuong(result: MapResult<DirectionsReply>): LatLng[] | null {
+  if (!result.ok) return null;
   const points: LatLng[] = [];
-  for (const edge of edges) {
-    if (!isRecord(edge) || !Array.isArray(edge.list_dot)) continue;
-    for (const entry of edge.list_dot) {
-      const location = isRecord(entry) && isRecord(entry.location) ? entry.location : null;
-      const point = docCapToaDo(location?.coordinates);
+  for (const edge of result.value.edges) {
+    for (const [longitude, latitude] of edge) {
+      const point = docDiem(latitude, longitude);
       if (point !== null) points.push(point);
     }
   }

@@ -1,11 +1,17 @@
+import { listOrNone, read } from '../../backend/MapService';
+import { docMapDot } from '../../backend/mapRecords';
 import {
-  docDanhSachDot,
+  docDanhSachDot as docDanhSachDotKetQua,
   hinhDot,
   ketQuaDanhSachDot,
   updateIcon,
   type DotHighlight,
   type MapDot,
 } from './dotMarkers';
+
+// Answers go through the map service's own reading, as the screen receives them.
+const docDanhSachDot = (answer: unknown) =>
+  docDanhSachDotKetQua(read(answer as never, listOrNone(docMapDot)));
 
 const dotAnswer = (id: unknown, active: unknown) => ({
   dot_id: id,
@@ -35,7 +41,7 @@ describe('the dots answer', () => {
       ['D3', ''],
     ]);
     expect(dots[0].places).toEqual([
-      { place_id: '110401', name: 'Cổng', caption: 'c', avatar: '', dot_id: 'D1' },
+      { place_id: '110401', name: 'Cổng', caption: 'c', avatar: '', dot_id: 'D1', zone_id: '' },
     ]);
     expect(hinhDot(dots[0])).toEqual({ highlight: false, uri: 'a.png', width: 23, height: 34 });
     expect(hinhDot(dots[1])).toEqual({ highlight: true, uri: '', width: 30, height: 30 });

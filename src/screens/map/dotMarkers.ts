@@ -1,4 +1,5 @@
-import { docLatLng, idText, isRecord, cungId, laLoi, vanBan, type LatLng } from './mapValues';
+import type { MapResult } from '../../backend/MapService';
+import { docLatLng, idText, isRecord, cungId, vanBan, type LatLng } from './mapValues';
 import { docDanhSachPlace, type PlaceRecord } from './placeRecords';
 
 /** A dot of the park map and the places at it. */
@@ -44,16 +45,14 @@ function docDot(value: unknown): MapDot | null {
 }
 
 /**
- * The dots answer; null when the call failed or the body holds no list, so the map keeps
- * the dots it shows. Dots without an id or a position are left out: they cannot be keyed
- * or placed.
+ * The dots of the map service's answer; null when the call was refused or the body held no
+ * list, so the map keeps the dots it shows. Dots without an id or a position are left out:
+ * they cannot be keyed or placed.
  */
-export function docDanhSachDot(answer: unknown): MapDot[] | null {
-  if (laLoi(answer)) return null;
-  const data = (answer as { data?: unknown }).data;
-  if (!Array.isArray(data)) return null;
+export function docDanhSachDot(result: MapResult<readonly unknown[] | null>): MapDot[] | null {
+  if (!result.ok || result.value === null) return null;
   const list: MapDot[] = [];
-  for (const item of data) {
+  for (const item of result.value) {
     const dot = docDot(item);
     if (dot !== null) list.push(dot);
   }

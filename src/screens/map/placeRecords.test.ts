@@ -1,4 +1,10 @@
-import { docDanhSachGanNhat } from './placeRecords';
+import { listOrNone, read } from '../../backend/MapService';
+import { docNearestPlace } from '../../backend/mapRecords';
+import { docDanhSachGanNhat as docKetQua } from './placeRecords';
+
+// Answers go through the map service's own reading, as the screen receives them.
+const docDanhSachGanNhat = (answer: unknown) =>
+  docKetQua(read(answer as never, listOrNone(docNearestPlace)));
 
 const failures = [
   ['a 500', { status: 500 }],
@@ -17,7 +23,8 @@ describe('place answers', () => {
           cate_name: 'Ăn',
           coordinates: { latitude: 16, longitude: 108 },
         },
-        { place_id: 1, name: 'a', coordinates: { latitude: '16.1', longitude: 108.1 } },
+        { place_id: 1, name: 'a', coordinates: { latitude: 16.1, longitude: 108.1 } },
+        { place_id: 4, name: 'text position', coordinates: { latitude: '16.1', longitude: 108 } },
         { place_id: 3, name: 'nowhere' },
         { name: 'no id', coordinates: { latitude: 16, longitude: 108 } },
       ],

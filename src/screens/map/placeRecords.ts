@@ -1,10 +1,10 @@
+import type { MapResult } from '../../backend/MapService';
 import {
   docCapToaDo,
   docLatLng,
   docSoThuc,
   idText,
   isRecord,
-  laLoi,
   vanBan,
   type LatLng,
 } from './mapValues';
@@ -83,10 +83,12 @@ export function docZone(value: unknown): ZoneRecord | null {
   };
 }
 
-/** The zones answer; null when it failed or holds no list. */
-export function docDanhSachKhuVuc(answer: unknown): ZoneRecord[] | null {
-  if (laLoi(answer) || !Array.isArray((answer as { data?: unknown }).data)) return null;
-  return docDanhSach((answer as { data: unknown }).data, docZone);
+/** The zones of the map service's answer; null when it was refused or held no list. */
+export function docDanhSachKhuVuc(
+  result: MapResult<readonly unknown[] | null>,
+): ZoneRecord[] | null {
+  if (!result.ok || result.value === null) return null;
+  return docDanhSach(result.value, docZone);
 }
 
 /** A place near the visitor, as the share sheet lists it. */
@@ -101,12 +103,12 @@ export interface NearestPlaceRecord {
   [member: string]: unknown;
 }
 
-/** The nearest places in the server's order; null when the answer failed or holds no list. */
-export function docDanhSachGanNhat(answer: unknown): NearestPlaceRecord[] | null {
-  if (laLoi(answer)) return null;
-  const data = (answer as { data?: unknown }).data;
-  if (!Array.isArray(data)) return null;
-  return docDanhSach(data, (item) => {
+/** The nearest places in the server's order; null when the answer was refused or held no list. */
+export function docDanhSachGanNhat(
+  result: MapResult<readonly unknown[] | null>,
+): NearestPlaceRecord[] | null {
+  if (!result.ok || result.value === null) return null;
+  return docDanhSach(result.value, (item) => {
     if (!isRecord(item)) return null;
     const place_id = idText(item.place_id);
     const coordinates = docLatLng(item.coordinates);
@@ -119,8 +121,9 @@ export function docDanhSachGanNhat(answer: unknown): NearestPlaceRecord[] | null
       coordinates,
       isExpanded: false,
     };
-    if (typeof item.cate_name === 'string') record.cate_name = item.cate_name;
-    else delete record.cate_name;
+    if (typeof item.cate_name === 'string' && item.cate_name !== '') {
+      record.cate_name = item.cate_name;
+    } else delete record.cate_name;
     return record;
   });
 }

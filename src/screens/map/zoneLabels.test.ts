@@ -1,5 +1,11 @@
 import { docRegion, getCurrentZoom, type MapRegion } from './mapRegion';
-import { docDanhSachKhuVuc } from './placeRecords';
+import { listOrNone, read } from '../../backend/MapService';
+import { docZoneRecord } from '../../backend/mapRecords';
+import { docDanhSachKhuVuc as docKetQua } from './placeRecords';
+
+// Answers go through the map service's own reading, as the screen receives them.
+const docDanhSachKhuVuc = (answer: unknown) =>
+  docKetQua(read(answer as never, listOrNone(docZoneRecord)));
 import { hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';
 
 const region = (longitudeDelta: number): MapRegion => ({
@@ -57,7 +63,7 @@ describe('zone labels', () => {
       data: [
         { zone_id: 7, name: 'Khu Biển Xanh', center_point: { coordinates: [108.2, 16.1] } },
         { name: 'No id', center_point: { coordinates: [108.3, 16.2] } },
-        { zone_id: 9, name: 'Three numbers', center_point: { coordinates: [108, 16, 1] } },
+        { zone_id: 9, name: 'One number', center_point: { coordinates: [108] } },
       ],
     });
     expect(nhanCacKhuVuc(zones!)).toEqual([
