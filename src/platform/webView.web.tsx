@@ -38,7 +38,7 @@ export function readAddressReport(data: unknown): string | null {
  * it comes from this frame's own window and from the origin of the page it was given;
  * any other window or origin could otherwise steer the app by posting addresses.
  */
-export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
+export function WebView({ source, onNavigation, style, testID, sandboxed }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onNavigation);
   useLayoutEffect(() => {
@@ -67,6 +67,7 @@ export function WebView({ source, onNavigation, style, testID }: WebViewProps) {
         ref: frame,
         ...frameProps,
         title: 'web-view',
+        ...(sandboxed ? { sandbox: '' } : {}),
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

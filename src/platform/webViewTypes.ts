@@ -11,6 +11,12 @@ export interface WebViewProps {
   onNavigation?: (address: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Server HTML shown as a page of its own: on the web its frame is sandboxed without
+   * scripts and without the app's origin, which would otherwise hand the page the app's
+   * storage; links still open inside the frame.
+   */
+  sandboxed?: boolean;
 }
 
 export interface WebViewFacility {
