@@ -17,7 +17,7 @@ const shown = (id: string) => String(screen.getByTestId(id).props.children ?? ''
 beforeEach(() => {
   jest.useFakeTimers();
   NOTIFI.root_view = [];
-  NOTIFI.prop = { navigation: { name: 'shown', dispatch: jest.fn() } };
+  NOTIFI.prop = { navigation: { dispatch: jest.fn() } };
   NOTIFI.mhc_prop = null;
   render(
     <RootSiblingParent>
@@ -43,7 +43,7 @@ it('shows any title and body cut to its lines', () => {
         );
         expect(shown('in-app-banner-body').length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT.bannerBody);
         // Taken away at once: the five seconds of its own are the unit test's concern.
-        act(() => [...NOTIFI.root_view].forEach(removeNotification));
+        act(() => [...NOTIFI.root_view].forEach((banner) => removeNotification(banner as never)));
         act(() => jest.advanceTimersByTime(1));
         expect(screen.queryAllByTestId('in-app-banner')).toHaveLength(0);
       },
