@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type {
+  AccountUpdateParams,
   IntroVideoParams,
   MainTabParams,
   MapRouteParams,
@@ -10,6 +11,7 @@ import type {
   PlaceDetailParams,
   PlaceFilterParams,
   PlacePickerParams,
+  RegistrationParams,
   TicketFacilityParams,
 } from '../root/navigation/routeParams';
 
@@ -295,14 +297,14 @@ export const BANG_TUYEN = {
     navigator: 'root',
     screen: 'ChucNangDangKyTaiKhoan',
     order: 22,
-    params: params<NoParams>(),
+    params: params<RegistrationParams | NoParams>(),
   },
   ChucNangCapNhatThongTin: {
     name: 'ChucNangCapNhatThongTin',
     navigator: 'root',
     screen: 'ChucNangCapNhatThongTin',
     order: 23,
-    params: params<NoParams>(),
+    params: params<AccountUpdateParams | NoParams>(),
   },
   ChucNangLichSuDonHang: {
     name: 'ChucNangLichSuDonHang',

@@ -8,11 +8,22 @@ import type { ImageSourcePropType } from 'react-native';
 // with the code point the package's glyph map gives it; the test checks each against that map.
 export const FONT_AWESOME_GLYPHS = {
   'check-square': 0xf14a,
+  'chevron-right': 0xf054,
   'circle-o': 0xf10c,
+  cog: 0xf013,
   'dot-circle-o': 0xf192,
+  'envelope-o': 0xf003,
+  eye: 0xf06e,
+  'eye-slash': 0xf070,
+  facebook: 0xf09a,
+  history: 0xf1da,
+  'list-ul': 0xf0ca,
   play: 0xf04b,
+  'question-circle': 0xf059,
   'share-alt': 0xf1e0,
+  'sign-out': 0xf08b,
   'square-o': 0xf096,
+  user: 0xf007,
 } as const;
 
 export const MATERIAL_ICONS_GLYPHS = {
@@ -34,7 +45,10 @@ export const MATERIAL_ICONS_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   'arrow-left': 0xf004d,
+  close: 0xf0156,
   'close-circle': 0xf0159,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
 } as const;
 
 export const FontAwesome = createIconSet(

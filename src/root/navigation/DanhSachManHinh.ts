@@ -1,3 +1,4 @@
+import ChucNangDangNhap from '../../screens/account/ChucNangDangNhap';
 import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
@@ -15,7 +16,7 @@ export const DanhSachManHinh = {
   ChucNangManHinhChao: ConnectedManHinhChao,
   ChucNangChiTietPlace: placeholderScreen('ChucNangChiTietPlace'),
   ChucNangChonNgonNgu,
-  ChucNangDangNhap: placeholderScreen('ChucNangDangNhap'),
+  ChucNangDangNhap,
   KIEU_CHUC_NANG: {
     YEU_CAU_CHIA_SE_VI_TRI: 'YEU_CAU_CHIA_SE_VI_TRI',
     CHIA_SE_VI_TRI_GAN_BAN: 'CHIA_SE_VI_TRI_GAN_BAN',

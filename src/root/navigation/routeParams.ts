@@ -131,3 +131,14 @@ export interface TicketFacilityParams {
 
 /** A route opened without parameters. */
 export type NoParams = undefined;
+
+/** The registration screen: `fromDanNhap` from the login, a callback from the account screen. */
+export interface RegistrationParams {
+  fromDanNhap?: true;
+  _onSelect?: () => void;
+}
+
+/** The account update reports a saved change back to the details, which reload. */
+export interface AccountUpdateParams {
+  _onSelect?: (result: { type: 2 }) => void;
+}

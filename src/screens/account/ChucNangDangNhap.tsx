@@ -1,0 +1,374 @@
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { AccountState } from '../../backend/accountState';
+import { facebookLogin, getInfo } from '../../backend/facebook';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { goiTicket, TicketService } from '../../backend/TicketService';
+import { ChucNangTemplate } from '../../common/ChucNangTemplate';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { FontAwesome, MaterialIcons } from '../../common/icons';
+import type { ScreenProps } from '../../common/records';
+import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { mapDispatchToProps } from '../../root/dispatchers';
+import type { StoreState } from '../../root/store';
+import I18n, { type TextKey } from '../../translations';
+import {
+  docHoSoFacebook,
+  docKetQuaDangNhap,
+  hoanTatDangNhapFacebook,
+  hoanTatDangNhapTaiKhoan,
+  onBackButtonTarget,
+  sauHopThoaiFacebook,
+  validateForm,
+  type FacebookDialogOutcome,
+  type LoginResult,
+} from './login';
+import { guiShareUser, luuPhienDangNhap, tenHeDieuHanh } from './sessionStore';
+
+interface Props extends ScreenProps {
+  accountState: AccountState;
+  loggedInEmail: () => void;
+  loggedInFB: () => void;
+}
+
+interface State {
+  email: string;
+  passwd: string;
+  hiddenPass: boolean;
+  focusUser: boolean;
+  focusPass: boolean;
+}
+
+const FOCUSED = '#3498db';
+const UNFOCUSED = '#ddd';
+
+/** Sign-in with a user name or e-mail and a password, or with Facebook. */
+class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
+  dialogManager = new DialogManager();
+  private service = new TicketService();
+  private button = React.createRef<ButtonAnimation>();
+  /** Set from a valid press until the answer: the button's own guard starts a frame later. */
+  private busy = false;
+  private gone = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { email: '', passwd: '', hiddenPass: true, focusUser: false, focusPass: false };
+  }
+
+  onWillUnmount() {
+    this.gone = true;
+  }
+
+  private popup(key: TextKey | null, text?: string | null) {
+    if (this.gone) return;
+    this.dialogManager.showPopupOneButton(text ?? I18n.t(key ?? 'da_co_loi_xay_ra'));
+  }
+
+  validateForm(): boolean {
+    const failure = validateForm(this.state.email, this.state.passwd);
+    if (failure) this.popup(failure);
+    return failure === null;
+  }
+
+  loginTheoSoDienThoatVaEmail = () => {
+    if (this.busy || !this.validateForm()) return;
+    this.busy = true;
+    this.button.current?.showLoading(true);
+    void this.xuLyApiQuorvaleLoginAccount();
+  };
+
+  async xuLyApiQuorvaleLoginAccount(): Promise<void> {
+    const { email, passwd } = this.state;
+    const call = await goiTicket(() =>
+      this.service.dangNhap({ username: email, password: passwd }),
+    );
+    this.busy = false;
+    this.button.current?.showLoading(false);
+    const outcome = docKetQuaDangNhap(call);
+    if (outcome.kind === 'success') this.luuTaiKhoanDangNhapQuorvale(outcome.result, email);
+    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
+    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+  }
+
+  luuTaiKhoanDangNhapQuorvale(result: LoginResult, typedUsername: string): void {
+    const done = hoanTatDangNhapTaiKhoan(
+      result,
+      typedUsername,
+      ThongTinKhachHang.DangKiThietBi.pushid,
+      tenHeDieuHanh(),
+    );
+    luuPhienDangNhap(done.saved);
+    Object.assign(
+      ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale,
+      done.khachHangDangNhapTaiKhoanQuorvale,
+    );
+    ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
+    // Only an accepted login tells the share service who uses this phone.
+    guiShareUser('PUT', done.share);
+    this.props.loggedInEmail();
+    this.onBackButton();
+  }
+
+  loginTheoMangXaHoi = () => {
+    void this.dangNhapFacebook();
+  };
+
+  private async dangNhapFacebook(): Promise<void> {
+    let outcome: FacebookDialogOutcome;
+    try {
+      const token = await facebookLogin();
+      outcome = token === '' ? { kind: 'cancelled' } : { kind: 'token', token };
+    } catch {
+      outcome = { kind: 'failed' };
+    }
+    const next = sauHopThoaiFacebook(outcome);
+    if (next.kind === 'stop') {
+      if (next.popup) this.popup(next.popup);
+      return;
+    }
+    await this.xuLyApiQuorvaleLoginSocial(next.token);
+  }
+
+  async xuLyApiQuorvaleLoginSocial(accessToken: string): Promise<void> {
+    let profile;
+    try {
+      profile = docHoSoFacebook(await getInfo());
+    } catch {
+      return;
+    }
+    if (!profile) return;
+    const fb = ThongTinKhachHang.khachHangDangNhapFacebook;
+    fb.userName = profile.userName;
+    fb.avatar = profile.avatar;
+    fb.email = profile.email;
+    if (profile.email === '') return;
+    const call = await goiTicket(() =>
+      this.service.dangNhapMxh({
+        email: profile.email,
+        token: accessToken,
+        social_type: 'facebook',
+      }),
+    );
+    const outcome = docKetQuaDangNhap(call);
+    if (outcome.kind === 'success')
+      this.luuTaiKhoanDangNhapFBQuorvale(outcome.result, profile.email);
+    // The account login's messages serve here too, so a refusal is never silent.
+    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
+    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+  }
+
+  luuTaiKhoanDangNhapFBQuorvale(result: LoginResult, profileEmail: string): void {
+    const done = hoanTatDangNhapFacebook(
+      result,
+      profileEmail,
+      ThongTinKhachHang.DangKiThietBi.pushid,
+      tenHeDieuHanh(),
+    );
+    luuPhienDangNhap(done.saved);
+    Object.assign(ThongTinKhachHang.khachHangDangNhapFacebook, done.khachHangDangNhapFacebook);
+    guiShareUser('PUT', done.share);
+    this.props.loggedInFB();
+    this.onBackButton();
+  }
+
+  onBackButton = () => {
+    if (this.gone) return;
+    const target = onBackButtonTarget(this.props.accountState?.screenRequestLogin);
+    if (target.kind === 'goBack') this.props.navigation?.goBack?.();
+    else ChuyenGiaoDien(this.props.navigation, R.ChucNangProfile);
+  };
+
+  private open(route: 'ChucNangDangKyTaiKhoan' | 'ResetPassword' | 'ChucNangHelpCenter') {
+    Keyboard.dismiss();
+    if (route === 'ChucNangDangKyTaiKhoan')
+      ChuyenGiaoDien(this.props.navigation, R.ChucNangDangKyTaiKhoan, { fromDanNhap: true });
+    else ChuyenGiaoDien(this.props.navigation, route);
+  }
+
+  render() {
+    const { email, passwd, hiddenPass, focusUser, focusPass } = this.state;
+    return (
+      <View style={styles.fill} testID="screen-ChucNangDangNhap">
+        {Theme.OS === 'ios' ? (
+          <View
+            style={{
+              height: isIphoneXorAbove() ? 30 : 20,
+              backgroundColor: Theme.color.colorchinh,
+            }}
+          />
+        ) : null}
+        <View style={styles.header}>
+          <TouchableOpacity
+            style={styles.headerSide}
+            onPress={this.onBackButton}
+            testID="dang-nhap-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color="white" />
+          </TouchableOpacity>
+          <Text style={styles.headerTitle}>{I18n.t('dang_nhap')}</Text>
+          <View style={styles.headerSide} />
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
+          <Image
+            source={require('../../../assets/icons/icon_app_180x180.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <View style={[styles.field, { borderColor: focusUser ? FOCUSED : UNFOCUSED }]}>
+            <TextInput
+              style={styles.input}
+              value={email}
+              placeholder={I18n.t('email_or_sdt')}
+              autoCapitalize="none"
+              onChangeText={(text) => this.setState({ email: text })}
+              onFocus={() => this.setState({ focusUser: true })}
+              onBlur={() => this.setState({ focusUser: false })}
+              testID="dang-nhap-email"
+            />
+          </View>
+          <View style={[styles.field, { borderColor: focusPass ? FOCUSED : UNFOCUSED }]}>
+            <TextInput
+              style={styles.input}
+              value={passwd}
+              placeholder={I18n.t('password')}
+              autoCapitalize="none"
+              secureTextEntry={hiddenPass}
+              onChangeText={(text) => this.setState({ passwd: text })}
+              onFocus={() => this.setState({ focusPass: true })}
+              onBlur={() => this.setState({ focusPass: false })}
+              testID="dang-nhap-password"
+            />
+            <TouchableOpacity
+              onPress={() => this.setState({ hiddenPass: !hiddenPass })}
+              testID="dang-nhap-eye"
+            >
+              <FontAwesome name={hiddenPass ? 'eye' : 'eye-slash'} size={20} color="#888" />
+            </TouchableOpacity>
+          </View>
+          <View testID="dang-nhap-submit" style={styles.submit}>
+            <ButtonAnimation
+              ref={this.button}
+              width={Theme.screenWidth - 48}
+              height={50}
+              backgroundColor={Theme.color.colorchinh}
+              title={I18n.t('dang_nhap')}
+              onPress={this.loginTheoSoDienThoatVaEmail}
+            />
+          </View>
+          <View style={styles.orRow}>
+            <View style={styles.line} />
+            <Text style={styles.or}>{I18n.t('hoac')}</Text>
+            <View style={styles.line} />
+          </View>
+          <TouchableOpacity
+            style={styles.facebook}
+            onPress={this.loginTheoMangXaHoi}
+            testID="dang-nhap-facebook"
+          >
+            <FontAwesome name="facebook" size={20} color="white" />
+            <Text style={styles.facebookText}>{I18n.t('login_width_facebook')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.register}
+            onPress={() => this.open('ChucNangDangKyTaiKhoan')}
+            testID="dang-nhap-dang-ky"
+          >
+            <Text style={styles.registerText}>{I18n.t('tao_account_free')}</Text>
+          </TouchableOpacity>
+          <View style={styles.bottomRow}>
+            <Text style={styles.small}>
+              {I18n.t('quyen_mat_khau')}
+              {' ? '}
+              <Text
+                style={styles.link}
+                onPress={() => this.open('ResetPassword')}
+                testID="dang-nhap-reset"
+              >
+                {I18n.t('reset')}
+              </Text>
+            </Text>
+            <Text
+              style={styles.link}
+              onPress={() => this.open('ChucNangHelpCenter')}
+              testID="dang-nhap-help"
+            >
+              {I18n.t('tro_giup')}
+            </Text>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: StoreState) => ({ accountState: state.accountState });
+
+export default connect(mapStateToProps, mapDispatchToProps)(ChucNangDangNhap);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.color.colorchinh,
+  },
+  headerSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  body: { alignItems: 'center', paddingBottom: 24 },
+  logo: { height: 64, width: 64, marginVertical: 24 },
+  field: {
+    width: Theme.screenWidth - 48,
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 4,
+    marginBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 46 },
+  submit: { marginTop: 8 },
+  orRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: Theme.screenWidth - 48,
+    marginVertical: 16,
+  },
+  line: { flex: 1, height: 1, backgroundColor: UNFOCUSED },
+  or: { marginHorizontal: 10, color: '#888' },
+  facebook: {
+    width: Theme.screenWidth - 48,
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: '#3b5998',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  facebookText: { color: '#ffffff', marginLeft: 10, fontSize: 16 },
+  register: { marginTop: 20, padding: 8 },
+  registerText: { color: Theme.color.colorchinh, fontWeight: 'bold' },
+  bottomRow: {
+    width: Theme.screenWidth - 48,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  small: { color: '#555' },
+  link: { color: Theme.color.colorchinh, textDecorationLine: 'underline' },
+});
