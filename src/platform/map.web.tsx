@@ -36,8 +36,8 @@ interface Scene {
   map: L.Map;
   opened: boolean;
   tiles: L.TileLayer | null;
-  markers: Map<string, { spec: MapMarker; layer: L.Marker }>;
-  labels: Map<string, { spec: MapLabel; layer: L.Marker; badge: HTMLElement }>;
+  markers: Map<string, { wanted: MapMarker; layer: L.Marker }>;
+  labels: Map<string, { wanted: MapLabel; layer: L.Marker; badge: HTMLElement }>;
   lines: Map<string, L.Polyline>;
   icons: Map<string, L.Icon>;
   own: L.CircleMarker | null;
@@ -290,7 +290,7 @@ export function ParkMap({
     const current = scene.current;
     if (!current) return;
     const drawn = new Map<string, MapMarker>();
-    for (const [key, { spec }] of current.markers) drawn.set(key, spec);
+    for (const [key, { wanted }] of current.markers) drawn.set(key, wanted);
     const plan = planMarkers(drawn, markers);
     for (const key of plan.remove) {
       current.markers.get(key)?.layer.remove();
@@ -305,15 +305,15 @@ export function ParkMap({
       if (change.picture) layer.setIcon(iconFor(current, change.marker));
       if (change.zIndex) layer.setZIndexOffset(change.marker.zIndex ?? 0);
       if (change.title) setTitle(layer, change.marker.title);
-      entry.spec = change.marker;
+      entry.wanted = change.marker;
     }
-    for (const spec of plan.add) {
-      const { key } = spec;
-      const layer = L.marker(latLng(spec.coordinate), {
-        icon: iconFor(current, spec),
-        zIndexOffset: spec.zIndex ?? 0,
-        title: spec.title ?? '',
-        alt: spec.title ?? '',
+    for (const wanted of plan.add) {
+      const { key } = wanted;
+      const layer = L.marker(latLng(wanted.coordinate), {
+        icon: iconFor(current, wanted),
+        zIndexOffset: wanted.zIndex ?? 0,
+        title: wanted.title ?? '',
+        alt: wanted.title ?? '',
       });
       layer.on('click', () => {
         current.map.panTo(layer.getLatLng());
@@ -321,12 +321,12 @@ export function ParkMap({
       });
       layer.addTo(current.map);
       layer.getElement()?.setAttribute('data-marker-key', key);
-      current.markers.set(key, { spec, layer });
+      current.markers.set(key, { wanted, layer });
     }
     // Specs that equal the drawn ones keep the newest object, so later diffs stay cheap.
-    for (const spec of uniqueByKey(markers)) {
-      const entry = current.markers.get(spec.key);
-      if (entry) entry.spec = spec;
+    for (const wanted of uniqueByKey(markers)) {
+      const entry = current.markers.get(wanted.key);
+      if (entry) entry.wanted = wanted;
     }
   }, [markers]);
 
@@ -340,20 +340,20 @@ export function ParkMap({
       entry.layer.remove();
       current.labels.delete(key);
     }
-    for (const spec of wanted) {
-      const entry = current.labels.get(spec.key);
+    for (const wanted of wanted) {
+      const entry = current.labels.get(wanted.key);
       if (entry) {
-        if (entry.spec.text !== spec.text) entry.badge.textContent = spec.text;
+        if (entry.wanted.text !== wanted.text) entry.badge.textContent = wanted.text;
         if (
-          entry.spec.coordinate.latitude !== spec.coordinate.latitude ||
-          entry.spec.coordinate.longitude !== spec.coordinate.longitude
+          entry.wanted.coordinate.latitude !== wanted.coordinate.latitude ||
+          entry.wanted.coordinate.longitude !== wanted.coordinate.longitude
         )
-          entry.layer.setLatLng(latLng(spec.coordinate));
-        entry.spec = spec;
+          entry.layer.setLatLng(latLng(wanted.coordinate));
+        entry.wanted = wanted;
         continue;
       }
-      const badge = labelBadge(spec.text);
-      const layer = L.marker(latLng(spec.coordinate), {
+      const badge = labelBadge(wanted.text);
+      const layer = L.marker(latLng(wanted.coordinate), {
         icon: L.divIcon({
           html: badge,
           className: 'park-map-label',
@@ -363,7 +363,7 @@ export function ParkMap({
         interactive: false,
         keyboard: false,
       }).addTo(current.map);
-      current.labels.set(spec.key, { spec, layer, badge });
+      current.labels.set(wanted.key, { wanted, layer, badge });
     }
   }, [labels]);
 
@@ -377,15 +377,15 @@ export function ParkMap({
       layer.remove();
       current.lines.delete(key);
     }
-    for (const spec of wanted) {
-      const points = spec.coordinates.map(latLng);
-      const options = { color: spec.color, weight: spec.width, opacity: 1, interactive: false };
-      const layer = current.lines.get(spec.key);
+    for (const wanted of wanted) {
+      const points = wanted.coordinates.map(latLng);
+      const options = { color: wanted.color, weight: wanted.width, opacity: 1, interactive: false };
+      const layer = current.lines.get(wanted.key);
       if (layer) {
         layer.setLatLngs(points);
         layer.setStyle(options);
       } else {
-        current.lines.set(spec.key, L.polyline(points, options).addTo(current.map));
+        current.lines.set(wanted.key, L.polyline(points, options).addTo(current.map));
       }
     }
   }, [polylines]);
