@@ -183,8 +183,13 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   private scrollView: ScrollView | null = null;
   private huyHuong: (() => void) | null = null;
   private tenHuong: OrientationName = HUONG_BAN_DAU;
-  /** A listener has spoken since construction, so the initial reading is out of date. */
-  private huongDaDoi = false;
+  /**
+   * iOS: the initial position, read once. A listener starts only after it, so the first
+   * reading is not taken for a change away from "PORTRAIT".
+   */
+  private huongBanDau: Promise<void> = Promise.resolve();
+  /** Counts subscriptions, so a late start of one already removed does nothing. */
+  private lanDangKi = 0;
   private huyNghe: (() => void)[] = [];
   /** The current focus has been handled; focus events and the first showing may both report it. */
   private daFocus = false;
@@ -205,8 +210,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     };
     if (this.os === 'ios') {
       setUpdateInterval(KHOANG_CAP_NHAT_MS);
-      void getInitialOrientation().then((name) => {
-        if (this.huongDaDoi) return;
+      this.huongBanDau = getInitialOrientation().then((name) => {
         this.tenHuong = name;
         if (cameraLandscapeBanDau(name)) this.setState({ cameraLandscape: true });
       });
@@ -405,20 +409,29 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
 
   private dangKiHuong() {
     this.huyDangKiHuong();
-    try {
-      if (this.os === 'ios') {
-        this.huyHuong = addOrientationListener(
-          (name) => this.orientationDidChange(name),
-          this.tenHuong,
+    if (this.os === 'ios') {
+      const lan = this.lanDangKi;
+      void this.huongBanDau.then(() => {
+        if (lan !== this.lanDangKi) return;
+        this.nghe(() =>
+          addOrientationListener((name) => this.orientationDidChange(name), this.tenHuong),
         );
-      } else {
-        this.huyHuong = addSendEventListener((reading) => {
-          const next = docHuongAndroid(reading, this.landscape, this.state.cameraPause);
-          if (next === null) return;
-          if (next) this.setLanCapTrue();
-          else this.setLanCapFalse();
-        });
-      }
+      });
+      return;
+    }
+    this.nghe(() =>
+      addSendEventListener((reading) => {
+        const next = docHuongAndroid(reading, this.landscape, this.state.cameraPause);
+        if (next === null) return;
+        if (next) this.setLanCapTrue();
+        else this.setLanCapFalse();
+      }),
+    );
+  }
+
+  private nghe(subscribe: () => () => void) {
+    try {
+      this.huyHuong = subscribe();
     } catch (error) {
       // A phone without the sensor keeps the camera in portrait.
       log('orientation', error);
@@ -426,12 +439,12 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   }
 
   private huyDangKiHuong() {
+    this.lanDangKi += 1;
     this.huyHuong?.();
     this.huyHuong = null;
   }
 
   orientationDidChange(name: OrientationName) {
-    this.huongDaDoi = true;
     this.tenHuong = name;
     this.setState({ cameraLandscape: orientationDidChange(name) });
   }

@@ -1,0 +1,766 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Vibration } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { installFakeFetch, json } from '../../backend/testing/fakeFetch';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { Theme } from '../../common/Theme';
+import { DOCS, files } from '../startup/testing/memoryDocuments';
+import ChucNangCamera, { ChucNangCamera2 } from './ChucNangCamera';
+
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../startup/testing/memoryDocuments'),
+);
+
+/* The camera facilities, each driven by the test. */
+const mockCam = {
+  access: 'granted' as 'granted' | 'refused',
+  ready: true,
+  still: 'file:///still.jpg',
+  stillFails: false,
+  calls: [] as string[],
+};
+jest.mock('../../platform/cameraPreview', () => {
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CameraPreview(props: {
+      onReady(): void;
+      notAuthorized: React.ReactNode;
+      facing: string;
+      ref?: React.Ref<unknown>;
+    }) {
+      useImperativeHandle(props.ref, () => ({
+        takeStill: async () => {
+          mockCam.calls.push(`still:${props.facing}`);
+          if (mockCam.stillFails) throw new Error('no still');
+          return { uri: mockCam.still, width: 1080, height: 1920 };
+        },
+        pause: async () => void mockCam.calls.push('pause'),
+        resume: async () => void mockCam.calls.push('resume'),
+      }));
+      // A preview reports ready once, as it mounts.
+      const { onReady } = props;
+      useEffect(() => {
+        if (mockCam.access === 'granted' && mockCam.ready) onReady();
+      }, [onReady]);
+      if (mockCam.access === 'refused') return props.notAuthorized;
+      return <View testID="camera-preview" />;
+    },
+  };
+});
+
+const mockCapture = { path: 'file:///capture.jpg', sizes: [] as unknown[], fails: false };
+jest.mock('../../platform/capture', () => ({
+  capturePreview: async (r: { width: number; height: number }) => {
+    mockCapture.sizes.push([r.width, r.height]);
+    if (mockCapture.fails) throw new Error('no capture');
+    return mockCapture.path;
+  },
+}));
+
+/** Each merge answers with its own file unless the test has made merges fail. */
+const mockMerge = { calls: [] as string[][], fails: false, count: 0 };
+jest.mock('../../platform/mergeImage', () => {
+  const call = (name: string) => async (photo: string, frame: string) => {
+    mockMerge.calls.push([name, photo, frame]);
+    if (mockMerge.fails) throw new Error('merge failed');
+    mockMerge.count += 1;
+    return { path: `file:///merged-${mockMerge.count}.png` };
+  };
+  return {
+    mergeImage: call('ios'),
+    MergeImage: {
+      mergeThayThe: call('mergeThayThe'),
+      mergeThayTheNgang: call('mergeThayTheNgang'),
+    },
+  };
+});
+
+const mockGallery = { saved: [] as string[], shared: [] as unknown[][], fails: false };
+jest.mock('../../platform/gallery', () => ({
+  saveToGallery: async (uri: string) => {
+    if (mockGallery.fails) throw new Error('gallery refused');
+    mockGallery.saved.push(uri);
+    return `ph://asset/${mockGallery.saved.length}`;
+  },
+  shareFile: async (uri: string, options: unknown) => void mockGallery.shared.push([uri, options]),
+}));
+
+const mockPermission = {
+  api: 30 as number | null,
+  answer: 'granted' as string | Error,
+  asked: [] as [string, unknown][],
+  alerts: [] as string[],
+};
+jest.mock('../../platform/androidPermission', () => ({
+  androidApiLevel: () => mockPermission.api,
+  requestAndroidPermission: async (permission: string, rationale: unknown) => {
+    mockPermission.asked.push([permission, rationale]);
+    if (mockPermission.answer instanceof Error) throw mockPermission.answer;
+    return mockPermission.answer;
+  },
+  showSystemAlert: (text: string) => void mockPermission.alerts.push(text),
+}));
+
+const mockGravity = {
+  listeners: new Set<(r: { x: number; y: number }) => void>(),
+  emit(x: number, y: number) {
+    mockGravity.listeners.forEach((l) => l({ x, y }));
+  },
+};
+jest.mock('../../platform/orientation', () => ({
+  gravityAvailable: async () => true,
+  watchGravity: (listener: (r: { x: number; y: number }) => void) => {
+    mockGravity.listeners.add(listener);
+    return () => mockGravity.listeners.delete(listener);
+  },
+}));
+
+/* The carousel list: records its scrolls and reports each as a real list would. */
+const mockList = { scrolls: [] as { x: number; animated: boolean }[], props: {} as ListProps };
+type ListProps = Record<string, ((e: unknown) => void) | unknown> & { children?: unknown };
+jest.mock('./FrameScrollView', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class FrameScrollView extends ReactActual.Component<ListProps> {
+    scrollTo({ x, animated }: { x: number; animated: boolean }) {
+      mockList.scrolls.push({ x, animated });
+      mockListEvent('onScroll', x);
+    }
+    render() {
+      mockList.props = this.props;
+      return <View testID="frame-list">{this.props.children as React.ReactNode}</View>;
+    }
+  }
+  return { FrameScrollView };
+});
+
+const W = Theme.screenWidth;
+const S = W / 5;
+
+/** A scroll event of the list at offset x, as the list would report it. */
+function mockListEvent(name: string, x: number) {
+  const count = ReactChildrenCount(mockList.props.children);
+  const handler = mockList.props[name] as ((e: unknown) => void) | undefined;
+  handler?.({
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: W, height: S },
+      contentSize: { width: count * S, height: S },
+    },
+  });
+}
+function ReactChildrenCount(children: unknown) {
+  return Array.isArray(children) ? children.length : 0;
+}
+
+const net = installFakeFetch();
+
+const frame = (id: string) => ({
+  frame_id: id,
+  frame_thumbnail: `t/${id}`,
+  frame_vertical: `v/${id}`,
+  frame_horizontal: `h/${id}`,
+  frame_horizontal_rotatory: `r/${id}`,
+});
+const frames = (...ids: string[]) => json(200, { code: 200, data: ids.map(frame) });
+
+/** The navigation a tab gives its screen, with focus and blur fired by the test. */
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  return {
+    addListener(name: string, cb: () => void) {
+      listeners[name]?.push(cb);
+      return () => {
+        listeners[name] = listeners[name].filter((l) => l !== cb);
+      };
+    },
+    isFocused: () => true,
+    emit(name: 'focus' | 'blur') {
+      listeners[name].forEach((l) => l());
+    },
+  };
+}
+
+async function storePark(siteId: string) {
+  const text = JSON.stringify({ site_id: siteId, name: `Park ${siteId}`, nn: 'en' });
+  if (Theme.OS === 'ios') await AsyncStorage.setItem('KEYLUUJSONCHONSITE', text);
+  else files.set(`${DOCS}/FILE_LUU_JSON_CHON_SITE.txt`, text);
+}
+
+async function wait(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+type Nav = ReturnType<typeof fakeNavigation>;
+
+async function open(
+  Screen: typeof ChucNangCamera | typeof ChucNangCamera2 = ChucNangCamera,
+  params?: object,
+): Promise<Nav> {
+  const navigation = fakeNavigation();
+  const name = Screen === ChucNangCamera ? 'ChucNangCamera' : 'ChucNangCamera2';
+  render(
+    <RootSiblingParent>
+      <Screen navigation={navigation} route={{ name, params }} />
+    </RootSiblingParent>,
+  );
+  // The park, the frame answer, the first scroll (100 ms), its frame choice (100 ms) and
+  // the iOS wait for a first position reading.
+  await wait(0);
+  await wait(700);
+  return navigation;
+}
+
+const frameRequests = () => net.sent.filter((r) => /\/frames(\?|$)/.test(r.url));
+const overlay = () => {
+  const el = screen.queryByTestId(/^camera-overlay-/);
+  return el
+    ? { id: el.props.testID.replace('camera-overlay-', ''), uri: el.props.source.uri }
+    : null;
+};
+const items = () => screen.queryAllByTestId(/^frame-item-/).length;
+const toastTexts = () => screen.queryAllByTestId('toast-text').map((t) => t.props.children);
+const lastScroll = () => mockList.scrolls[mockList.scrolls.length - 1];
+
+async function press(testID: string, settle = 50) {
+  fireEvent.press(screen.getByTestId(testID));
+  await wait(0);
+  await wait(settle);
+}
+
+/** A tap on the centred item: the shutter. */
+async function shoot() {
+  const centre = Math.round((lastScroll().x + 2 * S) / S);
+  await press(`frame-item-${centre}`);
+  await wait(10);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  net.reset();
+  files.clear();
+  await AsyncStorage.clear();
+  ThongTinKhachHang.DangKiThietBi.keyphanmemmay = 'K';
+  Object.assign(mockCam, { access: 'granted', ready: true, stillFails: false, calls: [] });
+  Object.assign(mockCapture, { sizes: [], fails: false });
+  Object.assign(mockMerge, { calls: [], fails: false, count: 0 });
+  Object.assign(mockGallery, { saved: [], shared: [], fails: false });
+  Object.assign(mockPermission, { api: 30, answer: 'granted', asked: [], alerts: [] });
+  mockGravity.listeners.clear();
+  mockList.scrolls = [];
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each(['ios', 'android'] as const)('frames on %s', (os) => {
+  beforeEach(() => {
+    Theme.OS = os;
+  });
+
+  test.each([
+    ['one frame', ['A'], 20, 9, 'A'],
+    ['two frames', ['A', 'B'], 20, 9, 'B'],
+    ['three frames', ['801', '802', '803'], 30, 14, '802'],
+    ['six frames', ['1', '2', '3', '4', '5', '6'], 12, 5, '2'],
+  ])(
+    '%s: base list twice over, the second frame centred and overlaid',
+    async (_n, ids, shown, start, current) => {
+      await storePark('11');
+      net.answer(frames(...ids));
+      await open();
+      const [sent] = frameRequests();
+      expect(sent.url).toMatch(/\/site\/11\/frames\?ht=QUORVALE&pmmid=K$/);
+      expect(items()).toBe(shown);
+      expect(mockList.scrolls[0]).toEqual({ x: start * S, animated: false });
+      expect(overlay()).toEqual({ id: current, uri: `v/${current}` });
+    },
+  );
+
+  test('without a stored park nothing is asked and the plain shutter shoots without frame', async () => {
+    await open();
+    expect(frameRequests()).toHaveLength(0);
+    await press('camera-shutter');
+    await wait(10);
+    expect(screen.getByTestId('camera-save')).toBeTruthy();
+    expect(overlay()).toBeNull();
+    await press('camera-save');
+    expect(mockMerge.calls).toEqual([]);
+    expect(mockGallery.saved).toEqual([os === 'ios' ? mockCam.still : mockCapture.path]);
+  });
+
+  test.each([
+    ['an empty list', frames()],
+    ['a code other than 200', json(200, { code: 500, data: [frame('A')] })],
+    ['a server error', json(500, {})],
+    ['a dropped connection', 'drop' as const],
+  ])('%s at the first focus gives the plain shutter; later it keeps the list', async (_n, bad) => {
+    await storePark('11');
+    net.answer(bad);
+    const navigation = await open();
+    expect(screen.getByTestId('camera-shutter')).toBeTruthy();
+    expect(items()).toBe(0);
+
+    net.answer(frames('A', 'B'));
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await wait(0);
+    await wait(250);
+    expect(items()).toBe(20);
+    net.answer(bad);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    await wait(0);
+    await wait(250);
+    expect(items()).toBe(20);
+    expect(overlay()?.id).toBe('B');
+  });
+});
+
+describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os) => {
+  beforeEach(async () => {
+    Theme.OS = os;
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+
+  test('a tap two right of centre centres it, its frame current 100 ms later; a tap then shoots', async () => {
+    await open();
+    await press('frame-item-18', 0);
+    expect(lastScroll()).toEqual({ x: 16 * S, animated: true });
+    expect(overlay()?.id).toBe('802');
+    await wait(100);
+    expect(overlay()?.id).toBe('801');
+    await wait(50);
+    await shoot();
+    expect(
+      mockCam.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length,
+    ).toBe(1);
+    expect(screen.getByTestId('camera-save')).toBeTruthy();
+  });
+
+  test('two taps within 50 ms: one handled; a second shutter within 1000 ms takes nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('frame-item-18'));
+    fireEvent.press(screen.getByTestId('frame-item-19'));
+    await wait(200);
+    expect(mockList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
+
+    // A failing capture keeps the carousel there for the second tap.
+    mockCam.stillFails = true;
+    mockCapture.fails = true;
+    const shots = () =>
+      mockCam.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length;
+    fireEvent.press(screen.getByTestId('frame-item-18'));
+    await wait(60);
+    fireEvent.press(screen.getByTestId('frame-item-18'));
+    await wait(10);
+    expect(shots()).toBe(1);
+  });
+
+  test('a drag end at 2.5 S snaps to 2 S, a coasting end to 3 S; a coasting layer takes the touches', async () => {
+    await open();
+    mockListEvent('onScrollBeginDrag', 20 * S + S / 2);
+    mockListEvent('onScrollEndDrag', 20 * S + S / 2);
+    await wait(os === 'ios' ? 10 : 0);
+    expect(lastScroll()).toEqual({ x: 20 * S, animated: true });
+
+    mockListEvent('onScrollBeginDrag', 20 * S + S / 2);
+    mockListEvent('onScrollEndDrag', 20 * S + S / 2);
+    await act(async () => mockListEvent('onMomentumScrollBegin', 20 * S + S / 2));
+    expect(screen.getByTestId('carousel-touch-layer')).toBeTruthy();
+    const before = mockList.scrolls.length;
+    await wait(10);
+    expect(mockList.scrolls).toHaveLength(before);
+    await act(async () => mockListEvent('onMomentumScrollEnd', 20 * S + S / 2));
+    expect(lastScroll()).toEqual({ x: 21 * S, animated: true });
+    expect(screen.queryByTestId('carousel-touch-layer')).toBeNull();
+  });
+
+  test('the left edge refills and jumps a base length on; a coasting end with 6 copies trims 4', async () => {
+    await open();
+    await act(async () => mockListEvent('onScroll', 10));
+    await wait(0);
+    expect(items()).toBe(30);
+    expect(lastScroll()).toEqual({ x: 15 * S, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('803');
+
+    // The right edge: three copies appended, the offset kept.
+    const end = 30 * S - W;
+    await act(async () => mockListEvent('onScroll', end));
+    expect(items()).toBe(75);
+    await act(async () => mockListEvent('onScroll', 75 * S - W));
+    expect(items()).toBe(120);
+    await act(async () => mockListEvent('onMomentumScrollEnd', 100 * S));
+    await wait(0);
+    expect(items()).toBe(60);
+    // The frame centred at 100 S (position 102, base position 12) stays centred at 10 S.
+    expect(lastScroll()).toEqual({ x: 10 * S, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('801');
+  });
+
+  test('an off-grid tap on the centred item re-centres on iOS and shoots on Android', async () => {
+    await open();
+    await act(async () => mockListEvent('onScroll', 14 * S + 3));
+    await press('frame-item-16');
+    if (os === 'ios') {
+      expect(lastScroll()).toEqual({ x: 14 * S, animated: true });
+      expect(screen.queryByTestId('camera-save')).toBeNull();
+    } else {
+      expect(screen.getByTestId('camera-save')).toBeTruthy();
+    }
+  });
+});
+
+describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
+  beforeEach(async () => {
+    Theme.OS = os;
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+
+  test('the shot pauses the preview, drops the orientation readings and shows the after-shot controls', async () => {
+    await open();
+    expect(mockGravity.listeners.size).toBe(1);
+    await shoot();
+    expect(mockCam.calls).toContain('pause');
+    expect(mockGravity.listeners.size).toBe(0);
+    expect(screen.getByTestId('camera-clear')).toBeTruthy();
+    expect(screen.queryByTestId('camera-switch')).toBeNull();
+    expect(screen.queryByTestId('frame-carousel')).toBeNull();
+    expect(overlay()?.id).toBe('802');
+    if (os === 'android') {
+      expect(Vibration.vibrate).toHaveBeenCalledWith(100);
+      expect(mockCapture.sizes).toEqual([[W, Theme.screenHeight]]);
+      expect(screen.getByTestId('camera-shot').props.source.uri).toBe(mockCapture.path);
+      // Prepared at once to share, not saved.
+      expect(mockMerge.calls).toEqual([['mergeThayThe', mockCapture.path, 'v/802']]);
+      expect(mockGallery.saved).toEqual([]);
+    } else {
+      expect(mockCam.calls).toContain('still:back');
+      expect(mockMerge.calls).toEqual([]);
+    }
+  });
+
+  test('a failed capture leaves the live preview', async () => {
+    mockCam.stillFails = true;
+    mockCapture.fails = true;
+    await open();
+    await shoot();
+    expect(screen.queryByTestId('camera-save')).toBeNull();
+    expect(screen.getByTestId('frame-carousel')).toBeTruthy();
+  });
+
+  test('save twice: one gallery entry and the success toast twice; share then sends the saved picture', async () => {
+    await open();
+    await shoot();
+    await press('camera-save');
+    expect(mockGallery.saved).toEqual([
+      os === 'ios' ? 'file:///merged-1.png' : 'file:///merged-2.png',
+    ]);
+    expect(toastTexts()).toEqual(['Save photo succesfully']);
+    await press('camera-save');
+    expect(mockGallery.saved).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Save photo succesfully', 'Save photo succesfully']);
+    const merges = mockMerge.calls.length;
+    await press('camera-share');
+    expect(mockMerge.calls).toHaveLength(merges);
+    expect(mockGallery.shared.map(([uri]) => uri)).toEqual([mockGallery.saved[0]]);
+    // The close text removes the latest toast; the first goes by itself at 3000 ms.
+    fireEvent.press(screen.getAllByTestId('toast-close')[1]);
+    await wait(0);
+    expect(toastTexts()).toHaveLength(1);
+    await wait(3000);
+    expect(toastTexts()).toHaveLength(0);
+  });
+
+  test('share then save merges twice and saves the second merge', async () => {
+    await open();
+    await shoot();
+    await press('camera-share');
+    await press('camera-save');
+    const merged = mockMerge.calls.map(([name]) => name);
+    expect(merged).toEqual(os === 'ios' ? ['ios', 'ios'] : ['mergeThayThe', 'mergeThayThe']);
+    expect(mockGallery.shared.map(([uri]) => uri)).toEqual(['file:///merged-1.png']);
+    expect(mockGallery.saved).toEqual(['file:///merged-2.png']);
+  });
+
+  test('a failed merge shows nothing, saves nothing and opens no share', async () => {
+    mockMerge.fails = true;
+    await open();
+    await shoot();
+    await press('camera-share');
+    await press('camera-save');
+    expect(mockGallery.shared).toEqual([]);
+    expect(mockGallery.saved).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a failed gallery save shows the error, and the next press tries again', async () => {
+    await open();
+    await shoot();
+    mockGallery.fails = true;
+    await press('camera-save');
+    expect(toastTexts()).toEqual(['There was an error saving this photo']);
+    mockGallery.fails = false;
+    await press('camera-save');
+    expect(mockGallery.saved).toHaveLength(1);
+    expect(toastTexts()).toEqual([
+      'There was an error saving this photo',
+      'Save photo succesfully',
+    ]);
+  });
+
+  test('clear: the live preview, the carousel back and the shutter item centred and current', async () => {
+    await open();
+    await press('frame-item-17', 150);
+    await shoot();
+    await press('camera-clear', 0);
+    expect(mockCam.calls).toContain('resume');
+    expect(screen.getByTestId('frame-carousel')).toBeTruthy();
+    expect(mockGravity.listeners.size).toBe(1);
+    await wait(0);
+    expect(lastScroll()).toEqual({ x: 15 * S, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('803');
+    await wait(1000);
+    await press('frame-item-17');
+    expect(screen.getByTestId('camera-save')).toBeTruthy();
+  });
+
+  test('a landscape shot merges the landscape frame; the overlay showed the turned one', async () => {
+    await open();
+    await act(async () => {
+      if (os === 'ios') mockGravity.emit(9.8, 0.1);
+      else mockGravity.emit(9.5, 0.2);
+    });
+    expect(overlay()?.uri).toBe('r/802');
+    await shoot();
+    await press('camera-save');
+    const [name, , picture] = mockMerge.calls[mockMerge.calls.length - 1];
+    expect(picture).toBe('h/802');
+    expect(name).toBe(os === 'ios' ? 'ios' : 'mergeThayTheNgang');
+    if (os === 'android') expect(mockCapture.sizes).toEqual([[Theme.screenHeight, W]]);
+  });
+});
+
+describe('shots without frame', () => {
+  test.each(['ios', 'android'] as const)(
+    '%s: share sends the shot itself, before any save',
+    async (os) => {
+      Theme.OS = os;
+      await open();
+      await press('camera-shutter');
+      await press('camera-share');
+      await press('camera-save');
+      const shot = os === 'ios' ? mockCam.still : mockCapture.path;
+      expect(mockGallery.shared.map(([uri]) => uri)).toEqual([shot]);
+      expect(mockGallery.saved).toEqual([shot]);
+      expect(mockMerge.calls).toEqual([]);
+    },
+  );
+});
+
+describe('Android storage permission', () => {
+  beforeEach(async () => {
+    Theme.OS = 'android';
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+
+  test.each([
+    [33, 'granted', [], 1, [], 'Save photo succesfully'],
+    [34, 'denied', [], 1, [], 'Save photo succesfully'],
+    [30, 'granted', ['android.permission.WRITE_EXTERNAL_STORAGE'], 1, [], 'Save photo succesfully'],
+    [
+      30,
+      'denied',
+      ['android.permission.WRITE_EXTERNAL_STORAGE'],
+      0,
+      [],
+      'There was an error saving this photo',
+    ],
+    [
+      30,
+      new Error('no activity'),
+      ['android.permission.WRITE_EXTERNAL_STORAGE'],
+      0,
+      ['You need permission to use this function'],
+      'There was an error saving this photo',
+    ],
+  ])('API %s, answer %s', async (api, answer, asked, savedCount, alerts, toast) => {
+    mockPermission.api = api;
+    mockPermission.answer = answer;
+    await open();
+    await shoot();
+    await press('camera-save');
+    expect(mockPermission.asked.map(([p]) => p)).toEqual(asked);
+    expect(mockGallery.saved).toHaveLength(savedCount);
+    expect(mockPermission.alerts).toEqual(alerts);
+    expect(toastTexts()).toEqual([toast]);
+  });
+
+  test('the request carries the rationale texts', async () => {
+    await open();
+    await shoot();
+    await press('camera-save');
+    expect(mockPermission.asked[0]).toEqual([
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      {
+        title: 'This app would like to Access Your Photos',
+        message: 'This app is required data storage permission',
+      },
+    ]);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('focus and blur on %s', (os) => {
+  beforeEach(async () => {
+    Theme.OS = os;
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+
+  test('blur removes the preview and the readings and forgets the park; focus reads it again', async () => {
+    const navigation = await open();
+    await act(async () => navigation.emit('blur'));
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(mockGravity.listeners.size).toBe(0);
+    await storePark('12');
+    net.answer(frames('804', '805'));
+    await act(async () => navigation.emit('focus'));
+    await wait(250);
+    expect(frameRequests().map((r) => r.url.match(/site\/(\d+)/)?.[1])).toEqual(['11', '12']);
+    expect(overlay()?.id).toBe('805');
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(mockGravity.listeners.size).toBe(1);
+  });
+
+  test('leaving with a shot shown and coming back: the shot is gone and the shutter item re-centred', async () => {
+    const navigation = await open();
+    await shoot();
+    await act(async () => navigation.emit('blur'));
+    net.answer(frames('801', '802', '803'));
+    await act(async () => navigation.emit('focus'));
+    await wait(0);
+    expect(screen.queryByTestId('camera-save')).toBeNull();
+    expect(mockList.scrolls.some((s) => s.x === 14 * S && !s.animated)).toBe(true);
+    await wait(250);
+    // The save of the earlier shot finds nothing to save.
+    expect(screen.getByTestId('frame-carousel')).toBeTruthy();
+  });
+
+  test('a shutter before the first ready report and with the camera refused does nothing', async () => {
+    mockCam.ready = false;
+    await open();
+    await shoot();
+    expect(screen.queryByTestId('camera-save')).toBeNull();
+    expect(mockCam.calls).toEqual([]);
+  });
+});
+
+describe('camera refused', () => {
+  test.each(['ios', 'android'] as const)(
+    '%s: the refusal text in place of the preview; no shutter shoots',
+    async (os) => {
+      Theme.OS = os;
+      mockCam.access = 'refused';
+      await open();
+      expect(screen.getByTestId('camera-not-author')).toBeTruthy();
+      await press('camera-shutter');
+      expect(screen.queryByTestId('camera-save')).toBeNull();
+    },
+  );
+});
+
+describe('orientation', () => {
+  test.each([
+    [9.5, 0.2, false, true],
+    [-9.6, -3, false, true],
+    [5, 0.5, false, false],
+    [0.3, 9.7, true, false],
+  ])('Android reading (%s, %s) from landscape %s gives landscape %s', async (x, y, from, to) => {
+    Theme.OS = 'android';
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+    await open();
+    if (from) await act(async () => mockGravity.emit(9.8, 0));
+    await act(async () => mockGravity.emit(x, y));
+    expect(overlay()?.uri).toBe(to ? 'r/802' : 'v/802');
+  });
+
+  test('Android readings while a shot is shown change nothing', async () => {
+    Theme.OS = 'android';
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+    await open();
+    await shoot();
+    await act(async () => mockGravity.emit(9.8, 0));
+    expect(overlay()?.uri).toBe('v/802');
+  });
+
+  test('iOS: a start held upside down is landscape, a later turn upside down is portrait', async () => {
+    Theme.OS = 'ios';
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+    const navigation = fakeNavigation();
+    render(
+      <RootSiblingParent>
+        <ChucNangCamera navigation={navigation} route={{ name: 'ChucNangCamera' }} />
+      </RootSiblingParent>,
+    );
+    await wait(0);
+    await act(async () => mockGravity.emit(0.2, -9.7));
+    await wait(250);
+    expect(overlay()?.uri).toBe('r/802');
+    await act(async () => mockGravity.emit(9.7, 0.2));
+    await act(async () => mockGravity.emit(0.2, -9.7));
+    expect(overlay()?.uri).toBe('v/802');
+  });
+});
+
+describe('ChucNangCamera2', () => {
+  test.each(['ios', 'android'] as const)(
+    '%s: frames once from site_id, no storage, first scroll at 10 ms, focus keeps the shot',
+    async (os) => {
+      Theme.OS = os;
+      await storePark('11');
+      const read = jest.spyOn(AsyncStorage, 'getItem');
+      read.mockClear();
+      net.answer(frames('804', '805'));
+      const navigation = fakeNavigation();
+      render(
+        <RootSiblingParent>
+          <ChucNangCamera2
+            navigation={navigation}
+            route={{ name: 'ChucNangCamera2', params: { site_id: '12' } }}
+          />
+        </RootSiblingParent>,
+      );
+      await wait(0);
+      await wait(10);
+      expect(mockList.scrolls).toEqual([{ x: 9 * S, animated: false }]);
+      await wait(100);
+      expect(overlay()?.id).toBe('805');
+      expect(frameRequests().map((r) => r.url.match(/site\/(\d+)/)?.[1])).toEqual(['12']);
+      expect(read).not.toHaveBeenCalledWith('KEYLUUJSONCHONSITE');
+
+      await shoot();
+      await act(async () => navigation.emit('blur'));
+      await act(async () => navigation.emit('focus'));
+      await wait(250);
+      expect(screen.getByTestId('camera-save')).toBeTruthy();
+      expect(frameRequests()).toHaveLength(1);
+    },
+  );
+});
