@@ -36,8 +36,8 @@ interface Scene {
   map: L.Map;
   opened: boolean;
   tiles: L.TileLayer | null;
-  markers: Map<string, { wanted: MapMarker; layer: L.Marker }>;
-  labels: Map<string, { wanted: MapLabel; layer: L.Marker; badge: HTMLElement }>;
+  markers: Map<string, { want: MapMarker; layer: L.Marker }>;
+  labels: Map<string, { want: MapLabel; layer: L.Marker; badge: HTMLElement }>;
   lines: Map<string, L.Polyline>;
   icons: Map<string, L.Icon>;
   own: L.CircleMarker | null;
@@ -290,7 +290,7 @@ export function ParkMap({
     const current = scene.current;
     if (!current) return;
     const drawn = new Map<string, MapMarker>();
-    for (const [key, { wanted }] of current.markers) drawn.set(key, wanted);
+    for (const [key, { want }] of current.markers) drawn.set(key, want);
     const plan = planMarkers(drawn, markers);
     for (const key of plan.remove) {
       current.markers.get(key)?.layer.remove();
@@ -305,15 +305,15 @@ export function ParkMap({
       if (change.picture) layer.setIcon(iconFor(current, change.marker));
       if (change.zIndex) layer.setZIndexOffset(change.marker.zIndex ?? 0);
       if (change.title) setTitle(layer, change.marker.title);
-      entry.wanted = change.marker;
+      entry.want = change.marker;
     }
-    for (const wanted of plan.add) {
-      const { key } = wanted;
-      const layer = L.marker(latLng(wanted.coordinate), {
-        icon: iconFor(current, wanted),
-        zIndexOffset: wanted.zIndex ?? 0,
-        title: wanted.title ?? '',
-        alt: wanted.title ?? '',
+    for (const want of plan.add) {
+      const { key } = want;
+      const layer = L.marker(latLng(want.coordinate), {
+        icon: iconFor(current, want),
+        zIndexOffset: want.zIndex ?? 0,
+        title: want.title ?? '',
+        alt: want.title ?? '',
       });
       layer.on('click', () => {
         current.map.panTo(layer.getLatLng());
@@ -321,12 +321,12 @@ export function ParkMap({
       });
       layer.addTo(current.map);
       layer.getElement()?.setAttribute('data-marker-key', key);
-      current.markers.set(key, { wanted, layer });
+      current.markers.set(key, { want, layer });
     }
     // Specs that equal the drawn ones keep the newest object, so later diffs stay cheap.
-    for (const wanted of uniqueByKey(markers)) {
-      const entry = current.markers.get(wanted.key);
-      if (entry) entry.wanted = wanted;
+    for (const want of uniqueByKey(markers)) {
+      const entry = current.markers.get(want.key);
+      if (entry) entry.want = want;
     }
   }, [markers]);
 
@@ -340,20 +340,20 @@ export function ParkMap({
       entry.layer.remove();
       current.labels.delete(key);
     }
-    for (const wanted of wanted) {
-      const entry = current.labels.get(wanted.key);
+    for (const want of wanted) {
+      const entry = current.labels.get(want.key);
       if (entry) {
-        if (entry.wanted.text !== wanted.text) entry.badge.textContent = wanted.text;
+        if (entry.want.text !== want.text) entry.badge.textContent = want.text;
         if (
-          entry.wanted.coordinate.latitude !== wanted.coordinate.latitude ||
-          entry.wanted.coordinate.longitude !== wanted.coordinate.longitude
+          entry.want.coordinate.latitude !== want.coordinate.latitude ||
+          entry.want.coordinate.longitude !== want.coordinate.longitude
         )
-          entry.layer.setLatLng(latLng(wanted.coordinate));
-        entry.wanted = wanted;
+          entry.layer.setLatLng(latLng(want.coordinate));
+        entry.want = want;
         continue;
       }
-      const badge = labelBadge(wanted.text);
-      const layer = L.marker(latLng(wanted.coordinate), {
+      const badge = labelBadge(want.text);
+      const layer = L.marker(latLng(want.coordinate), {
         icon: L.divIcon({
           html: badge,
           className: 'park-map-label',
@@ -363,7 +363,7 @@ export function ParkMap({
         interactive: false,
         keyboard: false,
       }).addTo(current.map);
-      current.labels.set(wanted.key, { wanted, layer, badge });
+      current.labels.set(want.key, { want, layer, badge });
     }
   }, [labels]);
 
@@ -377,15 +377,15 @@ export function ParkMap({
       layer.remove();
       current.lines.delete(key);
     }
-    for (const wanted of wanted) {
-      const points = wanted.coordinates.map(latLng);
-      const options = { color: wanted.color, weight: wanted.width, opacity: 1, interactive: false };
-      const layer = current.lines.get(wanted.key);
+    for (const want of wanted) {
+      const points = want.coordinates.map(latLng);
+      const options = { color: want.color, weight: want.width, opacity: 1, interactive: false };
+      const layer = current.lines.get(want.key);
       if (layer) {
         layer.setLatLngs(points);
         layer.setStyle(options);
       } else {
-        current.lines.set(wanted.key, L.polyline(points, options).addTo(current.map));
+        current.lines.set(want.key, L.polyline(points, options).addTo(current.map));
       }
     }
   }, [polylines]);
