@@ -2,6 +2,7 @@ import ChucNangDangNhap from '../../screens/account/ChucNangDangNhap';
 import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
+import ModalSearch from '../../screens/map/ModalSearch';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
 import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
 import ConnectedManHinhChao from '../../screens/startup/ChucNangManHinhChao';
@@ -23,7 +24,7 @@ export const DanhSachManHinh = {
     CHIA_SE_VI_TRI_WITH_PLACEID: 'CHIA_SE_VI_TRI_WITH_PLACEID',
   },
   ChucNangFilter,
-  ModalSearch: placeholderScreen('ModalSearch'),
+  ModalSearch,
   ChucNangProfile: placeholderScreen('ChucNangProfile'),
   ChucNangVideoGioiThieu,
   ChucNangTinTucSuKien: placeholderScreen('ChucNangTinTucSuKien'),
