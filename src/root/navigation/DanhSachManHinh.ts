@@ -1,5 +1,10 @@
 import ChucNangDangNhap from '../../screens/account/ChucNangDangNhap';
+import ChucNangProfile from '../../screens/account/ChucNangProfile';
 import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
+import ChucNangEvent from '../../screens/news/ChucNangEvent';
+import ChucNangSaleOff from '../../screens/news/ChucNangSaleOff';
+import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
+import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
 import ModalSearch from '../../screens/map/ModalSearch';
@@ -25,14 +30,14 @@ export const DanhSachManHinh = {
   },
   ChucNangFilter,
   ModalSearch,
-  ChucNangProfile: placeholderScreen('ChucNangProfile'),
+  ChucNangProfile,
   ChucNangVideoGioiThieu,
-  ChucNangTinTucSuKien: placeholderScreen('ChucNangTinTucSuKien'),
+  ChucNangTinTucSuKien,
   ChucNangCamera,
   ChucNangCamera2,
-  ChucNangTravelNew: placeholderScreen('ChucNangTravelNew'),
-  ChucNangEvent: placeholderScreen('ChucNangEvent'),
-  ChucNangSaleOff: placeholderScreen('ChucNangSaleOff'),
+  ChucNangTravelNew,
+  ChucNangEvent,
+  ChucNangSaleOff,
   ChucNangPrivacyPolicy: placeholderScreen('ChucNangPrivacyPolicy'),
   ChucNangCaiDat: placeholderScreen('ChucNangCaiDat'),
   ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
