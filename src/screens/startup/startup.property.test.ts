@@ -10,7 +10,7 @@ import { Theme } from '../../common/Theme';
 import { addressParamsOf } from '../../root/navigation/addressParams';
 import { DOCS } from '../../platform/testing/storage';
 import I18n from '../../translations';
-import { answerBody, hostileRecord, hostileText, runs, storedText } from '../../testing/hostile';
+import { answerBody, hostileText, runs, storedText } from '../../testing/hostile';
 import { hasDotSegment, realTurn, watchRejections } from '../../testing/intakeChecks';
 import { KhoiDongManHinhChao } from './startupSequence';
 import { clearMemory, dialogs, memory, push, seedRecord, storedRecord } from './testing/fakes';
