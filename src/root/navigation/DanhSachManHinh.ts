@@ -6,6 +6,7 @@ import ChucNangSaleOff from '../../screens/news/ChucNangSaleOff';
 import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
+import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
 import ModalSearch from '../../screens/map/ModalSearch';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
@@ -52,6 +53,6 @@ export const DanhSachManHinh = {
   ChucNangDangKyTaiKhoan: placeholderScreen('ChucNangDangKyTaiKhoan'),
   ChucNangCapNhatThongTin: placeholderScreen('ChucNangCapNhatThongTin'),
   ChucNangLichSuDonHang,
-  ChucNangBanDoChonDiaDiem: placeholderScreen('ChucNangBanDoChonDiaDiem'),
+  ChucNangBanDoChonDiaDiem,
   ChucNangLichSuShareLocation: placeholderScreen('ChucNangLichSuShareLocation'),
 };

@@ -109,7 +109,8 @@ export interface PlacePickerParams {
   type?: 1 | 2;
   site_id?: string;
   branding_id?: string;
-  resultPlace?: (answer: { type?: 1 | 2; item: unknown }) => void;
+  /** The picked entry, or "" after the header's back arrow. */
+  resultPlace?: (answer: { type?: 1 | 2; item: unknown } | '') => void;
 }
 
 /** The news and event detail. */

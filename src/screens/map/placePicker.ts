@@ -35,6 +35,6 @@ export function danhSachChon(
 }
 
 /** The answer a row tap hands to the map. */
-export function ketQuaChon(type: unknown, item: MucChonDiaDiem) {
+export function ketQuaChon<T>(type: T, item: MucChonDiaDiem) {
   return { type, item };
 }
