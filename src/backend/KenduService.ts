@@ -119,6 +119,11 @@ export class KenduService {
     return this.aim(PATH.DICH_VU_UPDATE_NGON_NGU_HIEN_TAI).POST(body, query);
   }
 
+  /** Whether an answer with HTTP 200 has come in this run since the last call that could not be made. */
+  getTrangThaiMang(): boolean {
+    return this.http.getTrangThaiMang();
+  }
+
   layngonnguhientai(): Promise<KenduAnswer> {
     const query = this.query(['ht', 'pmmid']);
     return this.aim(PATH.DICH_VU_LAY_NGON_NGU_HIEN_TAI).GET(query);

@@ -1,0 +1,183 @@
+import React from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { ImageRequire } from '../../common/icons';
+import type { ScreenProps } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { BannerView } from '../../common/widgets/BannerView';
+import { PullToRefresh } from '../../platform/pullToRefresh';
+import I18n from '../../translations';
+import {
+  DanhSachTinTucBase,
+  EmptyText,
+  listStyles,
+  Spinner,
+  type NewsListState,
+} from './DanhSachTinTucBase';
+import { dateToString, khoangThoiGian } from './newsDates';
+import { voiTrangThaiSuKien, type SuKienHienThi } from './newsLists';
+import { docDanhSachBanner, type NewsItem } from './newsRecords';
+
+interface State extends NewsListState<SuKienHienThi> {
+  banners: NewsItem[];
+  loaddingBaner: boolean;
+  focus: boolean;
+}
+
+/** The events of the chosen park, page by page, with the banner carousel above them. */
+export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, State> {
+  readonly screen = 'ChucNangEvent' as const;
+  soItemMotTrang = 5;
+  private bannerSeq = 0;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = {
+      list: this.paged,
+      refreshing: false,
+      banners: [],
+      loaddingBaner: true,
+      focus: false,
+    };
+  }
+
+  onFocus(): void {
+    this.setState({ focus: true });
+    void this.docSite().then(() => {
+      if (this.gone) return;
+      this.taiTatCa();
+    });
+  }
+
+  /** Every blur forgets the park, so the next focus reads it again. */
+  onBlur(): void {
+    this.DU_LIEU_SITE = null;
+    this.setState({ focus: false });
+  }
+
+  protected hienThi(rows: SuKienHienThi[]): SuKienHienThi[] {
+    return voiTrangThaiSuKien(rows, Date.now(), Theme.color.colorchinh);
+  }
+
+  /** Banners and page 1; without a park neither is asked and both spinners end. */
+  private taiTatCa(): void {
+    if (!this.siteId()) {
+      this.bannerSeq++;
+      this.setState({ loaddingBaner: false });
+      this.taiLai();
+      return;
+    }
+    void this.layBanner();
+    this.taiLai();
+  }
+
+  private async layBanner(): Promise<void> {
+    const seq = ++this.bannerSeq;
+    const answer = await this.service.layDanhSachBanner(1, this.siteId());
+    // A later focus or pull asked again; only its answer counts.
+    if (this.gone || seq !== this.bannerSeq) return;
+    const banners = docDanhSachBanner(answer);
+    if (banners) {
+      this.setState({ banners, loaddingBaner: false });
+      return;
+    }
+    this.setState({ loaddingBaner: false });
+    this.setPaged({ ...this.paged, loadding: false, page: 1 });
+  }
+
+  _onRefresh = (): void => {
+    this.setState({ loaddingBaner: Boolean(this.siteId()) });
+    this.taiTatCa();
+  };
+
+  private renderRow = ({ item }: { item: SuKienHienThi }) => {
+    const unread = item.read_status === 0;
+    const icon = item.icon ? ImageRequire(item.icon) : undefined;
+    return (
+      <TouchableOpacity
+        style={listStyles.row}
+        onPress={() => this.onClickItem(item)}
+        testID={`news-row-${item.news_id}`}
+      >
+        <Image
+          source={item.news_photo ? { uri: item.news_photo } : undefined}
+          style={listStyles.thumb}
+        />
+        <View style={listStyles.rowText}>
+          <Text
+            numberOfLines={2}
+            style={[listStyles.title, unread ? listStyles.bold : null]}
+            testID={`news-title-${item.news_id}`}
+          >
+            {item.title}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Text style={[listStyles.small, { flex: 1 }]}>{dateToString(item.start_publish)}</Text>
+            {icon ? (
+              <Image
+                source={icon}
+                style={{ width: 12, height: 12, marginRight: 4 }}
+                testID={`event-icon-${item.news_id}-${item.icon}`}
+              />
+            ) : null}
+            <Text
+              style={[listStyles.small, { color: item.mau ?? '#555555' }]}
+              testID={`event-period-${item.news_id}`}
+            >
+              {khoangThoiGian(item.start_event, item.end_event)}
+            </Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  render() {
+    const { list, banners, loaddingBaner, focus } = this.state;
+    const refresh = (
+      <PullToRefresh
+        refreshing={this.state.refreshing}
+        onRefresh={this._onRefresh}
+        tintColor={Theme.color.colorchinh}
+      />
+    );
+    if (loaddingBaner) {
+      return (
+        <View style={listStyles.fill} testID="screen-ChucNangEvent">
+          <Spinner />
+        </View>
+      );
+    }
+    const showBanner = focus && banners.length > 0;
+    return (
+      <View style={listStyles.fill} testID="screen-ChucNangEvent">
+        <FlatList
+          data={list.rows}
+          keyExtractor={(item, index) => `${item.news_id}-${index}`}
+          renderItem={this.renderRow}
+          refreshControl={refresh}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.5}
+          ListHeaderComponent={
+            showBanner ? (
+              <BannerView
+                list={banners}
+                onPress={this.onClickItem}
+                autoplay
+                timeout={3}
+                ratio={4 / 3}
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            list.loadding && banners.length > 0 ? (
+              <Spinner />
+            ) : (
+              <EmptyText text={I18n.t('khong_co_su_kien')} />
+            )
+          }
+          testID="news-list"
+        />
+      </View>
+    );
+  }
+}
