@@ -38,7 +38,14 @@ export function readAddressReport(data: unknown): string | null {
  * it comes from this frame's own window and from the origin of the page it was given;
  * any other window or origin could otherwise steer the app by posting addresses.
  */
-export function WebView({ source, onNavigation, style, testID, sandboxed }: WebViewProps) {
+export function WebView({
+  source,
+  onNavigation,
+  style,
+  testID,
+  sandboxed,
+  linksOutside,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onNavigation);
   useLayoutEffect(() => {
@@ -59,15 +66,21 @@ export function WebView({ source, onNavigation, style, testID, sandboxed }: WebV
     return () => window.removeEventListener('message', listener);
   }, [expectedOrigin]);
 
+  const outside = sandboxed === true && linksOutside === true;
   const frameProps =
-    'uri' in source ? { src: source.uri } : { srcDoc: withBase(source.html, source.baseUrl) };
+    'uri' in source
+      ? { src: source.uri }
+      : { srcDoc: withBase(source.html, source.baseUrl, outside ? '_blank' : null) };
+  // Scripts and the app's origin stay out either way; a link may only open a new window,
+  // which leaves the sandbox so the outside page works as in a browser.
+  const sandbox = outside ? 'allow-popups allow-popups-to-escape-sandbox' : '';
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
         ...frameProps,
         title: 'web-view',
-        ...(sandboxed ? { sandbox: '' } : {}),
+        ...(sandboxed ? { sandbox } : {}),
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
@@ -76,8 +89,9 @@ export function WebView({ source, onNavigation, style, testID, sandboxed }: WebV
 }
 
 /** An HTML text given a `<base>`, so its relative addresses resolve as on the phone. */
-function withBase(html: string, baseUrl: string): string {
-  const base = `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+function withBase(html: string, baseUrl: string, target: string | null): string {
+  const href = baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const base = `<base href="${href}"${target ? ` target="${target}"` : ''}>`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + base) : base + html;
 }
 

@@ -17,6 +17,11 @@ export interface WebViewProps {
    * storage; links still open inside the frame.
    */
   sandboxed?: boolean;
+  /**
+   * With `sandboxed`: a link the visitor taps leaves the app for the phone's browser
+   * instead of replacing the page, which would leave no way back to it.
+   */
+  linksOutside?: boolean;
 }
 
 export interface WebViewFacility {
