@@ -32,12 +32,14 @@ export function subscribeDeepLinks(listener: (report: DeepLinkReport) => void): 
 
 export async function createShortLink(request: ShortLinkRequest): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const branch = (require('react-native-branch') as typeof import('react-native-branch')).default;
-  const object = await branch.createBranchUniversalObject(request.canonicalIdentifier, {
+  const service = require('react-native-branch') as typeof import('react-native-branch');
+  const object = await service.default.createBranchUniversalObject(request.canonicalIdentifier, {
     title: request.title,
+    locallyIndex: request.locallyIndex,
     contentMetadata: { customMetadata: request.metadata },
   });
   try {
+    if (request.logViewItem) await object.logEvent(service.BranchEvent.ViewItem);
     const { url } = await object.generateShortUrl(
       { feature: request.feature, channel: request.channel },
       request.controlParams,

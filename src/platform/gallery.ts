@@ -66,8 +66,8 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
   await sharing().shareAsync(uri, { dialogTitle: options.title, mimeType: options.mimeType });
 }
 
-async function shareText(message: string): Promise<void> {
-  await Share.share({ message });
+async function shareText(message: string, options: { title?: string } = {}): Promise<void> {
+  await Share.share({ message }, options.title ? { dialogTitle: options.title } : {});
 }
 
 export const gallery = {

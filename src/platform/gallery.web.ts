@@ -99,9 +99,15 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
   await navigator.clipboard.writeText(uri);
 }
 
-async function shareText(message: string): Promise<void> {
+async function shareText(message: string, _options: { title?: string } = {}): Promise<void> {
   if (typeof navigator.share === 'function') {
-    await navigator.share({ text: message });
+    try {
+      await navigator.share({ text: message });
+    } catch (error) {
+      // A dismissed sheet is no failure; a phone's sheet reports it as a plain outcome.
+      if ((error as { name?: unknown })?.name === 'AbortError') return;
+      throw error;
+    }
     return;
   }
   await navigator.clipboard.writeText(message);

@@ -13,4 +13,12 @@ export async function openURL(url: string): Promise<void> {
   }
 }
 
-export const openURLSide = { openURL } satisfies OpenURLFacility;
+export async function canOpenURL(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+export const openURLSide = { openURL, canOpenURL } satisfies OpenURLFacility;

@@ -28,4 +28,13 @@ export async function openURL(url: string): Promise<void> {
   }
 }
 
-export const openURLSide = { openURL } satisfies OpenURLFacility;
+/** A page hands over the schemes above; it cannot tell whether a dialler is there. */
+export async function canOpenURL(url: string): Promise<boolean> {
+  try {
+    return OPENABLE.has(new URL(url, window.location.href).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export const openURLSide = { openURL, canOpenURL } satisfies OpenURLFacility;

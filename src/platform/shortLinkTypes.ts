@@ -11,4 +11,8 @@ export interface ShortLinkRequest {
   channel: string;
   /** Link properties such as `$desktop_url` and `$ios_url`. */
   controlParams?: Record<string, string>;
+  /** The object is also indexed on the phone for its own search. */
+  locallyIndex?: boolean;
+  /** The service records that the visitor viewed the object before the link is made. */
+  logViewItem?: boolean;
 }

@@ -54,6 +54,8 @@ export interface LinkPrefixesFacility {
 
 export interface OpenURLFacility {
   openURL(url: string): Promise<void>;
+  /** Whether the phone has something that opens the address; false when it cannot tell. */
+  canOpenURL(url: string): Promise<boolean>;
 }
 
 export interface OriginFacility {
