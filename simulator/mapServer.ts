@@ -191,7 +191,9 @@ function dots(ctx: RequestContext): Reply {
       coordinates: { latitude: dot.latitude, longitude: dot.longitude },
       title: dot.title,
       icon: {
-        active: `/mapserver/static/icons/cat-${dot.category_id}-active@${scale}x.png`,
+        active: dot.noIcon
+          ? ''
+          : `/mapserver/static/icons/cat-${dot.category_id}-active@${scale}x.png`,
         inactive: `/mapserver/static/icons/cat-${dot.category_id}-inactive@${scale}x.png`,
       },
       places: shown.map((pl) => placeRecord(ctx, p, dot, pl)),

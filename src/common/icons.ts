@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 // so a family loads its font once whichever way it is reached. A new glyph goes into its table
 // with the code point the package's glyph map gives it; the test checks each against that map.
 export const FONT_AWESOME_GLYPHS = {
+  'angle-right': 0xf105,
   'check-square': 0xf14a,
   'chevron-right': 0xf054,
   'circle-o': 0xf10c,
@@ -18,6 +19,7 @@ export const FONT_AWESOME_GLYPHS = {
   facebook: 0xf09a,
   history: 0xf1da,
   'list-ul': 0xf0ca,
+  'map-marker': 0xf041,
   play: 0xf04b,
   'question-circle': 0xf059,
   'share-alt': 0xf1e0,
@@ -38,6 +40,9 @@ export const MATERIAL_ICONS_GLYPHS = {
   'flash-off': 0xe3e6,
   'flash-on': 0xe3e7,
   'get-app': 0xe884,
+  'keyboard-arrow-down': 0xe313,
+  'more-vert': 0xe5d4,
+  'my-location': 0xe55c,
   save: 0xe161,
   search: 0xe8b6,
   share: 0xe80d,

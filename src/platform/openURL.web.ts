@@ -7,7 +7,14 @@ import type { OpenURLFacility } from './simpleFacilityTypes';
  */
 const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'sms:']);
 
+/** A phone's address of the app's own settings page; the browser records the request. */
+const APP_SETTINGS = 'app-settings:';
+
 export async function openURL(url: string): Promise<void> {
+  if (url === APP_SETTINGS) {
+    (window.__quorvaleOpenedURLs ??= []).push(APP_SETTINGS);
+    return;
+  }
   let target: URL;
   try {
     target = new URL(url, window.location.href);
