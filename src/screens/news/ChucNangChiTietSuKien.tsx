@@ -1,3 +1,291 @@
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { KenduService } from '../../backend/KenduService';
+import { ChucNangTemplate } from '../../common/ChucNangTemplate';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { MaterialIcons } from '../../common/icons';
+import { NOTIFI, type ScreenProps } from '../../common/records';
+import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { layChonSite } from '../../features/site/chosenSite';
+import { addBackHandler } from '../../platform/hardwareBack';
+import { WebView } from '../../platform/webView';
+import { mapDispatchToProps } from '../../root/dispatchers';
+// The stored record goes on whole, as start-up hands it to Main.
+import type { MapSiteParams as MainParams } from '../../root/navigation/routeParams';
+import type { StoreState } from '../../root/store';
+import I18n from '../../translations';
+import {
+  batDauKiemTraMang,
+  batDauTai,
+  dongThoiGian,
+  dongTieuDe,
+  huongDong,
+  idTaiLaiKhiActive,
+  kiemTraMangSau,
+  laLanTaiMoiNhat,
+  taiLaiTuStore,
+  tenTab,
+  THOI_GIAN_KIEM_TRA_MANG_MS,
+  trangNoiDung,
+  type LuotTai,
+} from './newsDetail';
+import { docChiTietTinTuc, type NewsDetailRecord } from './newsRecords';
 
-export default placeholderScreen('ChucNangChiTietSuKien');
+interface State {
+  _duLieu: NewsDetailRecord | null;
+}
+
+const MO_CHI_TIET_MS = 500;
+const dich = (key: Parameters<typeof I18n.t>[0]) => I18n.t(key);
+
+/** One news item: its header, the event's date row and countdown, and its HTML body. */
+export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> {
+  dialogManager = new DialogManager();
+  private service = new KenduService();
+  /** The id shown. */
+  news_id = '';
+  _chucNang = '';
+  _tabNameLon = '';
+  _tabNameNho = '';
+  /** iOS: the id last taken from the store record. */
+  private idTuStoreCuoi = '';
+  /** iOS: the store change that this screen's own opening dispatch causes is not a push. */
+  private choDispatchMo = false;
+  private luot: LuotTai = { last: 0 };
+  /** Closed or gone: the open-detail mark is not set any more. */
+  private daRoi = false;
+  private gone = false;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    const params = (props.route?.params ?? {}) as Record<string, unknown>;
+    this.news_id = typeof params.news_id === 'string' ? params.news_id : '';
+    this._chucNang = tenTab(params.chucnang);
+    this._tabNameLon = tenTab(params.tab_name_lon);
+    this._tabNameNho = tenTab(params.tab_name_nho);
+    this.state = { _duLieu: null };
+    // Replaces the base's handling: only a return to the foreground matters here.
+    this._handleAppStateChange = (state) => {
+      if (state !== 'active') return;
+      const id = idTaiLaiKhiActive(NOTIFI.push_ref_id, NOTIFI.isTrangChiTiet, this.news_id);
+      if (id === null) return;
+      this.news_id = id;
+      void this.taiChiTiet();
+    };
+  }
+
+  onDidMount(): void {
+    if (!this.news_id) return;
+    if (Theme.OS === 'ios') {
+      this.idTuStoreCuoi = this.news_id;
+      this.choDispatchMo = true;
+      this.props.onChangeChiTietTinTuc?.(true, this.news_id, this._chucNang);
+    }
+    void this.taiChiTiet();
+    setTimeout(() => {
+      if (!this.daRoi) NOTIFI.isTrangChiTiet = true;
+    }, MO_CHI_TIET_MS);
+  }
+
+  onWillUnmount(): void {
+    this.gone = true;
+    this.daRoi = true;
+    NOTIFI.isTrangChiTiet = false;
+    this.dialogManager.dismissAll();
+  }
+
+  componentDidUpdate(prev: ScreenProps): void {
+    if (Theme.OS !== 'ios' || !storeChanged(prev, this.props)) return;
+    const record = this.props.reducerChiTietTinTuc as
+      { isTrangChiTietTT?: boolean; news_id?: string; chucnang?: string } | undefined;
+    if (!record) return;
+    if (this.choDispatchMo) {
+      this.choDispatchMo = false;
+      if (record.isTrangChiTietTT && record.news_id === this.news_id) return;
+    }
+    const next = taiLaiTuStore(
+      { isTrangChiTietTT: record.isTrangChiTietTT === true, news_id: record.news_id ?? '' },
+      this.news_id,
+      this.idTuStoreCuoi,
+    );
+    if (!next) return;
+    this.news_id = next.idDangHien;
+    this.idTuStoreCuoi = next.idTuStoreCuoi;
+    void this.taiChiTiet();
+  }
+
+  /**
+   * Loads the id shown. The network flag is read once both the 1000 ms have passed and
+   * this load's own request has ended, so a slow first answer does not close the detail.
+   */
+  async taiChiTiet(): Promise<void> {
+    const id = this.news_id;
+    const { luot, load } = batDauTai(this.luot);
+    this.luot = luot;
+    let check = batDauKiemTraMang();
+    const sau = (event: 'hetGio' | 'daXong') => {
+      const next = kiemTraMangSau(check, event);
+      check = next.check;
+      if (next.docCo && !this.daRoi && !this.service.getTrangThaiMang()) void this.dongChiTiet();
+    };
+    setTimeout(() => sau('hetGio'), THOI_GIAN_KIEM_TRA_MANG_MS);
+    const answer = await this.service.layChiTietTinTuc(id);
+    if (!this.gone && laLanTaiMoiNhat(this.luot, load)) {
+      const result = docChiTietTinTuc(answer);
+      if (result.kind === 'coDuLieu') this.setState({ _duLieu: result.record });
+      else if (result.kind === 'rong') {
+        this.dialogManager.showPopupOneButton(
+          I18n.t('loi_lay_chi_tiet_su_kien_rong'),
+          () => void this.dongChiTiet(),
+          false,
+          I18n.t('thong_bao'),
+        );
+      }
+    }
+    sau('daXong');
+  }
+
+  /** The close control, the popup's button and the network check. */
+  dongChiTiet = async (): Promise<void> => {
+    this.daRoi = true;
+    NOTIFI.isTrangChiTiet = false;
+    const record = await layChonSite();
+    if (Theme.OS === 'ios') this.props.onChangeChiTietTinTuc?.(false, '', '');
+    const huong = huongDong(record, this._chucNang, 'nutDong');
+    const navigation = this.props.navigation;
+    if (huong.kind === 'back') {
+      navigation?.goBack?.();
+      NOTIFI.prop = this.props;
+    } else if (huong.kind === 'main') {
+      setTimeout(
+        () =>
+          ChuyenGiaoDien(navigation, R.ChucNangManHinhChinh, huong.params as unknown as MainParams),
+        huong.sauMs,
+      );
+      NOTIFI.prop = this.props;
+    } else {
+      setTimeout(
+        () => ChuyenGiaoDien(navigation, R.ChucNangChonSite, undefined, true),
+        huong.sauMs,
+      );
+    }
+  };
+
+  _handlerBack(): void {
+    this.backHandler = addBackHandler(() => {
+      this.onBack();
+      return true;
+    });
+  }
+
+  /** The hardware back button: a popup goes first; no store dispatch, no `prop` record. */
+  private onBack(): void {
+    if (this.dialogManager.dialogs.length > 0) this.dialogManager.dismiss();
+    this.daRoi = true;
+    NOTIFI.isTrangChiTiet = false;
+    const navigation = this.props.navigation;
+    if (!this._chucNang) {
+      navigation?.goBack?.();
+      return;
+    }
+    void layChonSite().then((record) => {
+      const huong = huongDong(record, this._chucNang, 'phimBack');
+      if (huong.kind === 'main')
+        setTimeout(
+          () =>
+            ChuyenGiaoDien(
+              navigation,
+              R.ChucNangManHinhChinh,
+              huong.params as unknown as MainParams,
+            ),
+          huong.sauMs,
+        );
+      else if (huong.kind === 'chonSite')
+        setTimeout(
+          () => ChuyenGiaoDien(navigation, R.ChucNangChonSite, undefined, true),
+          huong.sauMs,
+        );
+    });
+  }
+
+  render() {
+    const record = this.state._duLieu;
+    const dates = record ? dongThoiGian(record, Date.now(), dich) : null;
+    return (
+      <View style={styles.fill} testID="screen-ChucNangChiTietSuKien">
+        <StatusBar style="light" />
+        {Theme.OS === 'ios' ? (
+          <View style={[styles.band, { height: isIphoneXorAbove() ? 30 : 20 }]} />
+        ) : null}
+        <View style={styles.header}>
+          <TouchableOpacity
+            onPress={() => void this.dongChiTiet()}
+            testID="detail-close"
+            style={styles.close}
+          >
+            <MaterialIcons name="clear" size={26} color="#555555" />
+          </TouchableOpacity>
+          <Text style={styles.title} numberOfLines={3} testID="detail-title">
+            {record?.title ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.line} testID="detail-header-line">
+          {dongTieuDe(record?.start_publish ?? '', this._tabNameLon, this._tabNameNho)}
+        </Text>
+        {dates ? (
+          <View style={styles.dates} testID="detail-dates">
+            <Text style={styles.line} testID="detail-period">
+              {dates.khoang}
+            </Text>
+            {dates.demNguoc ? (
+              <Text
+                style={[styles.line, { color: Theme.color.colorchinh }]}
+                testID="detail-countdown"
+              >
+                {dates.demNguoc}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.body}>
+          <WebView
+            source={{ html: trangNoiDung(record), baseUrl: 'about:blank' }}
+            style={styles.web}
+            sandboxed
+            testID="detail-body"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+/** Any member of the store state passed in differs: the screen is bound to the whole store. */
+function storeChanged(prev: ScreenProps, next: ScreenProps): boolean {
+  return STORE_KEYS.some((key) => prev[key] !== next[key]);
+}
+
+let STORE_KEYS: string[] = [];
+
+function mapStateToProps(state: StoreState) {
+  STORE_KEYS = Object.keys(state);
+  return { ...state };
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(ChucNangChiTietSuKien);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  band: { backgroundColor: Theme.color.colorchinh },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
+  close: { padding: 4, marginRight: 8 },
+  title: { flex: 1, fontSize: Theme.fontSize.colon, fontWeight: 'bold', color: '#222222' },
+  line: { fontSize: Theme.fontSize.conho, color: '#555555', paddingHorizontal: 10, marginTop: 4 },
+  dates: { marginTop: 4 },
+  body: { flex: 1, marginVertical: 10 },
+  web: { flex: 1, backgroundColor: 'transparent' },
+});
