@@ -7,6 +7,7 @@ import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
+import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
 import ModalSearch from '../../screens/map/ModalSearch';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
@@ -21,7 +22,7 @@ import ChucNangLichSuDonHang from '../../screens/tickets/ChucNangLichSuDonHang';
 export const DanhSachManHinh = {
   ChucNangChonSite,
   ChucNangManHinhChao: ConnectedManHinhChao,
-  ChucNangChiTietPlace: placeholderScreen('ChucNangChiTietPlace'),
+  ChucNangChiTietPlace,
   ChucNangChonNgonNgu,
   ChucNangDangNhap,
   KIEU_CHUC_NANG: {
