@@ -135,13 +135,16 @@ function places(ctx: RequestContext): Reply {
   const zoneIds = new Set(found.map(({ place }) => place.zone_id));
   return answer(ctx, {
     data: found.map(({ dot, place }) => placeRecord(ctx, p, dot, place)),
-    zone: p.zones.filter((z) => zoneIds.has(String(z.zone_id))).map(zoneRecord),
+    // A zone without an id holds no place by id; it comes with every answer.
+    zone: p.zones
+      .filter((z) => z.zone_id === null || zoneIds.has(String(z.zone_id)))
+      .map(zoneRecord),
   });
 }
 
 function zoneRecord(z: ParkFixture['zones'][number]) {
   return {
-    zone_id: z.zone_id,
+    ...(z.zone_id === null ? {} : { zone_id: z.zone_id }),
     name: z.name,
     center_point: { type: 'Point', coordinates: z.center },
   };
@@ -156,14 +159,18 @@ function placeDetail(ctx: RequestContext): Reply {
     data: {
       ...placeRecord(ctx, p, dot, place),
       images: placePictures(place),
-      image_ratio: { width: 16, height: 9 },
+      ...(place.bare ? {} : { image_ratio: { width: 16, height: 9 } }),
       hotline: place.hotline,
       description: place.description,
-      addition_fields: {
-        menu: place.menu,
-        opening_time: place.opening_time,
-        closing_time: place.closing_time,
-      },
+      ...(place.bare
+        ? {}
+        : {
+            addition_fields: {
+              menu: place.menu,
+              opening_time: place.opening_time,
+              closing_time: place.closing_time,
+            },
+          }),
     },
   });
 }
