@@ -52,6 +52,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'arrow-left': 0xf004d,
   close: 0xf0156,
   'close-circle': 0xf0159,
+  'dots-vertical': 0xf01d9,
   eye: 0xf0208,
   'eye-off': 0xf0209,
 } as const;

@@ -13,6 +13,8 @@ declare global {
     __quorvaleOpenedSettings?: boolean;
     /** The icon badge number the app last set. */
     __quorvaleBadge?: number;
+    /** Opens the notifications drawer over the app with a stand-in for the map's bell. */
+    __quorvaleOpenNotify?: () => void;
   }
 }
 

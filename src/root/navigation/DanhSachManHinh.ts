@@ -2,6 +2,7 @@ import ChucNangDangNhap from '../../screens/account/ChucNangDangNhap';
 import ChucNangProfile from '../../screens/account/ChucNangProfile';
 import ChucNangCamera, { ChucNangCamera2 } from '../../screens/camera/ChucNangCamera';
 import ChucNangEvent from '../../screens/news/ChucNangEvent';
+import ChucNangNotify from '../../screens/news/ChucNangNotify';
 import ChucNangSaleOff from '../../screens/news/ChucNangSaleOff';
 import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
@@ -47,7 +48,7 @@ export const DanhSachManHinh = {
   ChucNangInfoUser: placeholderScreen('ChucNangInfoUser'),
   ChucNangHelpCenter: placeholderScreen('ChucNangHelpCenter'),
   ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
-  ChucNangNotify: placeholderScreen('ChucNangNotify'),
+  ChucNangNotify,
   ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
   ChucNangDatVe,
   ChucNangDatVeContent,
