@@ -3,14 +3,40 @@ import { emailNguoiGui } from './senderIdentity';
 
 describe('the sender identity', () => {
   const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
-  afterEach(() => Object.assign(account, { id: '', email: '' }));
+  const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
+  afterEach(() => {
+    Object.assign(account, { id: '', email: '' });
+    Object.assign(facebook, { userid: '', email: '' });
+  });
 
+  // [case, account id, account e-mail, Facebook userid, Facebook e-mail, rule A, rule B]
   it.each([
-    ['an account session', '1001', 'an@example.vn', 'an@example.vn'],
-    ['a logout that left the e-mail', '', 'an@example.vn', ''],
-    ['no session at all', '', '', ''],
-  ])('is the account e-mail only during %s', (_name, id, email, sent) => {
+    ['signed out', '', '', '', '', '', ''],
+    ['an account session', '1001', 'an@quorvale.vn', '', '', 'an@quorvale.vn', 'an@quorvale.vn'],
+    [
+      'an account session beside a Facebook one',
+      '1001',
+      'an@quorvale.vn',
+      'fb7',
+      'fb@example.vn',
+      'an@quorvale.vn',
+      'an@quorvale.vn',
+    ],
+    ['a Facebook session', '', '', 'fb7', 'fb@example.vn', 'fb@example.vn', ''],
+    ['after an account logout', '', 'an@quorvale.vn', '', '', '', ''],
+    [
+      'a Facebook session after an account logout',
+      '',
+      'an@quorvale.vn',
+      'fb7',
+      'fb@example.vn',
+      'fb@example.vn',
+      '',
+    ],
+    ['after a Facebook logout', '', '', '', 'fb@example.vn', '', ''],
+  ])('%s', (_name, id, email, userid, fbEmail, ruleA, ruleB) => {
     Object.assign(account, { id, email });
-    expect(emailNguoiGui()).toBe(sent);
+    Object.assign(facebook, { userid, email: fbEmail });
+    expect([emailNguoiGui('A'), emailNguoiGui('B')]).toEqual([ruleA, ruleB]);
   });
 });

@@ -1,13 +1,26 @@
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 
 /**
- * The account e-mail that location shares and answers carry as the sender. A logout or a
- * Facebook session leaves an earlier visitor's e-mail behind in the session record, so
- * the e-mail counts only while the account session itself is on (its `id` is set).
+ * Which e-mail the share service is told as the sender: rule A (requests, places and the
+ * list lookup) falls back on a Facebook session; rule B (own-position shares and answers
+ * to a request) names the account alone.
  */
-export function emailNguoiGui(): string {
+export type QuyTacNguoiGui = 'A' | 'B';
+
+function chuoi(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The e-mail a share carries as `user_id`. A logout or an ended Facebook session leaves
+ * its e-mail behind in the session record, so each e-mail counts only while its own
+ * session is on (the account's `id`, the Facebook group's `userid`); otherwise the share
+ * would go out under the previous visitor's name.
+ */
+export function emailNguoiGui(quyTac: QuyTacNguoiGui): string {
   const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
-  return typeof account.id === 'string' && account.id !== '' && typeof account.email === 'string'
-    ? account.email
-    : '';
+  if (chuoi(account.id) !== '') return chuoi(account.email);
+  if (quyTac === 'B') return '';
+  const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
+  return chuoi(facebook.userid) !== '' ? chuoi(facebook.email) : '';
 }
