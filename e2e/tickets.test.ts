@@ -34,6 +34,9 @@ async function ticketRequests(prefix = '/ticketapi'): Promise<LoggedRequest[]> {
   return (await app.sim.log(prefix)).filter((r) => r.method !== 'OPTIONS');
 }
 
+/** The booking screen: the tab below it draws the same header and indicator. */
+const booking = (page: Page) => page.getByTestId('screen-ChucNangDatVeContent');
+
 const line = (r: LoggedRequest) => `${r.method} ${r.path}${r.query === null ? '' : `?${r.query}`}`;
 
 /** The app at the park choice, with a language stored and, when asked, a signed-in session. */
@@ -43,13 +46,14 @@ async function openAtParkChoice(os: PhoneOS, options: { signedIn?: boolean } = {
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   const local = { [storageName(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')]: 'vi' };
   let session: Record<string, string> = {};
+  // A reset ends every session, so the sign-in comes after it.
+  await app.sim.reset();
   if (options.signedIn) {
     const record = await signInRecord(app.url, os);
     Object.assign(local, record.local);
     session = record.session;
   }
   await seedStorage(page, local, session);
-  await app.sim.reset();
   await page.goto(`${app.url}/?os=${os}`);
   await page.getByTestId('screen-ChucNangChonSite').waitFor();
   return opened;
@@ -108,32 +112,290 @@ async function reachPaymentPage(page: Page) {
   return frame;
 }
 
-const POP = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __quorvaleTicket?: unknown }).__quorvaleTicket);
+/** The booking screen is gone and the tab, shown again, does not hand over by itself. */
+async function leftWithPop(page: Page) {
+  await page.getByTestId('screen-ChucNangDatVeContent').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-ChucNangDatVe').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('screen-ChucNangDatVeContent').count(), 0);
+}
+
+/** Another tab and back clears the mark, and the tab hands over again. */
+async function handsOverAgain(page: Page) {
+  await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+  await page.getByTestId('footer-tab-ChucNangDatVe').click();
+  await page.getByTestId('screen-ChucNangDatVeContent').waitFor();
+}
+
+async function cartRequests(): Promise<LoggedRequest[]> {
+  return (await ticketRequests('/ticketapi/orders/')).filter((r) =>
+    /\/(add|edit|remove)-item$/.test(r.path),
+  );
+}
+
+/** The service's cart of the last successful cart request, as the simulator holds it now. */
+async function serverCart(): Promise<{
+  Items: { ProductId: number; Quantity: number; ProductType: number }[];
+}> {
+  const ids = (await cartRequests())
+    .filter((r) => r.status === 200)
+    .map((r) => (JSON.parse(r.body).ShopCart?.ShopCartId as string | undefined) ?? '')
+    .filter((id) => id !== '');
+  const id = ids[ids.length - 1];
+  if (!id) throw new Error('no cart yet');
+  return (await app.sim.cart(id)) as never;
+}
 
 for (const os of ['ios', 'android'] as const) {
   describe(`${os}: a purchase`, () => {
-    test('from the intro video to the finish page, paid', async () => {
+    test('from the intro video to the finish page, paid; the finish leaves the flow marked', async () => {
       const { page, pageErrors, close } = await openBooking(os);
       await acceptToday(page, os);
       const catalogues = (await ticketRequests('/ticketapi/facilities/')).map(line);
       assert.deepEqual(catalogues, [`GET /ticketapi/facilities/101/catalogs?date=${TODAY}`]);
+      const facilities = (await ticketRequests('/ticketapi/facilities')).filter(
+        (r) => r.path === '/ticketapi/facilities',
+      );
+      assert.equal(facilities[0].query, null);
+      assert.equal(facilities[0].headers['access-token'], undefined);
       assert.equal(await textOf(page, 've-gia-2002'), '162,000 VND');
       assert.equal(await textOf(page, 've-gia-cu-2002'), '180,000 VND');
+      assert.match(
+        await booking(page).getByTestId('booking-header-title').innerText(),
+        / - Công viên Biển Ngọc$/,
+      );
 
       const frame = await reachPaymentPage(page);
       await frame.locator('#pay').click();
       await page.getByTestId('hoan-thanh-component').waitFor();
       await page.getByTestId('nut-ket-thuc').click();
-      await page.getByTestId('screen-ChucNangDatVeContent').waitFor({ state: 'detached' });
-      await page.getByTestId('screen-ChucNangDatVe').waitFor();
-      // Focus of the tab hands over nothing while the flow is marked as left.
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('screen-ChucNangDatVeContent').count(), 0);
-      const orders = (await ticketRequests('/ticketapi/orders')).filter((r) => r.path === '/ticketapi/orders');
+      await leftWithPop(page);
+      const orders = (await ticketRequests('/ticketapi/orders')).filter(
+        (r) => r.path === '/ticketapi/orders',
+      );
       assert.equal(orders.length, 1);
+      await handsOverAgain(page);
       assert.deepEqual(pageErrors, []);
-      void POP;
+      await close();
+    });
+
+    test('a cancel goes back to step 1 with its quantities and no new catalogue, then pays', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      let frame = await reachPaymentPage(page);
+      await frame.locator('#cancel').click();
+      await page.getByTestId('booking-step-1').waitFor();
+      await waitQuantity(page, 2001, '1');
+      await page.waitForTimeout(1200);
+      assert.equal(await page.getByTestId('ios-date-confirm').count(), 0);
+      assert.equal(await page.getByTestId('date-dialog').count(), 0);
+      assert.equal((await ticketRequests('/ticketapi/facilities/')).length, 1);
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-thanh-toan').click();
+      // Reached forward, the payment step starts afresh.
+      assert.equal(await page.getByTestId('thanh-toan-field-1').inputValue(), '');
+      await fillBuyer(page);
+      await page.getByTestId('thanh-toan-tiep-tuc').click();
+      frame = page.frameLocator('[data-testid="payment-page-frame"]');
+      await frame.locator('#pay').click();
+      await page.getByTestId('hoan-thanh-component').waitFor();
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('declined outcomes stay on the payment page', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      for (const button of ['#decline', '#decline-code', '#decline-xstatus']) {
+        if (button !== '#decline') {
+          // Each declined order is settled; a new order gives a new payment page.
+          await booking(page).getByTestId('step-1').click();
+          await page.getByTestId('nut-dat-hang').click();
+          await page.getByTestId('tom-tat-thanh-toan').click();
+          await fillBuyer(page);
+          await page.getByTestId('thanh-toan-tiep-tuc').click();
+        } else {
+          await reachPaymentPage(page);
+        }
+        const frame = page.frameLocator('[data-testid="payment-page-frame"]');
+        await frame.locator(button).click();
+        await frame.locator('#result').waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('booking-step-2').count(), 1, button);
+        assert.equal(await page.getByTestId('hoan-thanh-component').count(), 0, button);
+      }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('a promotion code applied and cancelled', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2001').click();
+      await waitQuantity(page, 2001, '1');
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-don-hang').waitFor();
+      const base = await textOf(page, 'tom-tat-tong');
+      assert.equal(base, '250,000 VND');
+      await page.getByTestId('ma-khuyen-mai').fill('   ');
+      await page.getByTestId('nut-ap-dung').click();
+      assert.equal(await textOf(page, 'ma-khuyen-mai-thong-bao'), 'Vui lòng nhập mã khuyến mãi.');
+      assert.equal((await ticketRequests('/ticketapi/sale-codes')).length, 0);
+      await page.getByTestId('ma-khuyen-mai').fill(' GIAM10 ');
+      await page.getByTestId('nut-ap-dung').click();
+      await page.getByTestId('tom-tat-giam').waitFor();
+      assert.equal(await textOf(page, 'tom-tat-tong'), '225,000 VND');
+      assert.equal(await textOf(page, 'tom-tat-giam'), '-25,000 VND');
+      const [check] = await ticketRequests('/ticketapi/sale-codes/verify');
+      assert.equal(JSON.parse(check.body).code, ' GIAM10 ');
+      await page.getByTestId('nut-ap-dung').click();
+      assert.equal(await textOf(page, 'tom-tat-tong'), base);
+      assert.equal(await page.getByTestId('tom-tat-giam').count(), 0);
+      await page.getByTestId('ma-khuyen-mai').fill('HETHAN');
+      await page.getByTestId('nut-ap-dung').click();
+      assert.equal(await textOf(page, 'ma-khuyen-mai-thong-bao'), 'Mã khuyến mãi đã hết hạn');
+      assert.equal((await ticketRequests('/ticketapi/sale-codes/verify')).length, 2);
+      if (os === 'android') {
+        await page.keyboard.press('Escape');
+        await page.getByTestId('tom-tat-don-hang').waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('booking-step-1').count(), 1);
+      }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('every way out leaves the flow marked', async () => {
+      const ways: [string, (page: Page) => Promise<void>][] = [
+        ['the back arrow', (page) => booking(page).getByTestId('booking-header-back').click()],
+        ['step 0', (page) => booking(page).getByTestId('step-0').click()],
+        ['the browser back', (page) => page.goBack().then(() => undefined)],
+      ];
+      if (os === 'android') ways.push(['Escape', (page) => page.keyboard.press('Escape')]);
+      const { page, pageErrors, close } = await openBooking(os);
+      for (const [name, leave] of ways) {
+        // Left before its date chooser opens: the page's timer goes with it.
+        await page.getByTestId('booking-step-1').waitFor();
+        await leave(page);
+        await leftWithPop(page).catch((e: Error) => {
+          throw new Error(`${name}: ${e.message}`);
+        });
+        await handsOverAgain(page);
+      }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('cart faults: no message, quantity kept, busy cleared, a retry works', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2001').click();
+      await waitQuantity(page, 2001, '1');
+      const faults = [
+        { status: 500, body: '{"status":0,"errors":[{"message":"Lỗi máy chủ"}]}' },
+        { status: 200, body: '<html>Bad gateway</html>' },
+        { drop: true },
+        { delayMs: 3000 },
+      ];
+      // Each add-item fault on a ticket not yet on the cart; the edit-item ones on the first.
+      const unbound = [2002, 2003, 2011, 2012];
+      for (const path of ['/ticketapi/orders/add-item', '/ticketapi/orders/edit-item']) {
+        for (const [n, fault] of faults.entries()) {
+          await app.sim.clearFaults();
+          // A dropped request may be sent again by the browser itself, so faults stay on
+          // until the retry, which the app makes with them cleared.
+          await app.sim.fault({ method: 'POST', path, ...fault });
+          const ticket = path.endsWith('add-item') ? unbound[n] : 2001;
+          const before = await quantity(page, ticket);
+          await page.getByTestId(`ve-tang-${ticket}`).click();
+          const slow = 'delayMs' in fault;
+          if (!slow) {
+            await page.waitForTimeout(400);
+            assert.equal(await quantity(page, ticket), before, `${path} ${JSON.stringify(fault)}`);
+            assert.equal(await page.getByTestId('popup-content').count(), 0);
+            // Busy cleared: the retry goes out and is answered.
+            await app.sim.clearFaults();
+            await page.getByTestId(`ve-tang-${ticket}`).click();
+          }
+          await waitQuantity(page, ticket, String(Number(before) + 1));
+        }
+      }
+      await app.sim.clearFaults();
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-don-hang').waitFor();
+      const cart = await serverCart();
+      const tickets = cart.Items.filter((i) => i.ProductType === 1);
+      for (const [index, item] of tickets.entries()) {
+        assert.equal(await textOf(page, `tom-tat-so-luong-${index}`), `x${item.Quantity}`);
+      }
+      const paid = new Map(tickets.map((i) => [i.ProductId, i.Quantity]));
+      assert.deepEqual(
+        [2001, ...unbound].map((id) => paid.get(id)),
+        [5, 1, 1, 1, 1],
+      );
+      assert.equal(await page.getByTestId(/^tom-tat-dong-\d+$/).count(), tickets.length);
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('history signed in pages once; signed out the refusal stands in place of the list', async () => {
+      for (const signedIn of [true, false]) {
+        const { page, pageErrors, close } = await openAtParkChoice(os, { signedIn });
+        await page.evaluate(() =>
+          (window as { __quorvaleOpen?: (route: string) => void }).__quorvaleOpen?.(
+            'ChucNangLichSuDonHang',
+          ),
+        );
+        await page.getByTestId('screen-ChucNangLichSuDonHang').waitFor();
+        const list = async () =>
+          (await ticketRequests('/ticketapi/orders')).filter((r) => r.path === '/ticketapi/orders');
+        if (signedIn) {
+          await page
+            .getByTestId(/^don-hang-\d+$/)
+            .first()
+            .waitFor();
+          assert.equal((await list())[0].query, 'key=&order_status=&from_date=&limit=10&offset=0');
+          assert.notEqual((await list())[0].headers['access-token'], '');
+          await page.getByTestId('danh-sach-don-hang').hover();
+          await page.mouse.wheel(0, 5000);
+          await page.waitForTimeout(500);
+          await page.mouse.wheel(0, 5000);
+          await page.waitForTimeout(500);
+          assert.deepEqual(
+            (await list()).map((r) => r.query?.split('&').pop()),
+            ['offset=0', 'offset=1'],
+          );
+        } else {
+          assert.equal(
+            await textOf(page, 'lich-su-trong'),
+            'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+          );
+          assert.equal((await list())[0].headers['access-token'], '');
+          assert.equal(await page.getByTestId('popup-content').count(), 0);
+        }
+        assert.deepEqual(pageErrors, []);
+        await close();
+      }
+    });
+
+    test('the 24-hour rule reopens the date choice on step 1', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2001').click();
+      await waitQuantity(page, 2001, '1');
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-don-hang').waitFor();
+      await setVisibility(page, 'hidden');
+      const stored = await page.evaluate(
+        (name) => window.localStorage.getItem(name),
+        storageName(os, 'FILE_LUU_TIMEOUT_MUA_VE', 'FILE_LUU_TIMEOUT_MUA_VE'),
+      );
+      assert.match(stored ?? '', /^\d+$/);
+      await page.clock.fastForward(86_400_001);
+      await setVisibility(page, 'visible');
+      await page.getByTestId('tom-tat-don-hang').waitFor({ state: 'detached' });
+      if (os === 'ios') await page.getByTestId('ios-date-confirm').waitFor();
+      else await page.getByTestId('date-dialog').waitFor();
+      assert.deepEqual(pageErrors, []);
       await close();
     });
   });
