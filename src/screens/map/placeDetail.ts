@@ -1,5 +1,6 @@
 import type { PlaceDetailRecord } from '../../backend/mapRecords';
 import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
+import { taoLinkChiaSe } from './sharing/shareLink';
 
 /** The place detail's route parameters, read with "" for what is missing. */
 export interface PlaceDetailParams {
@@ -86,21 +87,26 @@ export const TIEU_DE_CHIA_SE_ANDROID = 'Gửi bạn vị trí của tôi !!!!';
 
 /** The deep-link object, short-link request and control parameters of the detail's link. */
 export function linkChiaSePlace(record: PlaceDetailRecord, params: PlaceDetailParams) {
-  return {
-    canonicalIdentifier: `share/location/${params.site_id}?place_id=${record.place_id}`,
-    title: params.site_id,
-    locallyIndex: true,
-    customMetadata: {
-      la: String(params.latitude),
-      lo: String(params.longitude),
-      branding_id: params.branding_id,
+  const link = taoLinkChiaSe({
+    kind: 'chiTietDiaDiem',
+    park: {
       site_id: params.site_id,
       site_name: params.site_name,
-      name: record.name,
-      coordinates: JSON.stringify(params.centre ?? ''),
+      branding_id: params.branding_id,
+      centre: params.centre,
     },
-    linkProperties: { feature: 'share', channel: 'Quorvale' },
-    controlParams: { $desktop_url: 'branch_default', $ios_url: 'branch_default' },
+    place_id: record.place_id,
+    name: record.name,
+    latitude: params.latitude,
+    longitude: params.longitude,
+  });
+  return {
+    canonicalIdentifier: link.canonicalIdentifier,
+    title: link.title ?? '',
+    locallyIndex: true,
+    customMetadata: link.metadata,
+    linkProperties: { feature: link.feature, channel: link.channel },
+    controlParams: link.controlParams,
   };
 }
 
