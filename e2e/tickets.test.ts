@@ -218,6 +218,11 @@ for (const os of ['ios', 'android'] as const) {
           await reachPaymentPage(page);
         }
         const frame = page.frameLocator('[data-testid="payment-page-frame"]');
+        await frame.locator(button).waitFor();
+        // An address posted by any window but the payment page's own frame is not taken.
+        await page.evaluate(() =>
+          window.postMessage({ href: `${location.origin}/ticketweb/result?status=0` }, '*'),
+        );
         await frame.locator(button).click();
         await frame.locator('#result').waitFor();
         await page.waitForTimeout(300);
@@ -281,6 +286,23 @@ for (const os of ['ios', 'android'] as const) {
         });
         await handsOverAgain(page);
       }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('a new visit through the intro video, with the list known, opens one booking screen', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await booking(page).getByTestId('booking-header-back').click();
+      await leftWithPop(page);
+      await page.getByTestId('footer-tab-ChucNangChonSite').click();
+      await page.getByTestId('site-card-11').click();
+      await page.getByTestId('nut-dat-ve').click();
+      // The focus matches the kept list and the new list's arrival matches again.
+      await booking(page).waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByTestId('screen-ChucNangDatVeContent').count(), 1);
+      await booking(page).getByTestId('booking-header-back').click();
+      await leftWithPop(page);
       assert.deepEqual(pageErrors, []);
       await close();
     });
