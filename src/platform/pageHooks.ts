@@ -13,6 +13,10 @@ declare global {
     __quorvaleOpenedSettings?: boolean;
     /** The icon badge number the app last set. */
     __quorvaleBadge?: number;
+    /** How many times the app unregistered from push. */
+    __quorvaleUnregisteredPush?: number;
+    /** Set by tests: the system's notification permission from now on. */
+    __quorvaleSetPushPermission?: (state: 'granted' | 'denied') => void;
     /** Opens the notifications drawer over the app with a stand-in for the map's bell. */
     __quorvaleOpenNotify?: () => void;
   }

@@ -76,6 +76,11 @@ export async function getPushPermission(): Promise<PermissionState> {
   return status.canAskAgain ? 'undetermined' : 'denied';
 }
 
+export async function permissionsCheck(): Promise<{ yes: number }> {
+  const status = await notifications().getPermissionsAsync();
+  return { yes: status.granted ? 1 : 0 };
+}
+
 export async function hasBadgePermission(): Promise<boolean> {
   const status = await notifications().getPermissionsAsync();
   // Android has no badge setting of its own: the notification permission covers it.
@@ -195,6 +200,7 @@ export const push = {
   hasPushPermission,
   getPushPermission,
   hasBadgePermission,
+  permissionsCheck,
   getNotificationSettings,
   requestPushPermission,
   getPushToken,

@@ -157,20 +157,39 @@ async function requestToken(): Promise<string> {
   return token;
 }
 
+/*
+ * The system's notification permission, as a test sets it: the page address's
+ * `push_permission=denied` refuses it, and `__quorvaleSetPushPermission` changes it
+ * while the page runs (as a visitor would in the settings before coming back).
+ */
+// Read without URLSearchParams, which is not there yet while the bundle loads.
+let permission: 'granted' | 'denied' = /[?&]push_permission=denied(&|$)/u.test(LAUNCH_QUERY)
+  ? 'denied'
+  : 'granted';
+if (typeof window !== 'undefined') {
+  window.__quorvaleSetPushPermission = (state) => {
+    permission = state === 'denied' ? 'denied' : 'granted';
+  };
+}
+
 export async function hasPushPermission(): Promise<boolean> {
-  return true;
+  return permission === 'granted';
 }
 
 export async function requestPushPermission(): Promise<boolean> {
-  return true;
+  return permission === 'granted';
 }
 
 export async function getPushPermission(): Promise<PermissionState> {
-  return 'granted';
+  return permission;
 }
 
 export async function hasBadgePermission(): Promise<boolean> {
-  return true;
+  return permission === 'granted';
+}
+
+export async function permissionsCheck(): Promise<{ yes: number }> {
+  return { yes: permission === 'granted' ? 1 : 0 };
 }
 
 /**
@@ -186,6 +205,7 @@ export async function getNotificationSettings(): Promise<NotificationSettings> {
 
 /** The channel closes and the token is forgotten, so a new registration gets a new one. */
 export async function unregisterForRemoteNotifications(): Promise<void> {
+  window.__quorvaleUnregisteredPush = (window.__quorvaleUnregisteredPush ?? 0) + 1;
   stream?.close();
   stream = null;
   try {
@@ -271,6 +291,7 @@ export const push = {
   hasPushPermission,
   getPushPermission,
   hasBadgePermission,
+  permissionsCheck,
   getNotificationSettings,
   requestPushPermission,
   getPushToken,

@@ -40,6 +40,8 @@ export interface PushFacility {
   /** Which kinds of notice the visitor lets the app show (iOS keeps one switch per kind). */
   getNotificationSettings(): Promise<NotificationSettings>;
   requestPushPermission(): Promise<boolean>;
+  /** The app's own check (iOS `UtilManager`): `yes` above 0 while notifications may show. */
+  permissionsCheck(): Promise<{ yes: number }>;
   getPushToken(): Promise<string>;
   addPushTokenListener(listener: (token: string) => void): () => void;
   addRegistrationErrorListener(listener: (error: unknown) => void): () => void;

@@ -47,6 +47,7 @@ export const fakePush = {
   getPushPermission: async () => (push.permission ? ('granted' as const) : ('denied' as const)),
   hasBadgePermission: async () => push.badgePermission,
   getNotificationSettings: async () => ({ ...push.settings }),
+  permissionsCheck: async () => ({ yes: push.permission ? 1 : 0 }),
   requestPushPermission: async () => {
     push.requested += 1;
     return push.permission;
