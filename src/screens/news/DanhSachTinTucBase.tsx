@@ -118,6 +118,8 @@ export abstract class DanhSachTinTucBase<
 
   /** End reached: the next page, when there is one and nothing is in flight. */
   onEndReached = (): void => {
+    // The events forget their park at every blur; a list laid out while away asks nothing.
+    if (!this.siteId()) return;
     const { list, request } = nextPage(this.paged, this.cauHinh.paging);
     if (!request) return;
     const categoryId = this.categoryId();

@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startApp, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+
+/*
+ * The news tab's three lists, the news detail and the notifications drawer in the
+ * browser against the simulator, as iOS and as Android, from a stored park.
+ */
+
+const DOCS = '/data/user/0/vn.quorvale.app/files';
+const MERCHANT = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST';
+const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
+const PARK = {
+  site_id: '11',
+  name: 'Công viên Biển Ngọc',
+  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
+  coordinates: '[108.2286,16.0396]',
+  nn: 'vi',
+};
+const OSES = ['ios', 'android'] as const;
+
+function named(os: PhoneOS, iosKey: string, androidFile: string): string {
+  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
+}
+const records = {
+  park: (os: PhoneOS) => named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
+  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
+};
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+let contexts: BrowserContext[] = [];
+beforeEach(async () => {
+  await app.sim.reset();
+  await app.sim.clearFaults();
+});
+afterEach(async () => {
+  for (const context of contexts) await context.close().catch(() => {});
+  contexts = [];
+});
+
+interface Started {
+  page: Page;
+  pageErrors: Error[];
+}
+
+/** The app with a stored park (in its language) and the given address query. */
+async function launch(
+  os: PhoneOS,
+  query: Record<string, string> = {},
+  park: object | null = PARK,
+): Promise<Started> {
+  const opened = await app.open('/sim/faults', {
+    os,
+    geolocation: { latitude: 16.04, longitude: 108.229 },
+  });
+  contexts.push(opened.context);
+  const stored: Record<string, string> = { [records.language(os)]: 'vi' };
+  if (park) stored[records.park(os)] = JSON.stringify(park);
+  await opened.page.addInitScript((local) => {
+    // Only the app's own page: a news body's sandboxed frame has no storage to reach.
+    if (window.top !== window) return;
+    for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+  }, stored);
+  const search = new URLSearchParams({ ...query, os });
+  await opened.page.goto(`${app.url}/?${search}`);
+  return opened;
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The platform requests under the merchant, as "METHOD /path?query". */
+async function sent(pathPart: string): Promise<LoggedRequest[]> {
+  return (await app.sim.log(MERCHANT)).filter((r) =>
+    r.path.slice(MERCHANT.length).startsWith(pathPart),
+  );
+}
+const line = (r: LoggedRequest) => `${r.method} ${r.path.slice(MERCHANT.length)}?${r.query ?? ''}`;
+const pageOf = (r: LoggedRequest) => new URLSearchParams(r.query ?? '').get('page');
+
+async function openNewsTab(page: Page) {
+  await page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 15_000 });
+  await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+  await page.getByTestId('screen-ChucNangEvent').waitFor();
+}
+
+/** The rows one list shows (the three lists stay mounted side by side). */
+async function rowIds(
+  page: Page,
+  screen = 'ChucNangEvent',
+  scope = 'news-row-',
+): Promise<string[]> {
+  const ids = await page
+    .getByTestId(`screen-${screen}`)
+    .locator(`[data-testid^="${scope}"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(scope.length));
+}
+
+async function isBold(page: Page, testId: string): Promise<boolean> {
+  const weight = await page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontWeight);
+  return Number(weight) >= 600 || weight === 'bold';
+}
+
+/** Scrolls the list with the given test id to its end. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((el) => {
+    const scroller = (
+      el.scrollHeight > el.clientHeight ? el : el.querySelector('div')
+    ) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('news lists', () => {
+  for (const os of OSES) {
+    test(`${os}: events page once, mark an unread one read, open it, and come back to page 1`, async () => {
+      const { page, pageErrors } = await launch(os);
+      await openNewsTab(page);
+      await until(async () => (await rowIds(page)).length >= 5);
+      const first = (await sent('/news/')).slice(0, 2);
+      assert.deepEqual(first.map(line), [
+        `GET /news/banner-list?ht=QUORVALE&pbpm=1.0&pmmid=${pmmid(first[0])}&site_id=11&news_type=1&lang=vi&number_news=3`,
+        `GET /news/list?ht=QUORVALE&pbpm=1.0&pmmid=${pmmid(first[0])}&site_id=11&news_type=1&lang=vi&page=1&per_page=5`,
+      ]);
+      await page.getByTestId('banner').waitFor();
+      await scrollToEnd(page, 'news-list');
+      await until(async () => (await rowIds(page)).length === 7);
+      await scrollToEnd(page, 'news-list');
+      await pause(500);
+      assert.deepEqual((await sent('/news/list')).map(pageOf), ['1', '2']);
+      for (const id of ['5003', '5006'])
+        assert.equal(await page.getByTestId(`event-icon-${id}-event_cam`).count(), 1);
+      assert.equal(await page.getByTestId('event-icon-5001-event_xam').count(), 1);
+
+      assert.equal(await isBold(page, 'news-title-5002'), true);
+      await page.getByTestId('news-row-5002').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      const mark = await sent('/news/5002/read');
+      assert.equal(mark.length, 1);
+      assert.equal(mark[0].method, 'PUT');
+      assert.equal(mark[0].body, '{}');
+      assert.deepEqual(
+        [...new URLSearchParams(mark[0].query ?? '').keys()],
+        ['ht', 'pbpm', 'pmmid', 'lang'],
+      );
+      await until(
+        async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
+      );
+      assert.match(
+        await page.getByTestId('detail-header-line').innerText(),
+        /^\d\d\/\d\d\/\d{4} - Sự kiện$/,
+      );
+
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+      // Page 1 again; five rows do not fill the phone's screen, so page 2 follows by itself.
+      await until(async () => (await sent('/news/list')).length >= 3);
+      assert.equal(pageOf((await sent('/news/list'))[2]), '1');
+      await until(async () => (await rowIds(page)).length === 7);
+      assert.equal(await isBold(page, 'news-title-5002'), false);
+      // A read row sends no mark.
+      await page.getByTestId('news-row-5002').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      assert.equal((await sent('/news/5002/read')).length, 1);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: offers show their badges and keep their rows across a visit to the detail`, async () => {
+      const { page } = await launch(os);
+      await openNewsTab(page);
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      const badges = await Promise.all(
+        ['5101', '5102', '5103'].map((id) => page.getByTestId(`offer-badge-${id}`).innerText()),
+      );
+      assert.deepEqual(badges, ['50%', '50k', '1.5tr']);
+      assert.equal(await page.getByTestId('offer-badge-5104').count(), 0);
+      const offers = (await sent('/news/list')).filter((r) => r.query?.includes('news_type=2'));
+      assert.match(line(offers[0]), /site_id=11&news_type=2&lang=vi&page=1&per_page=10$/);
+      assert.equal(
+        (await sent('/news/list')).filter((r) => r.query?.includes('site_id=&')).length,
+        0,
+      );
+      await page.getByTestId('news-row-5102').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangSaleOff').waitFor();
+      await pause(500);
+      assert.equal(
+        (await sent('/news/list')).filter((r) => r.query?.includes('news_type=2')).length,
+        1,
+      );
+    });
+
+    test(`${os}: travel news under "Newest" and three categories; a sub-tab asks its own`, async () => {
+      const { page } = await launch(os);
+      await openNewsTab(page);
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      await page.getByTestId('travel-tab-3').waitFor();
+      assert.equal(await page.getByTestId('travel-tabs-scroll').count(), 0);
+      await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 5);
+      const cats = await sent('/news/categories/list');
+      assert.deepEqual(
+        [...new URLSearchParams(cats[0].query ?? '').keys()],
+        ['ht', 'pbpm', 'pmmid', 'lang'],
+      );
+      assert.match(
+        line((await sent('/news/list')).at(-1)!),
+        /news_type=3&lang=vi&page=1&per_page=10&category_id=0$/,
+      );
+      await page.getByTestId('travel-tab-3').click();
+      await until(async () => (await sent('/news/list')).at(-1)!.query!.endsWith('category_id=33'));
+      assert.equal(
+        await page.getByTestId('news-empty').innerText(),
+        'Không có tin tức địa điểm nào',
+      );
+      await page.getByTestId('travel-tab-1').click();
+      await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 3);
+      await page.getByTestId('news-row-5201').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      await until(async () =>
+        / - Tin tức du lịch \/ Khách sạn$/.test(
+          await page.getByTestId('detail-header-line').innerText(),
+        ),
+      );
+    });
+  }
+
+  test('four categories as the platform sends them give five scrolling sub-tabs', async () => {
+    const four = {
+      code: 200,
+      data: ['Khách sạn', 'Tour', 'Địa điểm', 'Ẩm thực'].map((name, i) => ({
+        category_id: String(31 + i),
+        category_name: name,
+        category_status: 1,
+      })),
+    };
+    await app.sim.fault({
+      path: `${MERCHANT}/news/categories/list`,
+      status: 200,
+      body: JSON.stringify(four),
+    });
+    const { page } = await launch('android');
+    await openNewsTab(page);
+    await page.getByTestId('news-tab-ChucNangTravelNew').click();
+    await page.getByTestId('travel-tabs-scroll').waitFor();
+    const width = await page
+      .getByTestId('travel-tab-4')
+      .evaluate((el) => el.getBoundingClientRect().width);
+    const screenWidth = await page
+      .getByTestId('screen-ChucNangTravelNew')
+      .evaluate((el) => el.getBoundingClientRect().width);
+    assert.ok(Math.abs(width - screenWidth / 4) < 1, `${width} vs ${screenWidth / 4}`);
+    await page.getByTestId('travel-tab-4').click();
+    await until(
+      async () => (await page.getByTestId('news-empty').innerText()) === 'Không có sự kiện nào',
+    );
+  });
+
+  test('without a stored park the lists ask nothing and show their empty texts', async () => {
+    const { page } = await launch('ios', {}, { site_id: '', name: '' });
+    await page
+      .getByTestId('screen-ChucNangChonSite')
+      .waitFor({ timeout: 15_000 })
+      .catch(() => {});
+    // Start-up sends a visitor without a park to the park choice; the lists are reached by address.
+    await page.goto(`${app.url}/main?os=ios`);
+    await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+    await page.getByTestId('news-empty').waitFor();
+    assert.equal((await sent('/news/')).length, 0);
+  });
+});
+
+function pmmid(r: LoggedRequest): string {
+  return new URLSearchParams(r.query ?? '').get('pmmid') ?? '';
+}
