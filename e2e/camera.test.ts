@@ -158,3 +158,205 @@ describe('shot, save, share and clear', () => {
     });
   }
 });
+
+/** Leaves the tab for the map and comes back: a blur and a focus. */
+async function leaveAndReturn(page: Page) {
+  await page.getByTestId('footer-tab-ChucNangBanDo').click();
+  await page.getByTestId('footer-tab-ChucNangCamera').click();
+}
+
+const itemCount = (page: Page) => page.locator('[data-testid^="frame-item-"]').count();
+
+/** The picture the overlay shows, by its file name. */
+async function overlayPicture(page: Page): Promise<string> {
+  const img = page.locator('[data-testid^="camera-overlay-"] img').first();
+  await img.waitFor({ state: 'attached' });
+  return ((await img.getAttribute('src')) ?? '').split('/').pop() ?? '';
+}
+
+/** A reading of the phone's position as the browser would report it. */
+const tilt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([gx, gy]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', {
+          accelerationIncludingGravity: { x: gx, y: gy, z: 0 },
+        }),
+      ),
+    [x, y],
+  );
+
+describe('frames by tap, the plain shutter and landscape', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a tap two right of centre makes its frame current; a tap on it then shoots`, async () => {
+      const { page, pageErrors } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      await cameraLive(page);
+      await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+      await page.locator('[data-testid="camera-overlay-801"]').waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (x) => Math.abs(document.querySelector('[data-testid=frame-list]')!.scrollLeft - x) < 1,
+        16 * S,
+      );
+      await page.waitForTimeout(1000);
+      await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+      await page.getByTestId('camera-save').waitFor();
+      assert.equal(await overlay(page), '801');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: park 13 has no frames: the plain shutter takes, saves and shares the shot itself`, async () => {
+      const { page, pageErrors } = await openCamera(os, '13');
+      await page.getByTestId('camera-shutter').waitFor();
+      assert.equal((await frameRequests())[0].path, `${FRAMES}13/frames`);
+      await cameraLive(page);
+      await page.getByTestId('camera-shutter').click();
+      await page.getByTestId('camera-share').click();
+      await page.waitForFunction(() => (window.__quorvaleShared ?? []).length === 1);
+      assert.equal((await shared(page))[0].type, 'image/jpeg');
+      const download = page.waitForEvent('download');
+      await page.getByTestId('camera-save').click();
+      await download;
+      await page.getByText('Save photo succesfully').waitFor();
+      assert.equal(await page.locator('[data-testid^="camera-overlay-"]').count(), 0);
+      assert.equal((await app.sim.log('/kendu/static/frames/')).length, 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: a landscape shot shows the turned frame and merges the landscape one`, async () => {
+      const { page, pageErrors } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      await cameraLive(page);
+      await page.waitForTimeout(700);
+      await tilt(page, 9.5, 0.2);
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid^="camera-overlay-"] img')
+          ?.getAttribute('src')
+          ?.endsWith('802-horizontal_rotatory.png'),
+      );
+      await page.getByTestId(`frame-item-${CENTRE}`).click();
+      await page.getByTestId('camera-save').click();
+      await page.getByText('Save photo succesfully').waitFor();
+      // Readings while the shot is shown change nothing.
+      await tilt(page, 0.3, 9.7);
+      await page.waitForTimeout(200);
+      assert.equal(await overlayPicture(page), '802-horizontal_rotatory.png');
+      const fetched = (await app.sim.log('/kendu/static/frames/')).map((r) => r.path);
+      assert.ok(fetched.includes('/kendu/static/frames/802-horizontal.png'));
+      await page.getByTestId('camera-clear').click();
+      await tilt(page, 0.3, 9.7);
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid^="camera-overlay-"] img')
+          ?.getAttribute('src')
+          ?.endsWith('802-vertical.png'),
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+describe('frame-list faults keep what the carousel shows', () => {
+  type FaultRule = { status?: number; body?: string; drop?: boolean };
+  // Whether the platform client shows its no-network popup for the fault.
+  const faults: [string, FaultRule, boolean][] = [
+    ['a 500', { status: 500 }, false],
+    ['a JSON refusal', { status: 200, body: '{"code":401,"message":"refused"}' }, false],
+    ['a 200 that is not JSON', { status: 200, body: '<html>busy</html>' }, true],
+    ['a dropped connection', { drop: true }, true],
+  ];
+
+  /** After a failed load: one no-network popup when the fault makes one, then closed. */
+  async function afterFailure(page: Page, popup: boolean) {
+    if (!popup) {
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('popup-content').count(), 0);
+      return;
+    }
+    await page.getByTestId('popup-content').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('popup-content').count(), 1);
+    await page.locator('[data-testid^="popup-button-"]').first().click();
+    await page.getByTestId('popup-dialog').waitFor({ state: 'detached' });
+  }
+
+  for (const os of ['ios', 'android'] as const) {
+    for (const [name, fault, popup] of faults) {
+      test(`${os}: ${name}`, async () => {
+        // Without a count: Chromium asks again itself when a kept connection drops.
+        await app.sim.fault({ path: `${FRAMES}11/frames`, ...fault });
+        const { page, pageErrors } = await openCamera(os);
+        await page.getByTestId('camera-shutter').waitFor();
+        await afterFailure(page, popup);
+        await app.sim.clearFaults();
+        await leaveAndReturn(page);
+        await page.getByTestId('frame-carousel').waitFor();
+        await app.sim.fault({ path: `${FRAMES}11/frames`, ...fault });
+        await leaveAndReturn(page);
+        await afterFailure(page, popup);
+        assert.equal(await itemCount(page), 30);
+        assert.equal(await overlay(page), '802');
+        assert.ok((await frameRequests()).length >= 3);
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+
+    test(`${os}: a 3 s slow answer leaves the carousel until it comes`, async () => {
+      const { page } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      await app.sim.fault({ path: `${FRAMES}11/frames`, delayMs: 3000, times: 1 });
+      await leaveAndReturn(page);
+      await page.waitForTimeout(1000);
+      assert.equal(await itemCount(page), 30);
+      assert.equal(await overlay(page), '802');
+      // The late answer puts the carousel back at its start.
+      await page.waitForTimeout(2500);
+      assert.equal(await itemCount(page), 30);
+      assert.ok(Math.abs((await scrollLeft(page)) - 14 * S) < 1);
+    });
+
+    test(`${os}: a 500 on the frame picture fails the merge: nothing saved or shared`, async () => {
+      await app.sim.fault({ path: '/kendu/static/frames/802-vertical.png', status: 500 });
+      const { page, pageErrors } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      // A shot before the first frame is chosen would be one without frame.
+      assert.equal(await overlay(page), '802');
+      await cameraLive(page);
+      await page.getByTestId(`frame-item-${CENTRE}`).click();
+      await page.getByTestId('camera-save').click();
+      await page.getByTestId('camera-share').click();
+      await page.waitForTimeout(1000);
+      console.log(
+        JSON.stringify((await app.sim.log('/kendu/static/frames/')).map((r) => [r.path, r.status])),
+      );
+      assert.deepEqual(await saved(page), []);
+      assert.deepEqual(await shared(page), []);
+      assert.deepEqual(await toasts(page), []);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+describe('the refused camera', () => {
+  let refusing: AppSession;
+  before(async () => {
+    refusing = await startApp({ camera: 'refused' });
+  });
+  after(async () => {
+    await refusing?.close();
+  });
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: the refusal text in place of the picture, and no shutter shoots`, async () => {
+      const { page, pageErrors } = await openCamera(os, '11', refusing);
+      await page.getByTestId('camera-not-author').waitFor();
+      await page.getByText('This app requests access to your camera').waitFor();
+      await page.getByTestId('frame-carousel').waitFor();
+      await page.getByTestId(`frame-item-${CENTRE}`).click();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('camera-save').count(), 0);
+      assert.equal(await page.locator('video').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
