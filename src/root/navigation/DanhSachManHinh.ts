@@ -6,11 +6,14 @@ import ChucNangNotify from '../../screens/news/ChucNangNotify';
 import ChucNangSaleOff from '../../screens/news/ChucNangSaleOff';
 import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
+import ChucNangCaiDat from '../../screens/account/ChucNangCaiDat';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
 import ModalSearch from '../../screens/map/ModalSearch';
+import ChucNangLichSuShareLocation from '../../screens/map/sharing/ChucNangLichSuShareLocation';
+import { KIEU_CHUC_NANG } from '../../screens/map/sharing/shareKinds';
 import ChucNangChonNgonNgu from '../../screens/startup/ChucNangChonNgonNgu';
 import ChucNangChonSite from '../../screens/startup/ChucNangChonSite';
 import ConnectedManHinhChao from '../../screens/startup/ChucNangManHinhChao';
@@ -26,11 +29,7 @@ export const DanhSachManHinh = {
   ChucNangChiTietPlace,
   ChucNangChonNgonNgu,
   ChucNangDangNhap,
-  KIEU_CHUC_NANG: {
-    YEU_CAU_CHIA_SE_VI_TRI: 'YEU_CAU_CHIA_SE_VI_TRI',
-    CHIA_SE_VI_TRI_GAN_BAN: 'CHIA_SE_VI_TRI_GAN_BAN',
-    CHIA_SE_VI_TRI_WITH_PLACEID: 'CHIA_SE_VI_TRI_WITH_PLACEID',
-  },
+  KIEU_CHUC_NANG,
   ChucNangFilter,
   ModalSearch,
   ChucNangProfile,
@@ -42,7 +41,7 @@ export const DanhSachManHinh = {
   ChucNangEvent,
   ChucNangSaleOff,
   ChucNangPrivacyPolicy: placeholderScreen('ChucNangPrivacyPolicy'),
-  ChucNangCaiDat: placeholderScreen('ChucNangCaiDat'),
+  ChucNangCaiDat,
   ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
   ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
   ChucNangInfoUser: placeholderScreen('ChucNangInfoUser'),
@@ -56,5 +55,5 @@ export const DanhSachManHinh = {
   ChucNangCapNhatThongTin: placeholderScreen('ChucNangCapNhatThongTin'),
   ChucNangLichSuDonHang,
   ChucNangBanDoChonDiaDiem,
-  ChucNangLichSuShareLocation: placeholderScreen('ChucNangLichSuShareLocation'),
+  ChucNangLichSuShareLocation,
 };
