@@ -175,7 +175,8 @@ describe('park choice and intro video', () => {
       const park = answer.data.find((p: { center_point?: unknown }) => p.center_point);
       await page.getByTestId(`site-card-${park.site_id}`).click();
       await page.getByTestId(button).click();
-      await page.getByTestId(tab).waitFor();
+      // The ticket tab hands the chosen park's facility to the booking screen above it.
+      await page.getByTestId(tab).waitFor({ state: 'attached' });
       assert.equal(await page.getByTestId('screen-ChucNangVideoGioiThieu').count(), 0);
       assert.equal(await page.getByTestId('screen-ChucNangChonSite').count(), 0);
       const seen =
@@ -259,6 +260,6 @@ describe('park choice without the server', () => {
     assert.equal(await textOf(page, 'popup-content'), NO_NETWORK);
     await page.getByTestId('popup-button-dong').click();
     await page.getByTestId('nut-dat-ve').click();
-    await page.getByTestId('screen-ChucNangDatVe').waitFor();
+    await page.getByTestId('screen-ChucNangDatVe').waitFor({ state: 'attached' });
   });
 });

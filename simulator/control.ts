@@ -14,6 +14,7 @@ import {
 } from './http';
 import { adoptHandSentPush } from './notify';
 import { Router } from './router';
+import { benchCatalogue } from './fixtures/tickets';
 import { clearShortLinks, createShortLink, listShortLinks, openShortLink } from './shortLinks';
 
 /*
@@ -147,6 +148,13 @@ export const controlRoutes = new Router()
     ctx.sim.reset();
     clearShortLinks(ctx.sim);
     return json({ ok: true });
+  })
+  // The cart benchmark's fixture: one catalogue of thirty tickets for a facility, until a reset.
+  .post('/fixtures/bench-cart/:facility', (ctx) => {
+    const facility = ctx.sim.state.facilities.find((f) => String(f.id) === ctx.params.facility);
+    if (!facility) return json({ error: 'no such facility' }, 404);
+    facility.catalogs = [benchCatalogue()];
+    return json({ ok: true, tickets: facility.catalogs[0].products.length });
   })
   .get('/carts/:id', (ctx) => {
     const cart = ctx.sim.state.carts.get(ctx.params.id);
