@@ -146,6 +146,19 @@ async function serverCart(): Promise<{
   return (await app.sim.cart(id)) as never;
 }
 
+/** The summary lists the service's ticket lines with their quantities; closed again after. */
+async function summaryMatchesCart(page: Page) {
+  await page.getByTestId('nut-dat-hang').click();
+  await page.getByTestId('tom-tat-don-hang').waitFor();
+  const tickets = (await serverCart()).Items.filter((i) => i.ProductType === 1);
+  assert.equal(await page.getByTestId(/^tom-tat-dong-\d+$/).count(), tickets.length);
+  for (const [index, item] of tickets.entries()) {
+    assert.equal(await textOf(page, `tom-tat-so-luong-${index}`), `x${item.Quantity}`);
+  }
+  await page.getByTestId('tom-tat-huy').click();
+  await page.getByTestId('tom-tat-don-hang').waitFor({ state: 'detached' });
+}
+
 for (const os of ['ios', 'android'] as const) {
   describe(`${os}: a purchase`, () => {
     test('from the intro video to the finish page, paid; the finish leaves the flow marked', async () => {
@@ -339,22 +352,16 @@ for (const os of ['ios', 'android'] as const) {
             await page.getByTestId(`ve-tang-${ticket}`).click();
           }
           await waitQuantity(page, ticket, String(Number(before) + 1));
+          await summaryMatchesCart(page);
         }
       }
       await app.sim.clearFaults();
-      await page.getByTestId('nut-dat-hang').click();
-      await page.getByTestId('tom-tat-don-hang').waitFor();
-      const cart = await serverCart();
-      const tickets = cart.Items.filter((i) => i.ProductType === 1);
-      for (const [index, item] of tickets.entries()) {
-        assert.equal(await textOf(page, `tom-tat-so-luong-${index}`), `x${item.Quantity}`);
-      }
+      const tickets = (await serverCart()).Items.filter((i) => i.ProductType === 1);
       const paid = new Map(tickets.map((i) => [i.ProductId, i.Quantity]));
       assert.deepEqual(
         [2001, ...unbound].map((id) => paid.get(id)),
         [5, 1, 1, 1, 1],
       );
-      assert.equal(await page.getByTestId(/^tom-tat-dong-\d+$/).count(), tickets.length);
       assert.deepEqual(pageErrors, []);
       await close();
     });
