@@ -7,6 +7,7 @@ import ChucNangSaleOff from '../../screens/news/ChucNangSaleOff';
 import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import ChucNangCaiDat from '../../screens/account/ChucNangCaiDat';
+import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
@@ -44,7 +45,7 @@ export const DanhSachManHinh = {
   ChucNangCaiDat,
   ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
   ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
-  ChucNangInfoUser: placeholderScreen('ChucNangInfoUser'),
+  ChucNangInfoUser,
   ChucNangHelpCenter: placeholderScreen('ChucNangHelpCenter'),
   ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
   ChucNangNotify,
