@@ -8,6 +8,7 @@ import ChucNangTinTucSuKien from '../../screens/news/ChucNangTinTucSuKien';
 import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import ChucNangCaiDat from '../../screens/account/ChucNangCaiDat';
 import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
+import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from '../../screens/account/ChucNangInfoPage';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
@@ -46,7 +47,7 @@ export const DanhSachManHinh = {
   ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
   ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
   ChucNangInfoUser,
-  ChucNangHelpCenter: placeholderScreen('ChucNangHelpCenter'),
+  ChucNangHelpCenter,
   ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
   ChucNangNotify,
   ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
