@@ -42,7 +42,7 @@ export const DanhSachManHinh = {
   ChucNangTravelNew,
   ChucNangEvent,
   ChucNangSaleOff,
-  ChucNangPrivacyPolicy: placeholderScreen('ChucNangPrivacyPolicy'),
+  ChucNangPrivacyPolicy,
   ChucNangCaiDat,
   ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
   ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
