@@ -10,8 +10,12 @@ import { openDateDialog } from '../../platform/datePicker';
 import { ChonVeComponent, type TicketSelection } from './ChonVeComponent';
 import { installHeldFetch } from './testing/heldFetch';
 
+const mockWheel: { onChange?: (date: Date) => void } = {};
 jest.mock('../../platform/datePicker', () => ({
-  DateWheel: () => null,
+  DateWheel: (props: { onChange: (date: Date) => void }) => {
+    mockWheel.onChange = props.onChange;
+    return null;
+  },
   openDateDialog: jest.fn(),
 }));
 jest.mock(
@@ -135,12 +139,18 @@ describe('the visit date', () => {
     expect(screen.getByTestId('loai-ve-text').props.children).toBe('TẤT CẢ CÁC LOẠI VÉ');
   });
 
-  it('refuses yesterday on Android and loads nothing', async () => {
-    Theme.OS = 'android';
+  it.each(['ios', 'android'] as const)('refuses yesterday on %s and loads nothing', async (os) => {
+    Theme.OS = os;
     dialog.mockResolvedValueOnce({ year: 2027, month: 3, day: 9 });
     await mountPage();
     await wait(1000);
-    expect(dialog).toHaveBeenCalledTimes(1);
+    if (os === 'ios') {
+      act(() => mockWheel.onChange!(new Date(2027, 2, 9, 12, 0)));
+      fireEvent.press(screen.getByTestId('ios-date-confirm'));
+      await wait(200);
+    } else {
+      expect(dialog).toHaveBeenCalledTimes(1);
+    }
     expect(await popup()).toBe('Quý khách vui lòng chọn ngày đi lớn hơn hoặc bằng ngày hiện tại.');
     expect(screen.getByTestId('ngay-di').props.children).toBe('');
     expect(net.calls).toHaveLength(0);
