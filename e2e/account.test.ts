@@ -1,0 +1,275 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
+import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+
+/*
+ * The account screens in the browser against the simulator, as iOS and as Android:
+ * sign-in (account and Facebook), logout, password reset and change, the settings'
+ * language. Routes no control opens yet come up through the web build's open hook.
+ */
+
+const DOCS = '/data/user/0/vn.quorvale.app/files';
+const TEXT = {
+  noNetwork: 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.',
+  wrongPassword: 'Tên đăng nhập hoặc mật khẩu không đúng',
+};
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+let closers: (() => Promise<void>)[] = [];
+beforeEach(async () => {
+  await app.sim.reset();
+  await app.sim.clearFaults();
+});
+afterEach(async () => {
+  for (const close of closers) await close().catch(() => {});
+  closers = [];
+});
+
+const named = (os: PhoneOS, iosKey: string, androidFile: string) =>
+  os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
+
+async function requests(prefix: string): Promise<LoggedRequest[]> {
+  return (await app.sim.log(prefix)).filter((r) => r.method !== 'OPTIONS');
+}
+
+async function openRoute(page: Page, route: string) {
+  await page.evaluate(
+    (name) => (window as { __quorvaleOpen?: (r: string) => void }).__quorvaleOpen?.(name),
+    route,
+  );
+}
+
+/** The app at its first screen, then the account screen over it. */
+async function openAccount(os: PhoneOS) {
+  const opened = await app.open('/', { os });
+  closers.push(opened.close);
+  const { page } = opened;
+  await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+  await openRoute(page, 'ChucNangProfile');
+  await page.getByTestId('profile-signed-out').waitFor();
+  return opened;
+}
+
+async function openLogin(os: PhoneOS) {
+  const opened = await openAccount(os);
+  await opened.page.getByTestId('profile-login').click();
+  await opened.page.getByTestId('screen-ChucNangDangNhap').waitFor();
+  return opened;
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByTestId('dang-nhap-email').fill(username);
+  await page.getByTestId('dang-nhap-password').fill(password);
+  await page.getByTestId('dang-nhap-submit').getByTestId('button-animation').click();
+}
+
+async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (const store of [window.localStorage, window.sessionStorage])
+      for (let i = 0; i < store.length; i++) all[store.key(i)!] = store.getItem(store.key(i)!)!;
+    return all;
+  });
+}
+
+/** The password is in no stored record and no page address. */
+async function assertPasswordKept(page: Page, password: string) {
+  const stored = await storage(page);
+  for (const [key, text] of Object.entries(stored))
+    assert.ok(!text.includes(password), `the password is stored under ${key}`);
+  assert.ok(!page.url().includes(encodeURIComponent(password)) && !page.url().includes(password));
+}
+
+async function popupText(page: Page): Promise<string> {
+  return textOf(page, 'popup-content');
+}
+
+for (const os of ['ios', 'android'] as const) {
+  describe(`account screens as ${os}`, () => {
+    test('sign in: the typed name and password, the records, the signed-in account screen', async () => {
+      const { page, pageErrors } = await openLogin(os);
+      await signIn(page, TEST_ACCOUNT.username, TEST_ACCOUNT.password);
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      assert.equal(await textOf(page, 'profile-name'), TEST_ACCOUNT.username);
+      const [login] = await requests('/ticketapi/auth/login');
+      const body = JSON.parse(login.body);
+      assert.deepEqual(Object.keys(body), ['username', 'password', 'security_hash']);
+      assert.equal(body.username, TEST_ACCOUNT.username);
+      assert.equal(login.headers['access-token'], undefined);
+      // The share service hears of the login only once it was accepted.
+      const share = (await requests('/kendu/ombrel/share/user')).filter((r) => r.method === 'PUT');
+      assert.equal(share.length, 1);
+      assert.ok(share[0].time >= login.time);
+      assert.deepEqual(Object.keys(JSON.parse(share[0].body)), ['id', 'push_id', 'os']);
+      assert.equal(JSON.parse(share[0].body).id, TEST_ACCOUNT.username);
+      const stored = await storage(page);
+      assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '1');
+      assert.equal(stored[named(os, 'KEYLUUID', 'FILELUUID')], String(TEST_ACCOUNT.id));
+      assert.equal(stored[named(os, 'KEYLUUEMAIL', 'FILELUUEMAIL')], TEST_ACCOUNT.email);
+      assert.ok(stored['secret:KEYLUUACCESSTOKEN']);
+      await assertPasswordKept(page, TEST_ACCOUNT.password);
+      // A reload restores the session from the records.
+      await page.reload();
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await openRoute(page, 'ChucNangProfile');
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a wrong password: the service’s first message, the fields kept, no share body', async () => {
+      const { page } = await openLogin(os);
+      await signIn(page, TEST_ACCOUNT.username, 'sai-mat-khau');
+      assert.equal(await popupText(page), TEXT.wrongPassword);
+      assert.equal(await page.getByTestId('dang-nhap-email').inputValue(), TEST_ACCOUNT.username);
+      assert.equal(await page.getByTestId('dang-nhap-password').inputValue(), 'sai-mat-khau');
+      const share = (await requests('/kendu/ombrel/share/user')).filter((r) => r.method === 'PUT');
+      assert.equal(share.length, 0);
+      await assertPasswordKept(page, 'sai-mat-khau');
+    });
+
+    test('Facebook: the social login, type "2", the Facebook header', async () => {
+      const { page } = await openLogin(os);
+      await page.getByTestId('dang-nhap-facebook').click();
+      await page.getByTestId('backgroundangnhapbangfb').waitFor();
+      assert.equal(await textOf(page, 'profile-name'), 'Trần Thị Mai');
+      const [social] = await requests('/ticketapi/auth/login-social');
+      assert.deepEqual(Object.keys(JSON.parse(social.body)), [
+        'email',
+        'token',
+        'social_type',
+        'security_hash',
+      ]);
+      const stored = await storage(page);
+      assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '2');
+    });
+
+    test('logout: the share body, the token in the query, the signed-out view; an ended token lets out too', async () => {
+      for (const ended of [false, true]) {
+        const { page, close } = await openLogin(os);
+        await signIn(page, TEST_ACCOUNT.username, TEST_ACCOUNT.password);
+        await page.getByTestId('backgroundangnhapbangemail').waitFor();
+        // A reset of the service ends every session: the logout then meets HTTP 401.
+        if (ended) await app.sim.reset();
+        await page.getByText('Đăng xuất').click();
+        await page.getByTestId('popup-button-dong_y').click();
+        await page.getByTestId('profile-signed-out').waitFor();
+        const [logout] = await requests('/ticketapi/auth/logout');
+        assert.match(logout.query ?? '', /^access-token=/);
+        assert.equal(logout.headers['access-token'], undefined);
+        assert.equal(logout.status, ended ? 401 : 200);
+        const share = (await requests('/kendu/ombrel/share/user')).filter(
+          (r) => r.method === 'PUT',
+        );
+        assert.deepEqual(Object.keys(JSON.parse(share[share.length - 1].body)), [
+          'id',
+          'mode',
+          'os',
+        ]);
+        const stored = await storage(page);
+        assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '0');
+        await close();
+        await app.sim.reset();
+      }
+    });
+
+    test('reset: the mail-sent view; an unknown address says so under the field', async () => {
+      const { page } = await openLogin(os);
+      await page.getByTestId('dang-nhap-reset').click();
+      await page.getByTestId('screen-ResetPassword').waitFor();
+      const reset = page.getByTestId('screen-ResetPassword');
+      await page.getByTestId('reset-email').fill('nobody@quorvale.vn');
+      await reset.getByTestId('button-animation').click();
+      assert.equal(await textOf(page, 'reset-error'), 'Email không tồn tại');
+      await page.getByTestId('reset-email').fill(FRIEND_ACCOUNT.email);
+      await page.waitForTimeout(1100);
+      await reset.getByTestId('button-animation').click();
+      const sent = await textOf(page, 'reset-sent-text');
+      assert.ok(sent.includes(`${FRIEND_ACCOUNT.email}.Hãy theo dõi`), sent);
+      if (os === 'android') {
+        // The hardware back press reaches the login screen beneath, which closes the reset.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('screen-ResetPassword').waitFor({ state: 'detached' });
+        await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+      }
+    });
+
+    test('settings: English accepted re-labels the app and stays after a reload', async () => {
+      const { page } = await openAccount(os);
+      await page.getByTestId('profile-row-cai_dat').click();
+      await page.getByTestId('screen-ChucNangCaiDat').waitFor();
+      await page.getByTestId('cai-dat-ngon-ngu').click();
+      await page.getByTestId('cai-dat-ngon-ngu-en').click();
+      assert.equal(await textOf(page, 'toast-text'), 'Update display language successfully');
+      assert.equal(await textOf(page, 'cai-dat-ngon-ngu-hien-tai'), 'English');
+      await page.getByTestId('back-header-back').click();
+      await page.getByText('Privacy & Legal').waitFor();
+      const stored = await storage(page);
+      assert.equal(stored[named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')], 'en');
+      const [change] = (await requests('/kendu/loyalty')).filter(
+        (r) => r.method === 'POST' && r.path.endsWith('/language'),
+      );
+      assert.deepEqual(JSON.parse(change.body), { lang: 'en' });
+    });
+
+    test('change password: the new token is stored and restores the session after a reload', async () => {
+      const { page } = await openLogin(os);
+      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      const before = (await storage(page))['secret:KEYLUUACCESSTOKEN'];
+      await page.getByText('Thông tin tài khoản').click();
+      await page.getByTestId('info-user-password').click();
+      const field = (n: number) =>
+        page.getByTestId(`change-password-field-${n}`).getByTestId('textbox-outline-input');
+      await field(1).fill('sai');
+      await field(2).fill('MoiMoi@789');
+      await field(3).fill('MoiMoi@789');
+      await page.getByTestId('change-password-submit').getByTestId('button-animation').click();
+      assert.equal(await textOf(page, 'change-password-error-1'), 'Mật khẩu cũ không đúng');
+      await field(1).fill(FRIEND_ACCOUNT.password);
+      await page.waitForTimeout(1100);
+      await page.getByTestId('change-password-submit').getByTestId('button-animation').click();
+      assert.equal(await popupText(page), 'Đổi mật khẩu thành công');
+      const after = (await storage(page))['secret:KEYLUUACCESSTOKEN'];
+      assert.ok(after && after !== before);
+      await assertPasswordKept(page, 'MoiMoi@789');
+      await page.reload();
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await openRoute(page, 'ChucNangInfoUser');
+      assert.equal(await textOf(page, `item-underline-Email`), FRIEND_ACCOUNT.email);
+    });
+  });
+}
+
+describe('the login when its request fails', () => {
+  const cases = [
+    ['an error status', { status: 503, body: '{"status":0}' }, null],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, null],
+    ['a dropped connection', { drop: true }, TEXT.noNetwork],
+    ['a slow refusal', { delayMs: 1500 }, TEXT.wrongPassword],
+  ] as const;
+  for (const [name, fault, shown] of cases) {
+    test(`${name}: ${shown ?? 'nothing shown'}; typed fields and records kept`, async () => {
+      const { page } = await openLogin('android');
+      // No count: a browser sends a request again once when its kept-alive connection drops.
+      await app.sim.fault({ path: '/ticketapi/auth/login', method: 'POST', ...fault });
+      await signIn(page, TEST_ACCOUNT.username, 'sai-mat-khau');
+      if (shown) assert.equal(await popupText(page), shown);
+      else {
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByTestId('popup-content').count(), 0);
+      }
+      assert.equal(await page.getByTestId('dang-nhap-email').inputValue(), TEST_ACCOUNT.username);
+      const stored = await storage(page);
+      assert.equal(stored[named('android', 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], undefined);
+      await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+    });
+  }
+});
