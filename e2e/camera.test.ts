@@ -51,8 +51,20 @@ interface Opened {
 }
 
 /** The app opened on the map with a park stored, then the camera tab pressed. */
-async function openCamera(os: PhoneOS, siteId = '11', session: AppSession = app): Promise<Opened> {
-  const context = await session.browser.newContext({ viewport: VIEWPORT, acceptDownloads: true });
+async function openCamera(
+  os: PhoneOS,
+  siteId = '11',
+  session: AppSession = app,
+  hasTouch = false,
+): Promise<Opened> {
+  const context = await session.browser.newContext({
+    viewport: VIEWPORT,
+    acceptDownloads: true,
+    hasTouch,
+    // The map opens first and asks for the position; a refusal there would cover the tabs.
+    geolocation: { latitude: 16.0396, longitude: 108.2286 },
+    permissions: ['geolocation'],
+  });
   contexts.push(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -327,9 +339,6 @@ describe('frame-list faults keep what the carousel shows', () => {
       await page.getByTestId('camera-save').click();
       await page.getByTestId('camera-share').click();
       await page.waitForTimeout(1000);
-      console.log(
-        JSON.stringify((await app.sim.log('/kendu/static/frames/')).map((r) => [r.path, r.status])),
-      );
       assert.deepEqual(await saved(page), []);
       assert.deepEqual(await shared(page), []);
       assert.deepEqual(await toasts(page), []);
@@ -356,6 +365,73 @@ describe('the refused camera', () => {
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('camera-save').count(), 0);
       assert.equal(await page.locator('video').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+describe('flings and wheel scrolls', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a fling coasts, snaps to a whole item and makes the centred frame current`, async () => {
+      const { page, pageErrors } = await openCamera(os, '11', app, true);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      const box = (await page.getByTestId('frame-list').boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      // A quick swipe to the left by touch, let go while moving: the list coasts on.
+      const y = Math.round(box.y + box.height / 2);
+      const touch = (type: string, x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: x === undefined ? [] : [{ x, y }],
+        });
+      await touch('touchStart', 320);
+      for (let i = 1; i <= 8; i++) {
+        await touch('touchMove', 320 - i * 30);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      // Coasting ends 100 ms after the last scroll; the snap and its frame choice follow.
+      await page.waitForFunction(
+        (s) => {
+          const x = document.querySelector('[data-testid=frame-list]')!.scrollLeft;
+          return x > 16 * s && Math.abs(x / s - Math.round(x / s)) < 0.01;
+        },
+        S,
+        { timeout: 5000 },
+      );
+      await page.waitForTimeout(600);
+      const x = await scrollLeft(page);
+      const q = Math.round(x / S);
+      assert.ok(Math.abs(x - q * S) < 1, `at rest on a whole item: ${x / S}`);
+      const ids = ['801', '802', '803'];
+      assert.equal(await overlay(page), ids[(q + 2) % 3]);
+      assert.equal(await page.getByTestId('carousel-touch-layer').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: wheel scrolls to the right end add copies; back to the start refills and jumps`, async () => {
+      const { page, pageErrors } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      const box = (await page.getByTestId('frame-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(20 * S, 0);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 75,
+      );
+      await page.mouse.wheel(-100 * S, 0);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 30,
+      );
+      await page.waitForFunction(
+        (s) =>
+          Math.abs(document.querySelector('[data-testid=frame-list]')!.scrollLeft - 15 * s) < 1,
+        S,
+      );
+      await page.waitForTimeout(300);
+      // Offset 15 S centres position 17, the third frame.
+      assert.equal(await overlay(page), '803');
       assert.deepEqual(pageErrors, []);
     });
   }

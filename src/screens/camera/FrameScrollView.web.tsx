@@ -81,16 +81,29 @@ export function FrameScrollView({ ref, ...props }: Props) {
       clearTimeout(timer);
       timer = setTimeout(stopCoast, COAST_END_MS);
     };
-    const starts = ['pointerdown', 'touchstart'] as const;
-    const ends = ['pointerup', 'pointercancel', 'touchend', 'touchcancel'] as const;
-    starts.forEach((name) => el.addEventListener(name, down, { passive: true }));
-    // A pointer may be let go outside the list.
+    // A touch that starts a pan cancels its pointer, so touches are followed by their own
+    // events and pointers only for a mouse or a pen.
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') down();
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') up();
+    };
+    const ends = ['touchend', 'touchcancel'] as const;
+    el.addEventListener('touchstart', down, { passive: true });
+    el.addEventListener('pointerdown', pointerDown, { passive: true });
+    // A finger or pointer may be let go outside the list.
     ends.forEach((name) => window.addEventListener(name, up, { passive: true }));
+    window.addEventListener('pointerup', pointerUp, { passive: true });
+    window.addEventListener('pointercancel', pointerUp, { passive: true });
     el.addEventListener('scroll', scroll, { passive: true });
     return () => {
       clearTimeout(timer);
-      starts.forEach((name) => el.removeEventListener(name, down));
+      el.removeEventListener('touchstart', down);
+      el.removeEventListener('pointerdown', pointerDown);
       ends.forEach((name) => window.removeEventListener(name, up));
+      window.removeEventListener('pointerup', pointerUp);
+      window.removeEventListener('pointercancel', pointerUp);
       el.removeEventListener('scroll', scroll);
     };
   }, []);
