@@ -13,6 +13,7 @@ import {
   type RequestContext,
 } from './http';
 import { adoptHandSentPush } from './notify';
+import { seedShareHistory } from './ombrel';
 import { Router } from './router';
 import { benchCatalogue } from './fixtures/tickets';
 import { clearShortLinks, createShortLink, listShortLinks, openShortLink } from './shortLinks';
@@ -163,6 +164,7 @@ export const controlRoutes = new Router()
   .get('/faults', (ctx) => json(ctx.sim.faults.list()))
   .post('/faults', addFault)
   .delete('/faults', (ctx) => json({ ok: true, removed: ctx.sim.faults.clear() }))
+  .post('/share/history', seedShareHistory)
   .post('/links', createShortLink)
   .get('/links', listShortLinks)
   .get('/l/:id', openShortLink)

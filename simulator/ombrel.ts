@@ -1,6 +1,8 @@
 import type { Simulator } from './core';
 import { BadRequest, json, objectBody, text, type Reply, type RequestContext } from './http';
 import { notifyTokens } from './notify';
+import { TEST_ACCOUNT } from './fixtures/accounts';
+import { SHARE_HISTORY, type ShareRow } from './fixtures/shares';
 import type { ShareUser } from './state';
 
 /*
@@ -72,11 +74,15 @@ export function shareUserGet(ctx: RequestContext): Reply {
   if (rows.length === 0) return { status: 204, body: '' };
   return json({
     code: 200,
-    data: rows.map((r) => ({
-      noidunghienthi: r.noidunghienthi,
-      ...(r.time_push ? { time_push: r.time_push } : {}),
-      noidungan: r.noidungan,
-    })),
+    data: rows.map((r: SeededRow) =>
+      'raw' in r
+        ? r.raw
+        : {
+            noidunghienthi: r.noidunghienthi,
+            ...(r.time_push ? { time_push: r.time_push } : {}),
+            noidungan: r.noidungan,
+          },
+    ),
   });
 }
 
@@ -149,4 +155,66 @@ export function shareLocation(ctx: RequestContext): Reply {
     });
   }
   return json({ code: 200, message: 'Đã gửi', data: { notification_id: notificationId } });
+}
+
+/*
+ * Rows of the shared places list as a test wants them, for one receiver (the test account
+ * when none is named): the fixture's good rows, rows broken in every way a share service
+ * could send them, or a long list of good ones. The receiver's earlier rows are replaced.
+ */
+/** A seeded row sent exactly as `raw`, when it is not a row the service would build. */
+type SeededRow = ShareRow & { raw?: unknown };
+
+const BAD_CONTENTS: unknown[] = [
+  { code: 1, lo: 108.2303, site_id: '11' },
+  { code: 1, la: 'abc', lo: 108.2303, site_id: '11' },
+  { code: 1, la: 91, lo: 108.2303, site_id: '11' },
+  { code: 1, la: { v: 16 }, lo: 108.2303, site_id: '11' },
+  { code: 1, la: 16.0424, lo: 108.2303, site_id: '99' },
+  { code: 1, la: 16.0424, lo: 108.2303, site_id: '13' },
+  { code: 1, la: 16.0424, lo: 108.2303, site_id: '1'.repeat(10_000) },
+  '[[',
+  [{ code: 1, la: 16.0424, lo: 108.2303, site_id: '11' }],
+  { code: 1, la: 16.0424, lo: 108.2303, site_id: '11', place: 'Vòng quay' },
+  { code: 1, la: 16.0424, lo: 108.2303, site_id: '11', dot_id: { id: '1103' } },
+];
+
+function seededRows(kind: string, count: number, to: string): ShareRow[] {
+  const good = SHARE_HISTORY.map((row) => ({ ...structuredClone(row), to }));
+  if (kind === 'good') return good;
+  if (kind === 'many') {
+    return Array.from({ length: count }, (_, i) => {
+      const row = structuredClone(good[i % good.length]);
+      row.noidunghienthi.title = `${row.noidunghienthi.title} #${i + 1}`;
+      return row;
+    });
+  }
+  const rows: ShareRow[] = BAD_CONTENTS.map((noidungan, i) => ({
+    to,
+    noidunghienthi: { title: `Hỏng #${i + 1}`, body: JSON.stringify(noidungan).slice(0, 60) },
+    noidungan: noidungan as Record<string, unknown>,
+  }));
+  rows.push({
+    to,
+    noidunghienthi: { title: 'Tên rất dài', body: 'x'.repeat(100_000) },
+    noidungan: { ...good[0].noidungan, place: { place_id: '110301', name: 'y'.repeat(100_000) } },
+  });
+  // Rows that are not records at all, and one without its texts.
+  const raw = (value: unknown): SeededRow => ({ ...rows[0], to, raw: value });
+  rows.push(raw(null), raw('row'), raw({ noidungan: good[0].noidungan }));
+  return rows;
+}
+
+export function seedShareHistory(ctx: RequestContext): Reply {
+  const body = objectBody(ctx);
+  const kind = text(body.rows);
+  if (!['good', 'malformed', 'many', 'none'].includes(kind)) {
+    throw new BadRequest('rows: "good", "malformed", "many" or "none"');
+  }
+  const to = text(body.to) || TEST_ACCOUNT.email;
+  const count = typeof body.count === 'number' && body.count > 0 ? Math.floor(body.count) : 2000;
+  const others = ctx.sim.state.shareHistory.filter((r) => !sameId(r.to, to));
+  const rows = kind === 'none' ? [] : seededRows(kind, count, to);
+  ctx.sim.state.shareHistory = [...rows, ...others];
+  return json({ ok: true, rows: rows.length });
 }
