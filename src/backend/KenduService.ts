@@ -63,6 +63,21 @@ export class KenduService {
       .PUTPARAM({ push_id: pushToken }, { lang: I18n.locale });
   }
 
+  /**
+   * The platform's own e-mail sign-up. `pmmid` goes along even when empty; without a held
+   * key a device registration starts beside it, whose answer this request does not wait for.
+   */
+  dangKiTaiKhoan(body: {
+    name: string;
+    email: string;
+    phone_number: string;
+    mk: string;
+  }): Promise<KenduAnswer> {
+    const key = ThongTinKhachHang.DangKiThietBi.keyphanmemmay;
+    if (!key) void this.dangkiPhanMemMay().then(nhanKhoaThietBi);
+    return this.aim(PATH.DICH_VU_DANG_KI).POST(body, { ht: this.brandCode, pmmid: key });
+  }
+
   loginQuaSoDienThoaiHoacEmail(body: unknown): Promise<KenduAnswer> {
     const query = this.query(['ht', 'pmmid', 'pbpm', 'lang']);
     return this.aim(PATH.DICH_VU_LOGIN_QUA_SO_DIEN_THOAI_HOAC_EMAIL).POST(body, query);

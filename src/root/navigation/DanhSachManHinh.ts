@@ -9,6 +9,7 @@ import ChucNangTravelNew from '../../screens/news/ChucNangTravelNew';
 import ChucNangCaiDat from '../../screens/account/ChucNangCaiDat';
 import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from '../../screens/account/ChucNangInfoPage';
+import ChucNangDangKi, { ManHinhDangKi } from '../../screens/account/ChucNangDangKi';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
@@ -44,8 +45,8 @@ export const DanhSachManHinh = {
   ChucNangSaleOff,
   ChucNangPrivacyPolicy,
   ChucNangCaiDat,
-  ChucNangDangKi: placeholderScreen('ChucNangDangKi'),
-  ManHinhDangKi: placeholderScreen('ChucNangDangKi'),
+  ChucNangDangKi,
+  ManHinhDangKi,
   ChucNangInfoUser,
   ChucNangHelpCenter,
   ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
