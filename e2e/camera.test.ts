@@ -380,7 +380,7 @@ describe('flings and wheel scrolls', () => {
       const cdp = await page.context().newCDPSession(page);
       // A quick swipe to the left by touch, let go while moving: the list coasts on.
       const y = Math.round(box.y + box.height / 2);
-      const touch = (type: string, x?: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: x === undefined ? [] : [{ x, y }],
@@ -432,6 +432,109 @@ describe('flings and wheel scrolls', () => {
       await page.waitForTimeout(300);
       // Offset 15 S centres position 17, the third frame.
       assert.equal(await overlay(page), '803');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+/** The colour at a point of a picture the page holds, as [r, g, b]. */
+function pixel(page: Page, url: string, fx: number, fy: number): Promise<number[]> {
+  return page.evaluate(
+    async ([u, x, y]) => {
+      const image = new Image();
+      image.src = u as string;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = context.getImageData(
+        Math.floor((x as number) * canvas.width),
+        Math.floor((y as number) * canvas.height),
+        1,
+        1,
+      ).data;
+      return [at[0], at[1], at[2]];
+    },
+    [url, fx, fy] as const,
+  );
+}
+
+const isWhite = ([r, g, b]: number[]) => r > 200 && g > 200 && b > 200;
+
+describe('the shot itself, the gallery and the storage permission', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: the front camera's shot is mirrored on iOS only`, async () => {
+      const { page, pageErrors } = await openCamera(os, '13');
+      await page.getByTestId('camera-shutter').waitFor();
+      await cameraLive(page);
+      await page.getByTestId('camera-shutter').click();
+      await page.getByTestId('camera-share').click();
+      await page.waitForFunction(() => (window.__quorvaleShared ?? []).length === 1);
+      const back = (await shared(page))[0].url;
+      assert.ok(isWhite(await pixel(page, back, 0.05, 0.5)), 'the back shot keeps left as left');
+
+      await page.getByTestId('camera-clear').click();
+      await page.getByTestId('camera-switch').click();
+      await cameraLive(page);
+      await page.waitForTimeout(500);
+      await page.getByTestId('camera-shutter').click();
+      await page.getByTestId('camera-share').click();
+      await page.waitForFunction(() => (window.__quorvaleShared ?? []).length === 2);
+      const front = (await shared(page))[1].url;
+      assert.equal(isWhite(await pixel(page, front, 0.05, 0.5)), os !== 'ios');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: a failed gallery save tells so, and the next press saves`, async () => {
+      const { page, pageErrors } = await openCamera(os, '13');
+      await page.getByTestId('camera-shutter').waitFor();
+      await cameraLive(page);
+      await page.getByTestId('camera-shutter').click();
+      await page.evaluate(() => {
+        window.__quorvaleGalleryFails = true;
+      });
+      await page.getByTestId('camera-save').click();
+      await page.getByText('There was an error saving this photo').waitFor();
+      assert.deepEqual(await saved(page), []);
+      await page.evaluate(() => {
+        window.__quorvaleGalleryFails = false;
+      });
+      await page.getByTestId('camera-save').click();
+      await page.getByText('Save photo succesfully').waitFor();
+      assert.equal((await saved(page)).length, 1);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  for (const [answer, alert] of [
+    ['denied', false],
+    ['fail', true],
+  ] as const) {
+    test(`android: a storage permission ${answer === 'fail' ? 'request that fails' : 'refused'}`, async () => {
+      const { page, pageErrors } = await openCamera('android', '13');
+      await page.getByTestId('camera-shutter').waitFor();
+      await cameraLive(page);
+      await page.getByTestId('camera-shutter').click();
+      await page.evaluate((a) => {
+        window.__quorvalePermissionAnswer = a;
+      }, answer);
+      await page.getByTestId('camera-save').click();
+      await page.getByText('There was an error saving this photo').waitFor();
+      assert.equal(await page.getByTestId('system-alert').count(), alert ? 1 : 0);
+      if (alert) {
+        assert.equal(
+          await page.getByTestId('system-alert-text').innerText(),
+          'You need permission to use this function',
+        );
+      }
+      const asked = await page.evaluate(() => window.__quorvalePermissionsAsked ?? []);
+      assert.deepEqual(
+        asked.map((a) => a.permission),
+        ['android.permission.WRITE_EXTERNAL_STORAGE'],
+      );
+      assert.deepEqual(await saved(page), []);
       assert.deepEqual(pageErrors, []);
     });
   }

@@ -6,20 +6,12 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { mountOverlay } from '../common/overlay';
+import './cameraPageHooks';
 import type {
   AndroidPermissionFacility,
   PermissionRationale,
   SystemAlertFacility,
 } from './androidPermissionTypes';
-
-declare global {
-  interface Window {
-    /** Set by a test: the answer to every runtime permission request, or "fail". */
-    __quorvalePermissionAnswer?: string;
-    /** Every runtime permission request, in order. */
-    __quorvalePermissionsAsked?: { permission: string; title: string; message: string }[];
-  }
-}
 
 function androidApiLevel(): number | null {
   return null;

@@ -1,6 +1,7 @@
 /*
- * What the web sides of the gallery and the share sheet leave on the page for browser
- * tests: a phone saves and shares outside the app, a page can only record that it did.
+ * What the web sides of the gallery, the share sheet and runtime permissions leave on the
+ * page for browser tests: a phone saves, shares and asks outside the app, a page can only
+ * record that it did.
  */
 declare global {
   interface Window {
@@ -8,6 +9,10 @@ declare global {
     __quorvaleShared?: { via: 'share' | 'clipboard'; url: string; type: string; size: number }[];
     /** Set by a test: the next saves to the gallery fail. */
     __quorvaleGalleryFails?: boolean;
+    /** Set by a test: the answer to every runtime permission request, or "fail". */
+    __quorvalePermissionAnswer?: string;
+    /** Every runtime permission request, in order. */
+    __quorvalePermissionsAsked?: { permission: string; title: string; message: string }[];
     /** Every picture saved to the gallery (downloaded), in order. */
     __quorvaleSaved?: { name: string; type: string; size: number }[];
   }
