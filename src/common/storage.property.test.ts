@@ -7,7 +7,7 @@ import { DOCS, fakeDocumentFiles, memory } from '../platform/testing/storage';
 import { layConfigHienThiKhuVuc } from '../screens/startup/introVideo';
 import { clearMemory, seedRecord } from '../screens/startup/testing/fakes';
 import { hostileText, runs, storedText } from '../testing/hostile';
-import { hasDotSegment } from '../testing/intakeChecks';
+import { hasDotSegment, PROPERTY_TIMEOUT_MS } from '../testing/intakeChecks';
 import { HangSo } from './HangSo';
 import { readAccessToken, readStoredSiteList, readStringRecord } from './storage';
 import { Theme } from './Theme';
@@ -120,46 +120,54 @@ afterAll(() => {
 });
 
 describe.each(RECORDS)('$name, however it is stored', ({ ios, android, good, read, form }) => {
-  it('reads as a record of its form or as none, without throwing', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.constantFrom('ios', 'android'), storedText(good), async (os, text) => {
-        clearMemory();
-        Theme.OS = os;
-        if (text !== null) {
-          seedRecord(ios, android, text);
-          // An Android record may also lie inside the documents directory.
-          if (os === 'android') memory.files.set(`${DOCS}/${android}`, text);
-        }
-        expect(form(await read())).toBe(true);
-      }),
-      {
-        ...runs(),
-        examples: [
-          ['ios', '{"ppm":{"toString":"x"}}'],
-          ['android', '{"ppm":{"toString":"x"}}'],
-          ['ios', '{"site_id":{"toString":1},"name":{"a":1},"nn":"vi"}'],
-          ['ios', '.'],
-          ['android', '..'],
-        ],
-      },
-    );
-  });
+  it(
+    'reads as a record of its form or as none, without throwing',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(fc.constantFrom('ios', 'android'), storedText(good), async (os, text) => {
+          clearMemory();
+          Theme.OS = os;
+          if (text !== null) {
+            seedRecord(ios, android, text);
+            // An Android record may also lie inside the documents directory.
+            if (os === 'android') memory.files.set(`${DOCS}/${android}`, text);
+          }
+          expect(form(await read())).toBe(true);
+        }),
+        {
+          ...runs(),
+          examples: [
+            ['ios', '{"ppm":{"toString":"x"}}'],
+            ['android', '{"ppm":{"toString":"x"}}'],
+            ['ios', '{"site_id":{"toString":1},"name":{"a":1},"nn":"vi"}'],
+            ['ios', '.'],
+            ['android', '..'],
+          ],
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 // A park id names a per-park record; no id may name a file outside the documents directory.
-it('a per-park record read under any park id stays in the documents directory', async () => {
-  const read = jest.spyOn(fakeDocumentFiles, 'readText');
-  await fc.assert(
-    fc.asyncProperty(fc.oneof(hostileText, fc.integer().map(String)), async (siteId) => {
-      read.mockClear();
-      Theme.OS = 'android';
-      await layConfigHienThiKhuVuc(siteId);
-      for (const [path] of read.mock.calls) {
-        expect(path.startsWith(DOCS)).toBe(true);
-        expect(hasDotSegment(path)).toBe(false);
-      }
-    }),
-    { ...runs(), examples: [['..'], ['../../x'], ['.'], ['%2e%2e']] },
-  );
-  read.mockRestore();
-});
+it(
+  'a per-park record read under any park id stays in the documents directory',
+  async () => {
+    const read = jest.spyOn(fakeDocumentFiles, 'readText');
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(hostileText, fc.integer().map(String)), async (siteId) => {
+        read.mockClear();
+        Theme.OS = 'android';
+        await layConfigHienThiKhuVuc(siteId);
+        for (const [path] of read.mock.calls) {
+          expect(path.startsWith(DOCS)).toBe(true);
+          expect(hasDotSegment(path)).toBe(false);
+        }
+      }),
+      { ...runs(), examples: [['..'], ['../../x'], ['.'], ['%2e%2e']] },
+    );
+    read.mockRestore();
+  },
+  PROPERTY_TIMEOUT_MS,
+);

@@ -57,3 +57,10 @@ export function rawPathSegments(address: string): string[] {
 export function hasDotSegment(address: string): boolean {
   return rawPathSegments(address).some((segment) => DOT_SEGMENT.test(segment));
 }
+
+/**
+ * The bound of one generated-input test: a thousand cases of a start-up or a screen take
+ * seconds, past the runner's own bound for a single test, and a test cut off there goes
+ * on running its cases in a torn-down environment.
+ */
+export const PROPERTY_TIMEOUT_MS = 60_000;

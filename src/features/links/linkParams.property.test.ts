@@ -14,7 +14,7 @@ import {
   seedRecord,
 } from '../../screens/startup/testing/fakes';
 import { hostileRecord, hostileText, hostileValue, runs, storedText } from '../../testing/hostile';
-import { realTurn, watchRejections } from '../../testing/intakeChecks';
+import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../testing/intakeChecks';
 import { xuLyBaoCaoLienKet } from './xuLyLienKet';
 
 jest.mock(
@@ -114,48 +114,52 @@ describe('a link, whatever its members', () => {
     Theme.OS = 'ios';
   });
 
-  it('never throws, leaves no rejection unheard, and hands on only checked members', async () => {
-    await fc.assert(
-      fc.asyncProperty(scenario, async (c) => {
-        jest.clearAllMocks();
-        clearMemory();
-        dialogs.popups = [];
-        Theme.OS = c.os;
-        NOTIFI.isTrangBanDo = c.where;
-        if (c.storedPark !== null) {
-          seedRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, c.storedPark);
-        }
-        const before = { kv: new Map(memory.kv), files: new Map(memory.files) };
+  it(
+    'never throws, leaves no rejection unheard, and hands on only checked members',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(scenario, async (c) => {
+          jest.clearAllMocks();
+          clearMemory();
+          dialogs.popups = [];
+          Theme.OS = c.os;
+          NOTIFI.isTrangBanDo = c.where;
+          if (c.storedPark !== null) {
+            seedRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, c.storedPark);
+          }
+          const before = { kv: new Map(memory.kv), files: new Map(memory.files) };
 
-        await xuLyBaoCaoLienKet({ error: c.error, params: c.params as never }, handles);
-        await realTurn();
-        expect(rejections.take()).toEqual([]);
+          await xuLyBaoCaoLienKet({ error: c.error, params: c.params as never }, handles);
+          await realTurn();
+          expect(rejections.take()).toEqual([]);
 
-        const handedOn = [
-          ...welcome.setParamsHasDeepLinking.mock.calls.map(([content]) => content),
-          ...welcome.changeTabIndexNotify.mock.calls.map(([content]) => content),
-          ...moves.mock.calls.map(([, , content]) => content),
-        ];
-        handedOn.forEach(expectCheckedContent);
-        for (const [navigation, route] of moves.mock.calls) {
-          expect(navigation).toBe(welcome.navigation);
-          expect(route).toBe(R.ChucNangManHinhChinh);
-        }
-        if (c.error) expect(handedOn).toEqual([]);
-        expect(memory.kv).toEqual(before.kv);
-        expect(memory.files).toEqual(before.files);
-      }),
-      {
-        ...runs(),
-        examples: [
-          example({ site_name: '../\ud800b' }),
-          example({ site_id: { toString: 1 } }),
-          example({ name: { toString: 1 } }),
-          example({ screen: 'ChucNangDatVe', params: { screen: 'ChucNangDatVe' } }),
-          example({ site_id: '..', place_id: '.' }),
-          example({ site_name: 'x'.repeat(100_000) }),
-        ],
-      },
-    );
-  });
+          const handedOn = [
+            ...welcome.setParamsHasDeepLinking.mock.calls.map(([content]) => content),
+            ...welcome.changeTabIndexNotify.mock.calls.map(([content]) => content),
+            ...moves.mock.calls.map(([, , content]) => content),
+          ];
+          handedOn.forEach(expectCheckedContent);
+          for (const [navigation, route] of moves.mock.calls) {
+            expect(navigation).toBe(welcome.navigation);
+            expect(route).toBe(R.ChucNangManHinhChinh);
+          }
+          if (c.error) expect(handedOn).toEqual([]);
+          expect(memory.kv).toEqual(before.kv);
+          expect(memory.files).toEqual(before.files);
+        }),
+        {
+          ...runs(),
+          examples: [
+            example({ site_name: '../\ud800b' }),
+            example({ site_id: { toString: 1 } }),
+            example({ name: { toString: 1 } }),
+            example({ screen: 'ChucNangDatVe', params: { screen: 'ChucNangDatVe' } }),
+            example({ site_id: '..', place_id: '.' }),
+            example({ site_name: 'x'.repeat(100_000) }),
+          ],
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

@@ -25,7 +25,12 @@ import {
   safeStringify,
   storedText,
 } from '../../testing/hostile';
-import { hasDotSegment, realTurn, watchRejections } from '../../testing/intakeChecks';
+import {
+  hasDotSegment,
+  realTurn,
+  watchRejections,
+  PROPERTY_TIMEOUT_MS,
+} from '../../testing/intakeChecks';
 import { xuLyThongBao, type Intake } from './intake';
 import { dinhTuyenThongBao } from './routing';
 
@@ -228,24 +233,28 @@ describe('a push on every intake, whatever it carries', () => {
     Theme.OS = 'ios';
   });
 
-  it('never throws, leaves no rejection unheard, and acts only on what checks', async () => {
-    await fc.assert(
-      fc.asyncProperty(scenario, async (c) => {
-        await run(c);
-        await realTurn();
-        expect(rejections.take()).toEqual([]);
-      }),
-      {
-        ...runs(),
-        examples: [
-          example({ ...share, site_name: '../\ud800b' }),
-          example({ ...share, site_id: { toString: 1 } }, 'androidOpened'),
-          example({ ...share, screen: 'ChucNangDatVe' }, 'bannerTap'),
-          example({ ...news, ref_id: { toString: 1 } }, 'iosLaunch'),
-          example(news, 'iosReceived', huge),
-          example(request, 'iosOpened', huge),
-        ],
-      },
-    );
-  });
+  it(
+    'never throws, leaves no rejection unheard, and acts only on what checks',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(scenario, async (c) => {
+          await run(c);
+          await realTurn();
+          expect(rejections.take()).toEqual([]);
+        }),
+        {
+          ...runs(),
+          examples: [
+            example({ ...share, site_name: '../\ud800b' }),
+            example({ ...share, site_id: { toString: 1 } }, 'androidOpened'),
+            example({ ...share, screen: 'ChucNangDatVe' }, 'bannerTap'),
+            example({ ...news, ref_id: { toString: 1 } }, 'iosLaunch'),
+            example(news, 'iosReceived', huge),
+            example(request, 'iosOpened', huge),
+          ],
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

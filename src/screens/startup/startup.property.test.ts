@@ -11,7 +11,12 @@ import { addressParamsOf } from '../../root/navigation/addressParams';
 import { DOCS } from '../../platform/testing/storage';
 import I18n from '../../translations';
 import { answerBody, hostileText, runs, storedText } from '../../testing/hostile';
-import { hasDotSegment, realTurn, watchRejections } from '../../testing/intakeChecks';
+import {
+  hasDotSegment,
+  realTurn,
+  watchRejections,
+  PROPERTY_TIMEOUT_MS,
+} from '../../testing/intakeChecks';
 import { KhoiDongManHinhChao } from './startupSequence';
 import { clearMemory, dialogs, memory, push, seedRecord, storedRecord } from './testing/fakes';
 
@@ -205,47 +210,52 @@ describe('the start-up', () => {
     return [{ os, records: { ...records, ...changes } }] as [Stored];
   };
 
-  it('routes whatever is stored, sends nothing from a rejected record, and leaves no rejection unheard', async () => {
-    await fc.assert(
-      fc.asyncProperty(storedRecords, async ({ os, records }) => {
-        resetRun(os);
-        for (const [key, file] of STORED) {
-          const text = records[key];
-          if (text !== null) seedRecord(key, file, text);
-        }
-        await startAndWait();
-        await realTurn();
-        expect(rejections.take()).toEqual([]);
-        expectStartupEnded(os);
-        expectSafeRequests();
-        const key = expectPlainDeviceKey();
-        // A key is only ever replaced by one the platform gave.
-        if (key !== (records[HangSo.KEY_LUU_PHAN_MEM_MAY] ?? undefined)) {
-          expect(key).toBe('{"ppm":"K-1"}');
-        }
-        // The login id goes into the restore's path; one that cannot be a segment asks nothing.
-        const id = memory.kv.get(HangSo.KEY_LUU_ID) ?? memory.files.get(DOCS + HangSo.FILE_LUU_ID);
-        if (id === '.' || id === '..') {
-          expect(server.sent.filter((r) => r.url.includes('/users/'))).toEqual([]);
-        }
-      }),
-      {
-        ...runs(),
-        examples: [
-          storedExample({ [HangSo.KEY_LUU_PHAN_MEM_MAY]: '{"ppm":{"toString":"x"}}' }),
-          storedExample({ [HangSo.KEY_LUU_PHAN_MEM_MAY]: '{"ppm":{"toString":"x"}}' }, 'android'),
-          storedExample({ [HangSo.KEY_LUU_ID]: '.' }),
-          storedExample({ [HangSo.KEY_LUU_ID]: '..' }, 'android'),
-          storedExample({
-            [HangSo.KEY_LUU_JSON_CHON_SITE]: '{"site_id":{"toString":1},"name":"P","nn":"vi"}',
-          }),
-          storedExample({
-            [HangSo.KEY_LUU_JSON_CHON_SITE]: '{"site_id":"S1","name":"../\\ud800b","nn":"vi"}',
-          }),
-        ],
-      },
-    );
-  });
+  it(
+    'routes whatever is stored, sends nothing from a rejected record, and leaves no rejection unheard',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(storedRecords, async ({ os, records }) => {
+          resetRun(os);
+          for (const [key, file] of STORED) {
+            const text = records[key];
+            if (text !== null) seedRecord(key, file, text);
+          }
+          await startAndWait();
+          await realTurn();
+          expect(rejections.take()).toEqual([]);
+          expectStartupEnded(os);
+          expectSafeRequests();
+          const key = expectPlainDeviceKey();
+          // A key is only ever replaced by one the platform gave.
+          if (key !== (records[HangSo.KEY_LUU_PHAN_MEM_MAY] ?? undefined)) {
+            expect(key).toBe('{"ppm":"K-1"}');
+          }
+          // The login id goes into the restore's path; one that cannot be a segment asks nothing.
+          const id =
+            memory.kv.get(HangSo.KEY_LUU_ID) ?? memory.files.get(DOCS + HangSo.FILE_LUU_ID);
+          if (id === '.' || id === '..') {
+            expect(server.sent.filter((r) => r.url.includes('/users/'))).toEqual([]);
+          }
+        }),
+        {
+          ...runs(),
+          examples: [
+            storedExample({ [HangSo.KEY_LUU_PHAN_MEM_MAY]: '{"ppm":{"toString":"x"}}' }),
+            storedExample({ [HangSo.KEY_LUU_PHAN_MEM_MAY]: '{"ppm":{"toString":"x"}}' }, 'android'),
+            storedExample({ [HangSo.KEY_LUU_ID]: '.' }),
+            storedExample({ [HangSo.KEY_LUU_ID]: '..' }, 'android'),
+            storedExample({
+              [HangSo.KEY_LUU_JSON_CHON_SITE]: '{"site_id":{"toString":1},"name":"P","nn":"vi"}',
+            }),
+            storedExample({
+              [HangSo.KEY_LUU_JSON_CHON_SITE]: '{"site_id":"S1","name":"../\\ud800b","nn":"vi"}',
+            }),
+          ],
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   interface Answers {
     os: 'ios' | 'android';
@@ -276,52 +286,60 @@ describe('the start-up', () => {
     return [{ os, token: 'push-token-1', loginId: '1001', answers }] as [Answers];
   };
 
-  it('routes whatever the servers answer, keeps only checked answers, and leaves no rejection unheard', async () => {
-    await fc.assert(
-      fc.asyncProperty(serverAnswers, async ({ os, token, loginId, answers }) => {
-        resetRun(os);
-        server.answers = { ...answers, [`/users/${loginId}`]: answers['/users/1001'] };
-        push.outcome =
-          token === 'never' ? 'never' : token === 'fails' ? { error: new Error('no') } : { token };
-        seedRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN, '1');
-        seedRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID, loginId);
-        memory.secrets.set(HangSo.KEY_LUU_ACCESS_TOKEN, 'T');
-        await startAndWait();
-        await realTurn();
-        expect(rejections.take()).toEqual([]);
-        expectStartupEnded(os);
-        expectSafeRequests();
-        const key = expectPlainDeviceKey();
-        if (key !== undefined) {
-          const ppm: unknown = JSON.parse(key).ppm;
-          expect(
-            (typeof ppm === 'string' && ppm !== '') ||
-              (typeof ppm === 'number' && Number.isFinite(ppm)),
-          ).toBe(true);
-        }
-        for (const polygon of ThongTinKhachHang.JsonSite) {
-          expect(typeof polygon.site_id).toBe('string');
-          expect(polygon.coordinates.length).toBeGreaterThanOrEqual(3);
-          polygon.coordinates.flat().forEach((n) => expect(Number.isFinite(n)).toBe(true));
-        }
-        const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
-        for (const member of [account.id, account.email, account.username, account.fullname]) {
-          expect(typeof member).toBe('string');
-        }
-      }),
-      {
-        ...runs(),
-        examples: [
-          answersExample('/register/devices', { code: 200, P: { toString: 1 } }),
-          answersExample('/register/devices', { code: 200, P: '..' }, 'android'),
-          answersExample('/static/version.json', { phien_ban: { toString: 1 } }),
-          answersExample('/static/site_config.json', { data: [{ site_id: { toString: 1 } }] }),
-          answersExample('/users/1001', {
-            status: 1,
-            data: { profile: { id: { toString: 1 }, email: { a: 1 } } },
-          }),
-        ],
-      },
-    );
-  });
+  it(
+    'routes whatever the servers answer, keeps only checked answers, and leaves no rejection unheard',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(serverAnswers, async ({ os, token, loginId, answers }) => {
+          resetRun(os);
+          server.answers = { ...answers, [`/users/${loginId}`]: answers['/users/1001'] };
+          push.outcome =
+            token === 'never'
+              ? 'never'
+              : token === 'fails'
+                ? { error: new Error('no') }
+                : { token };
+          seedRecord(HangSo.KEY_LUU_TYPE_LOGIN, HangSo.FILE_LUU_TYPE_LOGIN, '1');
+          seedRecord(HangSo.KEY_LUU_ID, HangSo.FILE_LUU_ID, loginId);
+          memory.secrets.set(HangSo.KEY_LUU_ACCESS_TOKEN, 'T');
+          await startAndWait();
+          await realTurn();
+          expect(rejections.take()).toEqual([]);
+          expectStartupEnded(os);
+          expectSafeRequests();
+          const key = expectPlainDeviceKey();
+          if (key !== undefined) {
+            const ppm: unknown = JSON.parse(key).ppm;
+            expect(
+              (typeof ppm === 'string' && ppm !== '') ||
+                (typeof ppm === 'number' && Number.isFinite(ppm)),
+            ).toBe(true);
+          }
+          for (const polygon of ThongTinKhachHang.JsonSite) {
+            expect(typeof polygon.site_id).toBe('string');
+            expect(polygon.coordinates.length).toBeGreaterThanOrEqual(3);
+            polygon.coordinates.flat().forEach((n) => expect(Number.isFinite(n)).toBe(true));
+          }
+          const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
+          for (const member of [account.id, account.email, account.username, account.fullname]) {
+            expect(typeof member).toBe('string');
+          }
+        }),
+        {
+          ...runs(),
+          examples: [
+            answersExample('/register/devices', { code: 200, P: { toString: 1 } }),
+            answersExample('/register/devices', { code: 200, P: '..' }, 'android'),
+            answersExample('/static/version.json', { phien_ban: { toString: 1 } }),
+            answersExample('/static/site_config.json', { data: [{ site_id: { toString: 1 } }] }),
+            answersExample('/users/1001', {
+              status: 1,
+              data: { profile: { id: { toString: 1 }, email: { a: 1 } } },
+            }),
+          ],
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
