@@ -290,3 +290,199 @@ describe('news lists', () => {
 function pmmid(r: LoggedRequest): string {
   return new URLSearchParams(r.query ?? '').get('pmmid') ?? '';
 }
+
+/** A push as the platform sends it to an iPhone, naming a news item. */
+function newsPush(id: string, refId: string) {
+  const alert = { title: 'Sự kiện', body: 'Có tin mới' };
+  return {
+    id,
+    notification_id: id,
+    ...alert,
+    aps: { alert, badge: 1, sound: 'default' },
+    noidungan: { notification_id: id, ref_id: refId },
+  };
+}
+
+function routeOf(page: Page): { path: string; params: Record<string, string> } {
+  const url = new URL(page.url());
+  return { path: url.pathname, params: Object.fromEntries(url.searchParams) };
+}
+
+async function setVisibility(page: Page, state: 'visible' | 'hidden') {
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+/** Opens an event from the events list, paging down until its row is there. */
+async function openFromEvents(page: Page, id: string) {
+  await page.getByTestId('screen-ChucNangEvent').waitFor();
+  await until(async () => {
+    if ((await page.getByTestId(`news-row-${id}`).count()) > 0) return true;
+    await scrollToEnd(page, 'news-list').catch(() => {});
+    return false;
+  }, 15_000).catch(async (e) => {
+    console.log(
+      'ROWS',
+      id,
+      await rowIds(page),
+      (await sent('/news/')).map(line).slice(-6),
+      page.url(),
+    );
+    throw e;
+  });
+  await page.getByTestId(`news-row-${id}`).click();
+  await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+}
+
+async function openDetailFromEvents(page: Page, id: string) {
+  await openNewsTab(page);
+  await page.getByTestId(`news-row-${id}`).click();
+  await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+}
+
+describe('news detail', () => {
+  test('iOS: a launch notification whose item answers in 3 s opens it alone and keeps it; a push switches it; the close leads to Main', async () => {
+    await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/5001`, delayMs: 3000, times: 1 });
+    const { page, pageErrors } = await launch('ios', {
+      launch_push: JSON.stringify(newsPush('71101', '5001')),
+    });
+    await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor({ timeout: 15_000 });
+    await until(
+      async () =>
+        (await page.getByTestId('detail-title').innerText()) === 'Lễ hội pháo hoa Biển Ngọc',
+    );
+    assert.match(await page.getByTestId('detail-header-line').innerText(), /^\d\d\/\d\d\/\d{4}$/);
+    assert.equal(routeOf(page).params.chucnang, 'ChucNangManHinhChao');
+    await pause(1000);
+    assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+
+    // Opened from the tray while the detail shows: it switches at once.
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    await setVisibility(page, 'hidden');
+    await app.sim.push(newsPush('71102', '5002'));
+    await page.getByTestId('push-tray-item').waitFor();
+    await setVisibility(page, 'visible');
+    await page.getByTestId('push-tray-item').click();
+    await until(
+      async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
+    );
+    assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+
+    await page.getByTestId('detail-close').click();
+    await pause(1500);
+    assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+    await page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 3000 });
+    const { path, params } = routeOf(page);
+    assert.match(path, /^\/main/);
+    assert.equal(params.site_id, '11');
+    assert.equal(params.site_name, PARK.name);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  for (const os of OSES) {
+    test(`${os}: the countdown of events ending in 12, 36, 47 and 49 h, an open-ended one and an ended one`, async () => {
+      const { page } = await launch(os, {}, { ...PARK, site_id: '12', nn: 'en' });
+      await openNewsTab(page);
+      const expected: [string, string | null][] = [
+        ['5311', 'This event is ending soon'],
+        ['5312', 'Only 1 day left.'],
+        ['5313', 'Only 1 day left.'],
+        ['5314', null],
+        ['5303', 'Finished'],
+      ];
+      for (const [id, countdown] of expected) {
+        await openFromEvents(page, id);
+        await page.getByTestId('detail-period').waitFor();
+        const shown = await page.getByTestId('detail-countdown').allInnerTexts();
+        assert.deepEqual(shown, countdown === null ? [] : [countdown], id);
+        await page.getByTestId('detail-close').click();
+      }
+      await openFromEvents(page, '5315');
+      await page.getByTestId('detail-period').waitFor();
+      assert.match(
+        await page.getByTestId('detail-period').innerText(),
+        /^From: \d\d\/\d\d\/\d{4}$/,
+      );
+    });
+
+    test(`${os}: a body's script does not run and cannot reach the app; its link opens inside the frame`, async () => {
+      const { page, pageErrors } = await launch(os, {}, { ...PARK, site_id: '12' });
+      await openNewsTab(page);
+      await openFromEvents(page, '5316');
+      const frame = page.getByTestId('detail-body-frame');
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('sandbox'), '');
+      const body = page.frameLocator('[data-testid="detail-body-frame"]');
+      assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
+      assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
+      await body.locator('#body-link').click();
+      await until(async () =>
+        page.frames().some((f) => f.url().includes('/kendu/static/pictures/')),
+      );
+      assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  test('Android: a deleted item shows its popup; Escape removes it and steps back', async () => {
+    const { page } = await launch('android');
+    await openNewsTab(page);
+    await page.goto(`${app.url}/main?os=android`);
+    await page.getByTestId('screen-ChucNangBanDo').waitFor();
+    await page.evaluate('window.__quorvaleOpenNotify()');
+    await page.getByTestId('notify-row-7006').click();
+    await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+    assert.equal(
+      (await page.getByTestId('popup-content').innerText()).trim(),
+      'Thông báo này có thể đã bị xóa',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('screen-ChucNangBanDo').waitFor();
+    assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+  });
+
+  for (const os of OSES) {
+    test(`${os}: detail faults: a refusal keeps the detail; a non-JSON or dropped answer closes it under one popup; a later try works`, async () => {
+      const { page } = await launch(os);
+      const path = `${MERCHANT}/news/5002`;
+      await app.sim.fault({
+        method: 'GET',
+        path,
+        status: 500,
+        body: '{"code":500,"message":"down"}',
+        times: 1,
+      });
+      await openDetailFromEvents(page, '5002');
+      await pause(1500);
+      assert.equal(await page.getByTestId('detail-title').innerText(), '');
+      assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+
+      // The browser asks again after a dropped connection, so a drop stays until cleared.
+      const faults = [{ status: 200, body: '<html>oops</html>', times: 1 }, { drop: true }];
+      for (const fault of faults) {
+        await app.sim.fault({ method: 'GET', path, ...fault });
+        await page.getByTestId('news-row-5002').click();
+        await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+        await page
+          .getByTestId('screen-ChucNangChiTietSuKien')
+          .waitFor({ state: 'detached', timeout: 5000 });
+        await until(async () => (await page.getByTestId('popup-dialog').count()) === 1);
+        assert.equal((await page.getByTestId('popup-content').innerText()).trim(), NO_NETWORK);
+        await page.locator('[data-testid^="popup-button-"]').first().click();
+        await until(async () => (await page.getByTestId('popup-dialog').count()) === 0);
+        await app.sim.clearFaults();
+      }
+
+      await page.getByTestId('news-row-5002').click();
+      await until(
+        async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
+      );
+      await pause(1200);
+      assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+    });
+  }
+});

@@ -86,6 +86,8 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
   private service = new KenduService();
   private paged: DrawerList = createPagedList();
   private gone = false;
+  /** An end reached while a page was in flight. */
+  private cuoiDangCho = false;
 
   constructor(props: NotifyHost) {
     super(props);
@@ -131,6 +133,8 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
 
   /** A load (page 1): a new generation, so a page still in flight is dropped when it comes. */
   _dichVuLayDanhSachNotify(options: LoadOptions): void {
+    // A new list: an end reached on the old one says nothing about it.
+    this.cuoiDangCho = false;
     const { list, request } = startLoad(this.paged, DRAWER_PAGING, options);
     this.setList(list);
     void this.guiTrang(request);
@@ -146,6 +150,7 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
       docTrangThongBao(answer),
     );
     if (outcome !== 'dropped') this.setList(list);
+    if (outcome === 'applied' && this.cuoiDangCho) this.onScrollHandler();
   }
 
   _onRefresh = (): void => {
@@ -154,6 +159,8 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
 
   /** End reached: one page at a time; a failed page is asked again at the next end-reached. */
   onScrollHandler = (): void => {
+    // Kept while a page is in flight: the list does not report the same end again.
+    this.cuoiDangCho = this.paged.inFlight !== null;
     const { list, request } = nextPage(this.paged, DRAWER_PAGING);
     if (!request) return;
     this.setList(list);

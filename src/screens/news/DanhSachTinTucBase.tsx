@@ -47,6 +47,8 @@ export abstract class DanhSachTinTucBase<
   /** The list as the latest request or answer left it; the state mirrors it. */
   protected paged: PagedList<T> = createPagedList<T>();
   protected gone = false;
+  /** An end reached while a page was in flight. */
+  private cuoiDangCho = false;
   private unsubscribers: (() => void)[] = [];
 
   protected get cauHinh() {
@@ -104,6 +106,8 @@ export abstract class DanhSachTinTucBase<
    * list shows (`spinner` false) until the answer replaces it.
    */
   taiLai(options: LoadOptions = { replace: true }, spinner = true): void {
+    // A new list: an end reached on the old one says nothing about it.
+    this.cuoiDangCho = false;
     const categoryId = this.categoryId();
     this.truocKhiTai(categoryId);
     if (!this.siteId()) {
@@ -116,10 +120,15 @@ export abstract class DanhSachTinTucBase<
     void this.guiTrang(request, categoryId);
   }
 
-  /** End reached: the next page, when there is one and nothing is in flight. */
+  /**
+   * End reached: the next page, when there is one. While a page is in flight the end is
+   * kept and paging goes on once it has landed; the list does not report the same end a
+   * second time, so a short list would otherwise stop short.
+   */
   onEndReached = (): void => {
     // The events forget their park at every blur; a list laid out while away asks nothing.
     if (!this.siteId()) return;
+    this.cuoiDangCho = this.paged.inFlight !== null;
     const { list, request } = nextPage(this.paged, this.cauHinh.paging);
     if (!request) return;
     const categoryId = this.categoryId();
@@ -143,6 +152,7 @@ export abstract class DanhSachTinTucBase<
     const { list, outcome } = receivePage(this.paged, this.cauHinh.paging, request, page);
     if (outcome === 'applied') this.setPaged({ ...list, rows: this.hienThi(list.rows) });
     else if (outcome === 'failed') this.setPaged(list);
+    if (outcome === 'applied' && this.cuoiDangCho && !this.gone) this.onEndReached();
     return outcome;
   }
 

@@ -215,6 +215,23 @@ describe('events failing', () => {
     },
   );
 
+  it('an end reached while a page is in flight pages once it has landed, and only once', async () => {
+    storePark(PARK);
+    const items = Array.from({ length: 12 }, (_, i) => news(String(6000 + i)));
+    platform.on('GET', /^\/news\/list$/, pages(items, 5));
+    const { ref } = await mount<ChucNangEvent>(ChucNangEvent, 'ChucNangEvent');
+    const slow = deferred();
+    platform.hold((s) => s.query.get('page') === '1', slow.promise);
+    act(() => ref.current!._onRefresh());
+    await flush();
+    await endReached();
+    await endReached();
+    slow.release(pages(items, 5)(new URL('http://x/?page=1')));
+    await flush();
+    expect(listRequests().map((s) => s.query.get('page'))).toEqual(['1', '1', '2']);
+    expect(rowIds()).toHaveLength(10);
+  });
+
   it('a page answer that comes after a later pull is dropped', async () => {
     storePark(PARK);
     const items = Array.from({ length: 12 }, (_, i) => news(String(6000 + i)));
