@@ -18,6 +18,12 @@ jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
     .requireActual('../../screens/placeholder/PlaceholderScreen')
     .placeholderScreen('ChucNangManHinhChao'),
 );
+// A plain screen above the map: the account screen itself would ask the ticket API.
+jest.mock('../../screens/account/ChucNangProfile', () =>
+  jest
+    .requireActual('../../screens/placeholder/PlaceholderScreen')
+    .placeholderScreen('ChucNangProfile'),
+);
 
 let store = createAppStore();
 

@@ -20,6 +20,12 @@ jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
     .requireActual('../../screens/placeholder/PlaceholderScreen')
     .placeholderScreen('ChucNangManHinhChao'),
 );
+// A plain screen above the map: the account screen itself would ask the ticket API.
+jest.mock('../../screens/account/ChucNangProfile', () =>
+  jest
+    .requireActual('../../screens/placeholder/PlaceholderScreen')
+    .placeholderScreen('ChucNangProfile'),
+);
 
 // The map tab as the future map screen will take what reaches it through Main.
 const received: object[] = [];
