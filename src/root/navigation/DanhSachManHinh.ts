@@ -10,6 +10,7 @@ import ChucNangCaiDat from '../../screens/account/ChucNangCaiDat';
 import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from '../../screens/account/ChucNangInfoPage';
 import ChucNangDangKi, { ManHinhDangKi } from '../../screens/account/ChucNangDangKi';
+import ChucNangCapNhatThongTin from '../../screens/account/ChucNangCapNhatThongTin';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
@@ -55,7 +56,7 @@ export const DanhSachManHinh = {
   ChucNangDatVe,
   ChucNangDatVeContent,
   ChucNangDangKyTaiKhoan: placeholderScreen('ChucNangDangKyTaiKhoan'),
-  ChucNangCapNhatThongTin: placeholderScreen('ChucNangCapNhatThongTin'),
+  ChucNangCapNhatThongTin,
   ChucNangLichSuDonHang,
   ChucNangBanDoChonDiaDiem,
   ChucNangLichSuShareLocation,

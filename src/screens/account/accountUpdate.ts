@@ -67,9 +67,14 @@ export function changeToDDMMYYYY(birthday: string): string {
  * every saved profile male. Only a missing gender becomes the text "1".
  */
 export function profileUpdateBody(form: UpdateForm) {
+  return signRequestBody(profileUpdateFields(form));
+}
+
+/** The members before signing, in order; the ticket service signs what it sends. */
+export function profileUpdateFields(form: UpdateForm) {
   const parts = form.birthday === '' ? null : form.birthday.split('-');
   const gender = form.gender === '' ? '1' : form.gender;
-  return signRequestBody({
+  return {
     username: form.username,
     full_name: form.full_name,
     email: form.email,
@@ -80,7 +85,7 @@ export function profileUpdateBody(form: UpdateForm) {
     year: parts ? (parts[0] ?? '') : 0,
     month: parts ? (parts[1] ?? '') : 0,
     day: parts ? (parts[2] ?? '') : 0,
-  });
+  };
 }
 
 /** Android: the dialog opens on the held birthday, or today when there is none or it is no date. */

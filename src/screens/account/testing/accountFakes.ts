@@ -97,12 +97,12 @@ export function resetSession(): void {
   Object.assign(ThongTinKhachHang.DangKiThietBi, { keyphanmemmay: 'PMM-1', pushid: 'PUSH-1' });
 }
 
-/** Lets started requests, their answers and the overlays' 1 ms timers run. */
+/** Lets `ms` pass, then started requests, their answers and the overlays' 1 ms timers run. */
 export async function settle(ms = 1): Promise<void> {
   for (let i = 0; i < 4; i += 1) {
     await act(async () => {
       await Promise.resolve();
-      jest.advanceTimersByTime(ms);
+      jest.advanceTimersByTime(i === 0 ? ms : 1);
     });
   }
 }
