@@ -245,6 +245,64 @@ for (const os of ['ios', 'android'] as const) {
       await openRoute(page, 'ChucNangInfoUser');
       assert.equal(await textOf(page, `item-underline-Email`), FRIEND_ACCOUNT.email);
     });
+
+    test('update: every field sent, the details reloaded with them', async () => {
+      const { page } = await openLogin(os);
+      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      await page.getByText('Thông tin tài khoản').click();
+      await page.getByTestId('info-user-edit').click();
+      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
+      const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector(
+              '[data-testid="cap-nhat-full-name"] [data-testid="textbox-outline-input"]',
+            ) as HTMLInputElement | null
+          )?.value !== '',
+      );
+      await field('cap-nhat-full-name').fill('Lê Minh Châu Mới');
+      await field('cap-nhat-address').fill('5 Lê Lợi, Huế');
+      await page.getByTestId('cap-nhat-gender-2').click();
+      await page.getByTestId('cap-nhat-birthday').getByTestId('textbox-outline').click();
+      if (os === 'android') {
+        await page.getByTestId('date-dialog-input').fill('2000-01-05');
+        await page.getByTestId('date-dialog-ok').click();
+        assert.equal(await field('cap-nhat-birthday').inputValue(), '5/1/2000');
+      } else {
+        await page.getByTestId('date-wheel').fill('2000-01-05');
+        await page.getByTestId('ios-date-confirm').click();
+        assert.equal(await field('cap-nhat-birthday').inputValue(), '05/01/2000');
+      }
+      await page.getByTestId('cap-nhat-country').getByTestId('textbox-outline').click();
+      await page.getByTestId('country-3').click();
+      const country = await field('cap-nhat-country').inputValue();
+      await page.getByTestId('cap-nhat-submit').getByTestId('button-animation').click();
+      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor({ state: 'detached' });
+      await page.getByText('Lê Minh Châu Mới').waitFor();
+      const [update] = (await requests('/ticketapi/users/')).filter((r) => r.method === 'PUT');
+      const body = JSON.parse(update.body);
+      assert.deepEqual(Object.keys(body), [
+        'username',
+        'full_name',
+        'email',
+        'gender',
+        'address',
+        'language',
+        'dob',
+        'year',
+        'month',
+        'day',
+        'security_hash',
+      ]);
+      assert.equal(body.gender, 2);
+      assert.equal(body.dob, os === 'android' ? '2000-1-5' : '2000-01-05');
+      assert.equal(await textOf(page, 'item-underline-Địa chỉ'), '5 Lê Lợi, Huế');
+      assert.equal(await textOf(page, 'item-underline-Giới tính'), 'Nữ');
+      assert.equal(await textOf(page, 'item-underline-Ngày sinh'), '05/01/2000');
+      assert.equal(await textOf(page, 'item-underline-Quốc gia'), country);
+    });
   });
 }
 
