@@ -26,7 +26,10 @@ function fix(options: PositionOptions): Promise<GeolocationPosition> {
     geo.getCurrentPosition(resolve, reject, {
       enableHighAccuracy: options.highAccuracy ?? false,
       timeout: options.timeoutMs ?? Infinity,
-      maximumAge: options.maximumAgeMs ?? 0,
+      // Without a given age a position the browser already holds will do, as a phone's
+      // geolocation module takes by default; a browser with a watch running (the map's own
+      // dot) may otherwise wait for a movement that never comes.
+      maximumAge: options.maximumAgeMs ?? Infinity,
     }),
   );
 }

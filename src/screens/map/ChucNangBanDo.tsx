@@ -50,6 +50,7 @@ import { DanhSachManHinh } from '../../root/navigation/DanhSachManHinh';
 import type { MainTabParams } from '../../root/navigation/routeParams';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
+import { moNotify } from '../news/ChucNangNotify';
 import { layConfigHienThiKhuVuc } from '../startup/introVideo';
 import { BottomSheet } from './BottomSheet';
 import { CustomCallout } from './CustomCallout';
@@ -97,7 +98,6 @@ import {
   type MapRegion,
 } from './mapRegion';
 import { docSoThuc, idText, isRecord, type LatLng } from './mapValues';
-import { NotifyDrawerStandIn } from './NotifyDrawerStandIn';
 import { getLocationBeforeShare, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,
@@ -590,14 +590,11 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   };
 
   _renderNotify(): void {
-    const overlay = mountOverlay(
-      <NotifyDrawerStandIn
-        parentNotify={(item) => this._onChangeNotify(item, overlay)}
-        refeshNotification={this.refeshNotification}
-      />,
-    );
+    const overlay = moNotify({
+      parentNotify: (item) => this._onChangeNotify(item, overlay),
+      refeshNotification: this.refeshNotification,
+    });
     this.notifyOverlay = overlay;
-    NOTIFI.rootSiblinkView = overlay;
   }
 
   refeshNotification = (): void => {

@@ -1,0 +1,538 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { HangSo } from '../../common/HangSo';
+import { readJsonRecord, writeJsonRecord } from '../../common/storage';
+import { Theme } from '../../common/Theme';
+import type { MapViewProps } from '../../platform/mapTypes';
+import { push } from '../../platform/testing/push';
+import { createAppStore, type StoreState } from '../../root/store';
+import I18n from '../../translations';
+import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
+import { installPendingFetch } from './testing/pendingFetch';
+
+jest.mock(
+  '../../platform/hardwareBack',
+  () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
+);
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/testing/push').fakePush);
+
+// The map view is replaced by a recorder of what the screen hands it.
+const mockMap = {
+  props: null as MapViewProps | null,
+  moves: [] as { region: unknown; ms: number }[],
+};
+jest.mock('../../platform/map', () => {
+  const mockReact = jest.requireActual<typeof import('react')>('react');
+  return {
+    ParkMap: (props: MapViewProps & { ref?: React.Ref<unknown> }) => {
+      mockMap.props = props;
+      mockReact.useImperativeHandle(props.ref, () => ({
+        animateToRegion: (region: unknown, ms: number) => mockMap.moves.push({ region, ms }),
+        getRegion: () => null,
+      }));
+      return null;
+    },
+  };
+});
+
+const mockLocation = {
+  permission: 'granted' as 'granted' | 'denied' | 'undetermined',
+  afterRequest: 'granted' as 'granted' | 'denied' | 'undetermined',
+  requests: 0,
+  fix: { latitude: 16.0396, longitude: 108.2286 } as { latitude: number; longitude: number } | null,
+  fixOptions: [] as unknown[],
+  watches: [] as { onPosition: (p: unknown) => void; stopped: boolean }[],
+};
+jest.mock('../../platform/location', () => ({
+  getLocationPermission: async () => mockLocation.permission,
+  requestLocationPermission: async () => {
+    mockLocation.requests += 1;
+    mockLocation.permission = mockLocation.afterRequest;
+    return mockLocation.afterRequest;
+  },
+  getCurrentPosition: async (options: unknown) => {
+    mockLocation.fixOptions.push(options);
+    if (mockLocation.fix === null) throw new Error('no fix');
+    return { ...mockLocation.fix };
+  },
+  watchPosition: (_options: unknown, onPosition: (p: unknown) => void) => {
+    const watch = { onPosition, stopped: false };
+    mockLocation.watches.push(watch);
+    return () => {
+      watch.stopped = true;
+    };
+  },
+}));
+const mockOpened = { urls: [] as string[], settings: 0 };
+jest.mock('../../platform/openURL', () => ({
+  openURL: async (url: string) => {
+    mockOpened.urls.push(url);
+  },
+}));
+jest.mock('../../platform/appSettings', () => ({
+  OpenAppSettings: {
+    open: () => {
+      mockOpened.settings += 1;
+    },
+  },
+}));
+jest.mock('../news/ChucNangNotify', () => ({
+  moNotify: () => ({ destroy() {}, update() {} }),
+}));
+
+const net = installPendingFetch();
+const PARK = {
+  site_id: '11',
+  site_name: 'Công viên Biển Ngọc',
+  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
+  coordinates: '[108.2286,16.0396]',
+};
+const dotAt = (id: string, latitude: number, longitude: number, active = `${id}.png`) => ({
+  dot_id: id,
+  coordinates: { latitude, longitude },
+  title: `Dot ${id}`,
+  icon: { active, inactive: '' },
+  places: [{ place_id: `${id}01`, name: `Place ${id}`, caption: 'c', avatar: '', dot_id: id }],
+});
+const DOTS = { data: [dotAt('1101', 16.0362, 108.2291), dotAt('1105', 16.0378, 108.2259, '')] };
+const ZONES = {
+  data: [
+    { zone_id: 1101, name: 'Khu Biển Xanh', center_point: { coordinates: [108.2265, 16.0412] } },
+  ],
+};
+const edge = (...points: number[][]) => ({
+  list_dot: points.map((coordinates) => ({ location: { coordinates } })),
+});
+const ROUTE = {
+  edges: [edge([108.2286, 16.0396], [108.2275, 16.0388]), edge([108.2259, 16.0378])],
+};
+
+let focusListeners: (() => void)[] = [];
+const focus = () => focusListeners.forEach((listener) => listener());
+const navigation = {
+  addListener: (_event: string, listener: () => void) => {
+    focusListeners.push(listener);
+    return () => {
+      focusListeners = focusListeners.filter((l) => l !== listener);
+    };
+  },
+  dispatch: jest.fn(),
+  getState: () => ({ routes: [{ name: 'ChucNangBanDo' }], index: 0 }),
+};
+
+async function flush() {
+  for (let i = 0; i < 6; i++) await act(async () => {});
+}
+
+let screenRef: ChucNangBanDo | null = null;
+let store = createAppStore();
+const element = (params: object, state: StoreState = store.getState()) => (
+  <Provider store={store}>
+    <RootSiblingParent>
+      <ChucNangBanDo
+        ref={(r: ChucNangBanDo | null) => {
+          screenRef = r;
+        }}
+        navigation={navigation}
+        route={{ name: 'ChucNangBanDo', params }}
+        _state={state}
+        onChangeSoLuong={jest.fn()}
+        onChangeBanDo={jest.fn()}
+      />
+    </RootSiblingParent>
+  </Provider>
+);
+
+/** Mounts the map, lets the map view report its layout and answers what the mount asks. */
+async function mount(params: object = PARK, answers = true) {
+  const view = render(element(params));
+  await act(async () => focus());
+  await act(async () => mockMap.props?.onMapReady?.());
+  await flush();
+  if (answers) {
+    await answer('/all_places', DOTS);
+    await answer('/zone', ZONES);
+  }
+  return view;
+}
+
+async function answer(part: string, value: unknown, status = 200) {
+  net.open(part).answer(status, value);
+  await flush();
+}
+
+const markerKeys = () => mockMap.props?.markers?.map((m) => m.key) ?? [];
+const labelTexts = () => mockMap.props?.labels?.map((l) => l.text) ?? [];
+const popupText = () => screen.queryByTestId('popup-content')?.props.children;
+const region = (longitudeDelta: number) => ({
+  latitude: 16.0396,
+  longitude: 108.2286,
+  latitudeDelta: 0.006,
+  longitudeDelta,
+});
+
+async function tapDot(key: string) {
+  jest.useFakeTimers();
+  act(() => mockMap.props?.onMarkerPress?.(key));
+  act(() => jest.advanceTimersByTime(200));
+  jest.useRealTimers();
+  await flush();
+}
+
+beforeEach(async () => {
+  net.reset();
+  store = createAppStore();
+  Theme.OS = 'ios';
+  mockMap.props = null;
+  mockMap.moves = [];
+  Object.assign(mockLocation, {
+    permission: 'granted',
+    afterRequest: 'granted',
+    requests: 0,
+    fix: { latitude: 16.0396, longitude: 108.2286 },
+    fixOptions: [],
+    watches: [],
+  });
+  mockOpened.urls = [];
+  mockOpened.settings = 0;
+  push.reset();
+  await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, null);
+});
+
+afterEach(() => {
+  screenRef = null;
+  jest.useRealTimers();
+});
+
+describe('initialisation', () => {
+  it.each([
+    ['site form with a zoom list', { ...PARK, zoom: [16, 17] }, '11', 16.0396],
+    [
+      'stored record alone (no site_name)',
+      { ...PARK, site_name: undefined, name: 'Biển' },
+      '11',
+      16.0396,
+    ],
+    [
+      'share form with the park centre',
+      { code: 1, la: 1, lo: 2, site_id: '11', cood_la: 16.05, cood_lo: 108.2 },
+      '11',
+      16.05,
+    ],
+    ['a malformed centre counts as none', { ...PARK, coordinates: '[108.2286,' }, '11', 16.03957],
+  ])('%s', async (_name, params, site, latitude) => {
+    await mount(params, false);
+    const dots = net.sent.find((r) => r.url.endsWith(`/app/site/${site}/all_places`))!;
+    expect(dots.method).toBe('POST');
+    expect(JSON.parse(String(dots.body))).toEqual({ place_ids: [], px_ratio: expect.any(Number) });
+    expect(dots.headers['X-Branding-ID']).not.toBe(PARK.branding_id);
+    expect(net.paths()).toEqual(
+      expect.arrayContaining([
+        `/app/site/${site}/zone`,
+        `/app/site/${site}/nearestplaces?dot=16.0396%2C108.2286`,
+      ]),
+    );
+    expect(mockMap.props?.initialRegion.latitude).toBe(latitude);
+    expect(mockMap.props?.tileUrlTemplate).toMatch(/\/map\/11\/\{z\}\/\{x\}\/\{y\}\.png$/);
+    const stored = await readJsonRecord<Record<string, unknown>>(
+      HangSo.KEY_LUU_JSON_CHON_SITE,
+      HangSo.FILE_LUU_JSON_CHON_SITE,
+    );
+    expect(stored).toMatchObject({
+      site_id: '11',
+      branding_id: String((params as { branding_id?: string }).branding_id ?? ''),
+    });
+  });
+
+  it('an empty park id writes nothing and takes the stored ids', async () => {
+    const old = { site_id: '12', name: 'Mây Hồng', branding_id: 'B12', coordinates: '', nn: 'vi' };
+    await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, old);
+    await mount({}, false);
+    expect(
+      await readJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE),
+    ).toEqual(old);
+    expect(screenRef?.site_id).toBe('12');
+    expect(screenRef?.branding_id).toBe('B12');
+  });
+
+  it('iOS unregisters from pushes only when alert, badge and sound are all off', async () => {
+    for (const [settings, unregistered] of [
+      [{ alert: true, badge: false, sound: false }, 0],
+      [{ alert: false, badge: false, sound: false }, 1],
+    ] as const) {
+      push.reset();
+      push.settings = { ...settings };
+      const view = await mount(PARK, false);
+      expect(push.unregistered).toBe(unregistered);
+      view.unmount();
+    }
+  });
+});
+
+describe('dots and zone labels', () => {
+  it('markers by dot id, the icon-less one with the highlight picture', async () => {
+    await mount();
+    expect(markerKeys()).toEqual(['1101', '1105']);
+    const [plain, plainless] = mockMap.props!.markers!;
+    expect([plain.width, plain.height, plain.picture]).toEqual([23, 34, { uri: '1101.png' }]);
+    expect([plainless.width, plainless.height]).toEqual([30, 30]);
+    expect(plainless.picture).not.toHaveProperty('uri');
+  });
+
+  it.each([
+    ['a 500', (r: { answer: (s: number, v: unknown) => void }) => r.answer(500, {})],
+    [
+      'a body without a list',
+      (r: { answer: (s: number, v: unknown) => void }) => r.answer(200, {}),
+    ],
+    [
+      'a body that is not JSON',
+      (r: { answer: (s: number, v: unknown) => void }) => r.answer(200, '<html>'),
+    ],
+    ['a dropped request', (r: { drop: () => void }) => r.drop()],
+  ])('a failed reload (%s) keeps the markers, no popup', async (_name, fail) => {
+    await mount();
+    const before = mockMap.props!.markers;
+    act(() => screenRef!._resultChucNangFilter([]));
+    fail(net.open('/all_places') as never);
+    await flush();
+    // The same marker records: the map view redraws none of them.
+    expect(mockMap.props!.markers).toHaveLength(2);
+    mockMap.props!.markers!.forEach((marker, i) => expect(marker).toBe(before![i]));
+    expect(popupText()).toBeUndefined();
+  });
+
+  it('the latest dots answer wins; after a search every answer opens its first dot', async () => {
+    await mount();
+    act(() => {
+      screenRef!._actionClickSearch();
+      screenRef!._onChangeSearch({ isCancel: false, place_id: '110501', name: 'Place 1105' });
+    });
+    const first = net.open('/all_places');
+    act(() => screenRef!._resultChucNangFilter([]));
+    const second = net.sent.filter((r) => r.url.endsWith('/all_places') && !r.settled)[1];
+    second.answer(200, { data: [dotAt('1106', 16.0396, 108.2284)] });
+    await flush();
+    first.answer(200, { data: [dotAt('1105', 16.0378, 108.2259)] });
+    await flush();
+    expect(markerKeys()).toEqual(['1106']);
+    expect(screen.getByTestId('callout')).toBeTruthy();
+    expect(mockMap.moves.at(-1)?.ms).toBe(100);
+  });
+
+  it.each([
+    ['a level in the list', [16, 17, 18], 0.003, [' Khu Biển Xanh ']],
+    ['a level outside the list', [16], 0.003, []],
+    ['a list of texts never shows', ['17'], 0.003, []],
+  ])('labels at %s', async (_name, zoom, span, shown) => {
+    await mount({ ...PARK, zoom });
+    expect(labelTexts()).toEqual([]);
+    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(span)));
+    await flush();
+    expect(labelTexts()).toEqual(shown);
+  });
+
+  it('a failed zones answer keeps the labels', async () => {
+    await mount({ ...PARK, zoom: [17] });
+    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(0.003)));
+    await flush();
+    act(() => void screenRef!.layDanhSachKhuVuc());
+    await answer('/zone', { status: 500 }, 500);
+    expect(labelTexts()).toEqual([' Khu Biển Xanh ']);
+  });
+});
+
+describe('callout and toolbar', () => {
+  it('a dot tap opens its callout and hides share and directions; a map tap closes it', async () => {
+    await mount();
+    expect(screen.getByTestId('nut-chia-se')).toBeTruthy();
+    await tapDot('1101');
+    expect(screen.getByTestId('callout')).toBeTruthy();
+    expect(screen.queryByTestId('callout-rule')).toBeNull();
+    expect(screen.queryByTestId('nut-chia-se')).toBeNull();
+    expect(screen.queryByTestId('nut-chi-duong')).toBeNull();
+    expect(screen.getByTestId('nut-vi-tri')).toBeTruthy();
+    act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
+    expect(screen.queryByTestId('callout')).toBeNull();
+  });
+
+  it('the unread count is asked on every focus; iOS sets the icon badge', async () => {
+    await mount();
+    const asked = () => net.sent.filter((r) => r.url.includes('/notifications/total-unread'));
+    expect(asked()).toHaveLength(1);
+    await act(async () => focus());
+    expect(asked()).toHaveLength(2);
+    asked()[1].answer(200, { code: 200, data: { total_unread: 12 } });
+    await flush();
+    expect(store.getState().reducerSLNotify.soLuongNotyfy).toBe(12);
+    expect(push.badge).toBe(12);
+    expect(screen.getByText('9+')).toBeTruthy();
+    asked()[0].answer(500, {});
+    await flush();
+    expect(screen.getByText('9+')).toBeTruthy();
+  });
+});
+
+describe('own position and the permission', () => {
+  it.each([
+    ['granted', 'ios', 'authorized'],
+    ['denied', 'ios', 'denied'],
+    ['denied', 'android', 'restricted'],
+    ['undetermined', 'android', 'prompt'],
+  ] as const)('%s on %s reads as %s', (permission, os, status) => {
+    expect(trangThaiViTri(permission, os)).toBe(status);
+  });
+
+  it('iOS never asked: the settings popup at mount, no request; "dong_y" opens "app-settings:"', async () => {
+    mockLocation.permission = 'undetermined';
+    await mount();
+    expect(popupText()).toBe(I18n.t('ban_vui_long_truy_cap_ung_dung_cai_dat_de_cap_quyen_vi_tri'));
+    expect(mockLocation.requests).toBe(0);
+    expect(net.paths().some((p) => p.includes('nearestplaces'))).toBe(false);
+    fireEvent.press(screen.getByTestId('popup-button-dong_y'));
+    await flush();
+    expect(mockOpened.urls).toEqual(['app-settings:']);
+  });
+
+  it('Android told not to ask again: the popup; "dong_y" opens the app settings', async () => {
+    Theme.OS = 'android';
+    mockLocation.permission = 'denied';
+    await mount();
+    fireEvent.press(screen.getByTestId('popup-button-dong_y'));
+    await flush();
+    expect(mockOpened.settings).toBe(1);
+    expect(mockLocation.requests).toBe(0);
+  });
+
+  it('Android asked and granted: the tapped dot opens without a second tap', async () => {
+    Theme.OS = 'android';
+    mockLocation.permission = 'undetermined';
+    mockLocation.fix = null;
+    await mount();
+    mockLocation.fix = { latitude: 16.04, longitude: 108.23 };
+    mockLocation.permission = 'undetermined';
+    await tapDot('1101');
+    expect(mockLocation.requests).toBe(2);
+    expect(screen.getByTestId('callout')).toBeTruthy();
+  });
+
+  it('a failed fix after "authorized" drops the tap even with an earlier fix', async () => {
+    await mount();
+    mockLocation.fix = null;
+    await tapDot('1101');
+    expect(screen.queryByTestId('callout')).toBeNull();
+  });
+
+  it('iOS fixes ask for high accuracy, 15 s at most, 10 s of cache; my location pans over 500 ms', async () => {
+    await mount();
+    expect(mockLocation.fixOptions[0]).toEqual({
+      highAccuracy: true,
+      timeoutMs: 15000,
+      maximumAgeMs: 10000,
+    });
+    await act(async () => screenRef!.getCurrentPosition());
+    await flush();
+    const move = mockMap.moves.at(-1)!;
+    expect(move.ms).toBe(500);
+    expect(move.region).toMatchObject({ latitude: 16.0396, latitudeDelta: 0.006 });
+  });
+});
+
+describe('directions', () => {
+  async function startRoute() {
+    const view = await mount();
+    await tapDot('1105');
+    fireEvent.press(screen.getByTestId('callout-dan-duong'));
+    await flush();
+    return view;
+  }
+  const lines = () => mockMap.props?.polylines?.length ?? 0;
+
+  it('the route request, its line and pin, and the camera at 0.002 spans', async () => {
+    await startRoute();
+    expect(net.paths().filter((p) => p.includes('get_direct'))).toEqual([
+      '/app/site/11/get_direct?first_dot=16.0396%2C108.2286&last_dot=16.0378%2C108.2259',
+    ]);
+    await answer('get_direct', ROUTE);
+    expect(mockMap.props?.polylines?.[0].coordinates).toHaveLength(3);
+    expect(markerKeys()).toContain('#route-pin');
+    expect(mockMap.props?.showsUserLocation).toBe(false);
+    expect(mockMap.moves.at(-1)).toMatchObject({ ms: 500, region: { latitudeDelta: 0.002 } });
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 500],
+    ['no edges', {}, 200],
+    ['entries of one and three numbers', { edges: [edge([1], [1, 2, 3])] }, 200],
+  ])('%s draws nothing new and keeps the route', async (_name, body, status) => {
+    await startRoute();
+    await answer('get_direct', ROUTE);
+    await act(async () => screenRef!.onClickGetDriect({ place_id: 'P2', la: 16.04, lo: 108.23 }));
+    await flush();
+    await answer('get_direct', body, status);
+    expect(mockMap.props?.polylines?.[0].coordinates).toHaveLength(3);
+    expect(popupText()).toBeUndefined();
+  });
+
+  it('iOS tracking: a fix every 2000 ms snaps below 40 m; the clear-directions signal stops it', async () => {
+    const view = await startRoute();
+    jest.useFakeTimers();
+    await answer('get_direct', ROUTE);
+    const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
+    mockLocation.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
+    await act(async () => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
+    const fixes = mockLocation.fixOptions.length;
+    store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
+    view.rerender(element(PARK, store.getState()));
+    await flush();
+    expect(lines()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(6000));
+    jest.useRealTimers();
+    expect(mockLocation.fixOptions.length).toBe(fixes);
+  });
+
+  it('Android tracking watches positions and stops at dongChiDuong', async () => {
+    Theme.OS = 'android';
+    await startRoute();
+    await answer('get_direct', ROUTE);
+    const watch = mockLocation.watches.at(-1)!;
+    act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
+    expect(markerKeys()).toContain('#route-pin');
+    act(() => screenRef!.dongChiDuong());
+    expect(watch.stopped).toBe(true);
+    expect(lines()).toBe(0);
+  });
+});
+
+describe('nearest places', () => {
+  it('kept on a failed refresh; the empty states by position', async () => {
+    await mount();
+    await answer('nearestplaces', {
+      data: [
+        {
+          place_id: 1,
+          name: 'Gần',
+          cate_name: 'Ăn',
+          coordinates: { latitude: 16, longitude: 108 },
+        },
+      ],
+    });
+    expect(screen.getByTestId('gan-nhat-1')).toBeTruthy();
+    act(() => void screenRef!._kiemtravalaydanhsachvitrigannhat());
+    await answer('nearestplaces', { status: 500 }, 500);
+    expect(screen.getByTestId('gan-nhat-1')).toBeTruthy();
+    act(() => void screenRef!._kiemtravalaydanhsachvitrigannhat());
+    await answer('nearestplaces', { data: [] });
+    expect(screen.getByTestId('gan-nhat-trong')).toBeTruthy();
+  });
+
+  it('without a position the list asks for the permission', async () => {
+    mockLocation.fix = null;
+    await mount();
+    expect(screen.getByTestId('gan-nhat-can-quyen')).toBeTruthy();
+  });
+});
