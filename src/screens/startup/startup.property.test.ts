@@ -10,7 +10,15 @@ import { Theme } from '../../common/Theme';
 import { addressParamsOf } from '../../root/navigation/addressParams';
 import { DOCS } from '../../platform/testing/storage';
 import I18n from '../../translations';
-import { answerBody, hostileText, runs, storedText } from '../../testing/hostile';
+import type { PushNotification } from '../../platform/push';
+import {
+  answerBody,
+  hostileRecord,
+  hostileText,
+  hostileValue,
+  runs,
+  storedText,
+} from '../../testing/hostile';
 import {
   hasDotSegment,
   realTurn,
@@ -120,18 +128,30 @@ const popupsWith = (key: 'khong_co_ket_noi_mang' | 'thong_bao_cap_nhat_phien_ban
 
 /**
  * The start-up ends on a routed screen, once; or, where the rules say so, on the update
- * popup or (Android without a token) the no-network popup, and then on nothing else.
+ * popup or (Android without a token) the no-network popup, and then on nothing else. A
+ * news push that launched the app may replace the whole stack by its detail instead.
  */
 function expectStartupEnded(os: 'ios' | 'android') {
-  if (moves.mock.calls.length === 0) {
+  const calls = moves.mock.calls;
+  const launched = calls.filter(
+    ([by, route, params, reset]) =>
+      by === navigation &&
+      route === R.ChucNangChiTietSuKien &&
+      reset === true &&
+      typeof params.news_id === 'string',
+  );
+  const routed = calls.filter((call) => !launched.includes(call));
+  expect(launched.length).toBeLessThanOrEqual(1);
+  if (routed.length === 0) {
+    if (launched.length === 1) return;
     const stopped =
       popupsWith('thong_bao_cap_nhat_phien_ban_moi') +
       (os === 'android' ? popupsWith('khong_co_ket_noi_mang') : 0);
     expect(stopped).toBe(1);
     return;
   }
-  expect(moves).toHaveBeenCalledTimes(1);
-  const [by, route, params] = moves.mock.calls[0];
+  expect(routed).toHaveLength(1);
+  const [by, route, params] = routed[0];
   expect(by).toBe(navigation);
   expect(FIRST_ROUTES).toContain(route);
   // The navigator writes the route's address parameters into the web address.
@@ -261,6 +281,7 @@ describe('the start-up', () => {
     os: 'ios' | 'android';
     token: string | 'fails' | 'never';
     loginId: string;
+    launch: PushNotification | null;
     answers: Record<string, Answer>;
   }
   const answerOf = (ending: string): fc.Arbitrary<Answer> =>
@@ -278,20 +299,41 @@ describe('the start-up', () => {
       fc.constantFrom('fails', 'never'),
     ),
     loginId: fc.oneof({ weight: 3, arbitrary: fc.constant('1001') }, fc.constantFrom('.', '..')),
+    // The notification that launched the app is read beside the token wait.
+    launch: fc.oneof(
+      { weight: 3, arbitrary: fc.constant(null) },
+      fc.record({
+        id: fc.oneof(fc.constant('n-1'), hostileText),
+        title: hostileText,
+        body: hostileText,
+        data: fc.record({
+          noidungan: fc.oneof(
+            hostileRecord({ notification_id: '31', ref_id: 'N7' }, 6),
+            hostileValue,
+          ),
+        }),
+      }),
+    ),
     answers: fc.record(Object.fromEntries(Object.keys(GOOD).map((end) => [end, answerOf(end)]))),
   });
-  const answersExample = (ending: string, body: unknown, os: 'ios' | 'android' = 'ios') => {
+  const answersExample = (
+    ending: string,
+    body: unknown,
+    os: 'ios' | 'android' = 'ios',
+    launch: PushNotification | null = null,
+  ) => {
     const answers = Object.fromEntries(Object.keys(GOOD).map((end) => [end, good(end)]));
     answers[ending] = { status: 200, body: JSON.stringify(body) };
-    return [{ os, token: 'push-token-1', loginId: '1001', answers }] as [Answers];
+    return [{ os, token: 'push-token-1', loginId: '1001', launch, answers }] as [Answers];
   };
 
   it(
     'routes whatever the servers answer, keeps only checked answers, and leaves no rejection unheard',
     async () => {
       await fc.assert(
-        fc.asyncProperty(serverAnswers, async ({ os, token, loginId, answers }) => {
+        fc.asyncProperty(serverAnswers, async ({ os, token, loginId, launch, answers }) => {
           resetRun(os);
+          push.launch = launch;
           server.answers = { ...answers, [`/users/${loginId}`]: answers['/users/1001'] };
           push.outcome =
             token === 'never'
@@ -332,6 +374,12 @@ describe('the start-up', () => {
             answersExample('/register/devices', { code: 200, P: '..' }, 'android'),
             answersExample('/static/version.json', { phien_ban: { toString: 1 } }),
             answersExample('/static/site_config.json', { data: [{ site_id: { toString: 1 } }] }),
+            answersExample('/static/version.json', { phien_ban: APP_VERSION }, 'ios', {
+              id: 'n-1',
+              title: 'x'.repeat(100_000),
+              body: 'x'.repeat(100_000),
+              data: { noidungan: { ref_id: { toString: 1 }, notification_id: '31' } },
+            }),
             answersExample('/users/1001', {
               status: 1,
               data: { profile: { id: { toString: 1 }, email: { a: 1 } } },
