@@ -62,6 +62,8 @@ describe.each(['ios', 'android'] as const)('first routing on %s', (os) => {
         seedRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, '{"site_id":'),
     ],
     ['a park record whose name is an object', () => site({ ...park, name: { toString: 1 } })],
+    ['a stored language that is no language of the app', () => language('toString')],
+    ['a park whose nn is no language of the app', () => site({ ...park, nn: 'constructor' })],
     ['a park record whose id is an object', () => site({ ...park, site_id: { toString: 1 } })],
   ])('%s leads to the language choice', async (_name, seed) => {
     seed();

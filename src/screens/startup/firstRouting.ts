@@ -17,21 +17,37 @@ export function luuDuLieuNgonNgu(code: string): Promise<void> {
   return writeStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU, code);
 }
 
+const MA_NGON_NGU: readonly string[] = [
+  HangSo.NGON_NGU_VIET,
+  HangSo.NGON_NGU_ANH,
+  HangSo.NGON_NGU_HAN,
+  HangSo.NGON_NGU_TRUNG,
+];
+
+/*
+ * Only the app's four codes are ever stored. Any other text did not come from the app,
+ * and as a locale it is worse than none: "toString" or "constructor" finds a member of
+ * every object in the lookup and every screen shows "[missing ...]".
+ */
+function maNgonNgu(value: unknown): string {
+  return typeof value === 'string' && MA_NGON_NGU.includes(value) ? value : '';
+}
+
 /**
  * The first real screen: the main tabs for a stored park (with its language), the park
  * choice for a stored language alone, else the language choice, which is also where
- * any failure in deciding leads.
+ * any failure in deciding leads. A language that is not one of the app's counts as none.
  */
 export async function kiemTraDuLieuNgonNgu(): Promise<ManHinhDau> {
   try {
     const site = await layChonSite();
-    const nn = typeof site?.nn === 'string' ? site.nn : '';
+    const nn = maNgonNgu(site?.nn);
     if (site && vanBanKhongRong(site.site_id) && nn) {
       setNgonNguMacDinh(nn);
       void luuDuLieuNgonNgu(nn);
       return { route: R.ChucNangManHinhChinh, params: { ...site, site_name: site.name } };
     }
-    const language = await readStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU);
+    const language = maNgonNgu(await readStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU));
     if (language) {
       setNgonNguMacDinh(language);
       return { route: R.ChucNangChonSite, params: {} };

@@ -10,6 +10,10 @@ import { Theme } from '../../common/Theme';
 import { addressParamsOf } from '../../root/navigation/addressParams';
 import { DOCS } from '../../platform/testing/storage';
 import I18n from '../../translations';
+import en from '../../translations/en';
+import ko from '../../translations/ko';
+import vi from '../../translations/vi';
+import zh from '../../translations/zh';
 import type { PushNotification } from '../../platform/push';
 import {
   answerBody,
@@ -97,6 +101,7 @@ globalThis.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
 
 const navigation = { name: 'welcome-navigation', dispatch: jest.fn() };
 const moves = ChuyenGiaoDien as jest.Mock;
+const SHOWN_TITLES = [en, vi, ko, zh].map((table) => table.thong_bao);
 const FIRST_ROUTES: string[] = [R.ChucNangManHinhChinh, R.ChucNangChonSite, R.ChucNangChonNgonNgu];
 
 function resetRun(os: 'ios' | 'android') {
@@ -250,6 +255,8 @@ describe('the start-up', () => {
           if (key !== (records[HangSo.KEY_LUU_PHAN_MEM_MAY] ?? undefined)) {
             expect(key).toBe('{"ppm":"K-1"}');
           }
+          // Whatever language was stored, the screens speak one of the app's own.
+          expect(SHOWN_TITLES).toContain(I18n.t('thong_bao'));
           // The login id goes into the restore's path; one that cannot be a segment asks nothing.
           const id =
             memory.kv.get(HangSo.KEY_LUU_ID) ?? memory.files.get(DOCS + HangSo.FILE_LUU_ID);
