@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import { openURL } from './openURL';
 import type { WebViewFacility, WebViewProps } from './webViewTypes';
@@ -18,7 +18,37 @@ export function WebView({
   testID,
   sandboxed,
   linksOutside,
+  messaging,
 }: WebViewProps) {
+  const view = useRef<NativeWebView | null>(null);
+  const handOver = useRef(messaging?.onSender);
+  const talking = messaging !== undefined;
+  useEffect(() => {
+    // The sender is handed over once; the view keeps its reference.
+    if (talking) handOver.current?.((text) => view.current?.postMessage(text));
+  }, [talking]);
+  if (messaging && 'html' in source) {
+    return (
+      <NativeWebView
+        ref={view}
+        source={source}
+        style={style}
+        testID={testID}
+        originWhitelist={['http://*', 'https://*', 'about:*']}
+        mixedContentMode="never"
+        javaScriptEnabled
+        startInLoadingState
+        automaticallyAdjustContentInsets
+        setSupportMultipleWindows={false}
+        injectedJavaScript={messaging.injectedJavaScript}
+        onShouldStartLoadWithRequest={(request) => messaging.mayLoad(request.url)}
+        onMessage={(event) => {
+          if (messaging.acceptsFrom(event.nativeEvent.url))
+            messaging.onMessage(event.nativeEvent.data);
+        }}
+      />
+    );
+  }
   const nativeSource = 'uri' in source ? { uri: source.uri } : source;
   const baseUrl = 'uri' in source ? source.uri : source.baseUrl;
   const outside = sandboxed === true && linksOutside === true;
@@ -42,4 +72,6 @@ export function WebView({
   );
 }
 
-export const webView = { WebView } satisfies WebViewFacility;
+export const runsInjectedScript = true;
+
+export const webView = { WebView, runsInjectedScript } satisfies WebViewFacility;

@@ -45,11 +45,14 @@ export function WebView({
   testID,
   sandboxed,
   linksOutside,
+  messaging,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onNavigation);
+  const latestMessaging = useRef(messaging);
   useLayoutEffect(() => {
     latest.current = onNavigation;
+    latestMessaging.current = messaging;
   });
   const address = 'uri' in source ? source.uri : source.baseUrl;
   const expectedOrigin = originOf(address);
@@ -65,6 +68,38 @@ export function WebView({
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [expectedOrigin]);
+
+  // A talking page: only its own frame's window is heard, and what it posts must be text.
+  const talking = messaging !== undefined;
+  useEffect(() => {
+    if (!talking) return;
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      latestMessaging.current?.onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    latestMessaging.current?.onSender?.((text) => {
+      frame.current?.contentWindow?.postMessage(text, '*');
+    });
+    return () => window.removeEventListener('message', listener);
+  }, [talking]);
+
+  if (messaging && 'html' in source) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {React.createElement('iframe', {
+          ref: frame,
+          srcDoc: withBridge(withBase(source.html, source.baseUrl, null)),
+          title: 'web-view',
+          // Scripts and forms run, but without the app's origin, popups or top navigation.
+          sandbox: 'allow-scripts allow-forms',
+          'data-testid': testID ? `${testID}-frame` : undefined,
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })}
+      </View>
+    );
+  }
 
   const outside = sandboxed === true && linksOutside === true;
   const frameProps =
@@ -88,6 +123,15 @@ export function WebView({
   );
 }
 
+/** The phones' bridge object, posting to the app's window; it comes first in the page. */
+function withBridge(html: string): string {
+  const bridge =
+    '<script>window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};</script>';
+  return /<head[^>]*>/i.test(html)
+    ? html.replace(/<head[^>]*>/i, (m) => m + bridge)
+    : bridge + html;
+}
+
 /** An HTML text given a `<base>`, so its relative addresses resolve as on the phone. */
 function withBase(html: string, baseUrl: string, target: string | null): string {
   const href = baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -97,4 +141,7 @@ function withBase(html: string, baseUrl: string, target: string | null): string 
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const webView = { WebView } satisfies WebViewFacility;
+/** A framed page cannot be scripted from outside: its text carries its scripts. */
+export const runsInjectedScript = false;
+
+export const webView = { WebView, runsInjectedScript } satisfies WebViewFacility;

@@ -22,8 +22,30 @@ export interface WebViewProps {
    * instead of replacing the page, which would leave no way back to it.
    */
   linksOutside?: boolean;
+  /** A page given as text that exchanges texts with the app (the registration form). */
+  messaging?: WebViewMessaging;
+}
+
+/**
+ * The page talks to the app through `window.ReactNativeWebView.postMessage(text)` and
+ * hears the app's texts as message events. Only the page itself is heard: on phones a
+ * message from another address is dropped; in the browser the frame is sandboxed without
+ * the app's origin and only its own window is heard, so nothing else can post as it.
+ */
+export interface WebViewMessaging {
+  onMessage: (text: string) => void;
+  /** Run once the page has loaded; in the browser the page's text must already carry it. */
+  injectedJavaScript?: string;
+  /** Receives the function that sends a text to the page, once the view is there. */
+  onSender?: (send: (text: string) => void) => void;
+  /** The addresses the page may load (itself, its resources, its frames); others are refused. */
+  mayLoad: (address: string) => boolean;
+  /** On phones: the page addresses whose messages count. */
+  acceptsFrom: (address: string) => boolean;
 }
 
 export interface WebViewFacility {
   WebView(props: WebViewProps): ReactElement | null;
+  /** False in the browser, where a page's script must be part of its text. */
+  runsInjectedScript: boolean;
 }

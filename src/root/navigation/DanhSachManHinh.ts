@@ -11,6 +11,7 @@ import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from '../../screens/account/ChucNangInfoPage';
 import ChucNangDangKi, { ManHinhDangKi } from '../../screens/account/ChucNangDangKi';
 import ChucNangCapNhatThongTin from '../../screens/account/ChucNangCapNhatThongTin';
+import ChucNangDangKyTaiKhoan from '../../screens/account/ChucNangDangKyTaiKhoan';
 import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
@@ -55,7 +56,7 @@ export const DanhSachManHinh = {
   ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
   ChucNangDatVe,
   ChucNangDatVeContent,
-  ChucNangDangKyTaiKhoan: placeholderScreen('ChucNangDangKyTaiKhoan'),
+  ChucNangDangKyTaiKhoan,
   ChucNangCapNhatThongTin,
   ChucNangLichSuDonHang,
   ChucNangBanDoChonDiaDiem,

@@ -123,14 +123,19 @@ export function registerShareBody(form: RegisterPageForm, os: string) {
 
 /** `confirm` is a flag, so it travels with the body but stays out of the digest. */
 export function registerBody(form: RegisterPageForm) {
-  return signRequestBody({
+  return signRequestBody(registerFields(form));
+}
+
+/** The members before signing, in order; the ticket service signs what it sends. */
+export function registerFields(form: RegisterPageForm) {
+  return {
     username: form.id_ten_dang_nhap ?? '',
     email: form.id_email ?? '',
     password: form.id_mat_khau ?? '',
     cpassword: form.id_nhap_lai_mat_khau ?? '',
     confirm: true,
     g_recaptcha: form.key_captcha ?? '',
-  });
+  };
 }
 
 export type RegisterOutcome =

@@ -1,0 +1,238 @@
+import React from 'react';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { goiTicket, TicketService } from '../../backend/TicketService';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { MaterialIcons } from '../../common/icons';
+import type { ScreenProps } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { Toast, type ToastHandle } from '../../common/Toast';
+import { config } from '../../config';
+import { addBackHandler } from '../../platform/hardwareBack';
+import { runsInjectedScript, WebView } from '../../platform/webView';
+import I18n from '../../translations';
+import {
+  REGISTER_RESET_MESSAGE,
+  TERMS_PICTURE_RATIO,
+  checkRegister,
+  choPhepTaiTrangDangKy,
+  docKetQuaDangKy,
+  docTinNhanDangKy,
+  laTinNhanTuTrangDangKy,
+  onMessageAction,
+  registerFields,
+  registerShareBody,
+  termsPictures,
+  type RegisterPageForm,
+} from './registration';
+import { registerPageHtml, registerPageInjectedScript } from './registrationPage';
+import { guiShareUser, tenHeDieuHanh } from './sessionStore';
+
+/**
+ * Registration on the ticket API through a form page the app composes. The page is
+ * outside code to the app: its messages are read in the expected shape only, and it may
+ * load nothing but the ticket web site and the human-check widget.
+ */
+export default class ChucNangDangKyTaiKhoan extends React.Component<
+  ScreenProps,
+  { showModal: boolean }
+> {
+  dialogManager = new DialogManager();
+  private service = new TicketService();
+  private listDieuKhoan = termsPictures(config.TICKET_WEB_URL);
+  private send: ((text: string) => void) | null = null;
+  private toast: ToastHandle | null = null;
+  private modalBack: { remove(): void } | null = null;
+  private fade = new Animated.Value(0);
+  private gone = false;
+  private page = registerPageHtml({
+    siteKey: config.RECAPTCHA_SITE_KEY,
+    language: I18n.locale,
+    os: Theme.OS,
+    widgetHost: config.RECAPTCHA_HOST,
+    t: (key) => I18n.t(key),
+    embedInjectedScript: !runsInjectedScript,
+  });
+
+  state = { showModal: false };
+
+  componentWillUnmount() {
+    this.gone = true;
+    this.toast?.destroy();
+    this.modalBack?.remove();
+    this.dialogManager.hiddenLoading();
+  }
+
+  onClickBack = () => {
+    this.props.navigation?.pop?.();
+  };
+
+  onMessage = (text: string) => {
+    const form = docTinNhanDangKy(text);
+    if (!form) return;
+    const action = onMessageAction(form);
+    if (action.kind === 'terms') this.xemDieuKhoan();
+    else if (action.kind === 'close') this.onClickBack();
+    else this.checkRegister(action.form);
+  };
+
+  checkRegister(form: RegisterPageForm) {
+    const check = checkRegister(form);
+    if (check.ok) {
+      void this.dangKyTaiKhoan(form);
+      return;
+    }
+    if (check.message === null) return;
+    this.toast?.destroy();
+    const toast = Toast(I18n.t(check.message), () => toast.destroy(), 5000);
+    this.toast = toast;
+  }
+
+  async dangKyTaiKhoan(form: RegisterPageForm): Promise<void> {
+    guiShareUser('POST', registerShareBody(form, tenHeDieuHanh()));
+    this.dialogManager.showLoading();
+    const call = await goiTicket(() => this.service.dangKy(registerFields(form)));
+    this.dialogManager.hiddenLoading();
+    // Every outcome needs a new human check.
+    this.send?.(REGISTER_RESET_MESSAGE);
+    if (this.gone) return;
+    const outcome = docKetQuaDangKy(call);
+    if (outcome.kind === 'registered')
+      this.dialogManager.showPopupOneButton(outcome.message, () =>
+        ChuyenGiaoDien(this.props.navigation, R.ChucNangProfile),
+      );
+    else if (outcome.kind === 'refused') this.dialogManager.showPopupOneButton(outcome.message);
+  }
+
+  xemDieuKhoan() {
+    this.setState({ showModal: true });
+    Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    this.modalBack?.remove();
+    this.modalBack = addBackHandler(() => {
+      this.dongDieuKhoan();
+      return true;
+    });
+  }
+
+  private dongDieuKhoan = () => {
+    this.modalBack?.remove();
+    this.modalBack = null;
+    this.fade.setValue(0);
+    if (!this.gone) this.setState({ showModal: false });
+  };
+
+  renderPopup() {
+    const width = Theme.screenWidth - 60;
+    return (
+      <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="dieu-khoan">
+        <TouchableWithoutFeedback onPress={this.dongDieuKhoan}>
+          <View style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <View style={styles.box}>
+          <ScrollView>
+            {this.listDieuKhoan.map((uri) => (
+              <Image
+                key={uri}
+                source={{ uri }}
+                style={{ width, height: width * TERMS_PICTURE_RATIO }}
+                testID="dieu-khoan-anh"
+              />
+            ))}
+          </ScrollView>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={this.dongDieuKhoan}
+            testID="dieu-khoan-dong"
+          >
+            <Text style={styles.closeText}>{I18n.t('dong')}</Text>
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    );
+  }
+
+  render() {
+    const base = config.TICKET_WEB_URL;
+    return (
+      <View style={styles.fill} testID="screen-ChucNangDangKyTaiKhoan">
+        {Theme.OS === 'ios' ? <View style={styles.strip} /> : null}
+        <View style={styles.header}>
+          <TouchableOpacity style={styles.side} onPress={this.onClickBack} testID="dang-ky-close">
+            <MaterialIcons name="close" size={24} color="black" />
+          </TouchableOpacity>
+          <Text style={styles.title}>{capitalise(I18n.t('dang_ki'))}</Text>
+          <View style={styles.side} />
+        </View>
+        <WebView
+          source={{ html: this.page, baseUrl: base }}
+          testID="dang-ky-page"
+          messaging={{
+            onMessage: this.onMessage,
+            injectedJavaScript: runsInjectedScript ? registerPageInjectedScript() : undefined,
+            onSender: (send) => {
+              this.send = send;
+            },
+            mayLoad: (address) => choPhepTaiTrangDangKy(address, base, config.RECAPTCHA_HOST),
+            acceptsFrom: (address) => laTinNhanTuTrangDangKy(address, base),
+          }}
+        />
+        {this.state.showModal ? this.renderPopup() : null}
+      </View>
+    );
+  }
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  strip: { height: 20, backgroundColor: Theme.color.colorchinh },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: 'bold' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: {
+    width: Theme.screenWidth - 40,
+    height: (Theme.screenHeight * 2) / 3,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  close: {
+    margin: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#9e9e9e',
+  },
+  closeText: { color: '#ffffff' },
+});
