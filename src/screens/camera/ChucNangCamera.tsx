@@ -770,15 +770,10 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     );
   }
 
+  private onPressItem = (index: number, item: PhotoFrame) => this.onClickIconFrameAnh(index, item);
+
   renderItem = (item: PhotoFrame, index: number) => (
-    <TouchableOpacity
-      key={index}
-      style={styles.item}
-      onPress={() => this.onClickIconFrameAnh(index, item)}
-      testID={`frame-item-${index}`}
-    >
-      <Image source={{ uri: item.frame_thumbnail }} style={styles.thumb} />
-    </TouchableOpacity>
+    <FrameItem key={index} item={item} index={index} onPress={this.onPressItem} />
   );
 
   renderScrollView() {
@@ -883,6 +878,31 @@ export class ChucNangCamera2 extends CameraScreen {
 }
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/*
+ * Every item of the shown list is laid out, and the list grows by hundreds at its right
+ * edge; an item whose frame and position stay the same is not drawn again when the screen
+ * redraws for a frame choice or a coasting change.
+ */
+const FrameItem = React.memo(function FrameItem({
+  item,
+  index,
+  onPress,
+}: {
+  item: PhotoFrame;
+  index: number;
+  onPress: (index: number, item: PhotoFrame) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={() => onPress(index, item)}
+      testID={`frame-item-${index}`}
+    >
+      <Image source={{ uri: item.frame_thumbnail }} style={styles.thumb} />
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
