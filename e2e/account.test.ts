@@ -303,6 +303,51 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(await textOf(page, 'item-underline-Ngày sinh'), '05/01/2000');
       assert.equal(await textOf(page, 'item-underline-Quốc gia'), country);
     });
+
+    test('register through the form page: the rules, the human check, then the account screen signed out', async () => {
+      const { page } = await openLogin(os);
+      await page.getByTestId('dang-nhap-dang-ky').click();
+      const form = page.frameLocator('[data-testid="dang-ky-page-frame"]');
+      await form.locator('#id_ten_dang_nhap').waitFor();
+      await form.locator('#id_dang_ki').click();
+      assert.equal(
+        await textOf(page, 'toast-text'),
+        'Tên đăng nhập có độ dài từ 6-64 ký tự và không dùng các ký tự đặc biệt.',
+      );
+      await form.locator('#id_ten_dang_nhap').fill(`khach${os}9`);
+      await form.locator('#id_email').fill(`khach.${os}@quorvale.vn`);
+      await form.locator('#id_so_dien_thoai').fill('0905123456');
+      await form.locator('#id_mat_khau').fill('MatKhau@9');
+      await form.locator('#id_nhap_lai_mat_khau').fill('MatKhau@9');
+      await form.locator('#id_checkbox').check();
+      await form.locator('.sim-captcha-box').check();
+      await page.waitForTimeout(300);
+      await form.locator('#id_dang_ki').click();
+      await page.getByTestId('popup-content').waitFor();
+      assert.equal(await popupText(page), 'Đăng ký thành công, vui lòng đăng nhập');
+      const [register] = await requests('/ticketapi/auth/register');
+      assert.deepEqual(Object.keys(JSON.parse(register.body)), [
+        'username',
+        'email',
+        'password',
+        'cpassword',
+        'confirm',
+        'g_recaptcha',
+        'security_hash',
+      ]);
+      const share = (await requests('/kendu/ombrel/share/user')).filter((r) => r.method === 'POST');
+      assert.deepEqual(Object.keys(JSON.parse(share[0].body)), [
+        'email',
+        'phone_number',
+        'user_name',
+        'os',
+      ]);
+      // The widget is reset after the reply: its box is clear again.
+      assert.equal(await form.locator('.sim-captcha-box').isChecked(), false);
+      await page.getByTestId('popup-button-dong').click();
+      await page.getByTestId('profile-signed-out').waitFor();
+      await assertPasswordKept(page, 'MatKhau@9');
+    });
   });
 }
 
