@@ -486,3 +486,211 @@ describe('news detail', () => {
     });
   }
 });
+
+async function openDrawer(os: PhoneOS): Promise<Started> {
+  const started = await launch(os);
+  await started.page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 15_000 });
+  await started.page.evaluate('window.__quorvaleOpenNotify()');
+  await started.page.getByTestId('notify-panel').waitFor();
+  return started;
+}
+
+const drawerRows = (page: Page) =>
+  page.locator('[data-testid^="notify-row-"]').evaluateAll((els) =>
+    els
+      .map((e) => e.getAttribute('data-testid') ?? '')
+      .filter((id) => /^notify-row-\d+$/.test(id))
+      .map((id) => id.slice(11)),
+  );
+
+async function toastTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('toast-text').allInnerTexts();
+}
+
+async function rowMenu(page: Page, id: string, item: 'notify-row-mark' | 'notify-row-delete') {
+  await page.getByTestId(`notify-menu-${id}`).click();
+  await page.getByTestId(item).click();
+}
+
+describe('notifications drawer', () => {
+  for (const os of OSES) {
+    test(`${os}: pages of 15, a row's mark and delete, mark all, and Escape closes it`, async () => {
+      const { page, pageErrors } = await openDrawer(os);
+      await until(async () => (await drawerRows(page)).length >= 15);
+      const first = (await sent('/notifications/list'))[0];
+      assert.equal(
+        line(first),
+        `GET /notifications/list?ht=QUORVALE&pbpm=1.0&pmmid=${pmmid(first)}&customer_id=&lang=vi&page=1&per_page=15`,
+      );
+      await scrollToEnd(page, 'notify-list');
+      await until(async () => (await drawerRows(page)).length === 18);
+      await scrollToEnd(page, 'notify-list');
+      await pause(400);
+      assert.deepEqual((await sent('/notifications/list')).map(pageOf), ['1', '2']);
+      await page.getByTestId('notify-list').evaluate((el) => {
+        el.scrollTop = 0;
+      });
+
+      assert.equal(await isBold(page, 'notify-title-7002'), true);
+      await rowMenu(page, '7002', 'notify-row-mark');
+      await until(async () => !(await isBold(page, 'notify-title-7002')));
+      assert.deepEqual(
+        (await sent('/notifications/mark')).map((r) => [r.method, r.body]),
+        [['PUT', '{"notification_ids":"7002"}']],
+      );
+      await page.getByTestId('notify-menu-7002').click();
+      await page.getByTestId('notify-row-mark-disabled').waitFor();
+      await page.getByTestId('notify-row-delete').click();
+      await until(async () => !(await drawerRows(page)).includes('7002'));
+      assert.deepEqual(
+        (await sent('/notifications/delete')).map((r) => [r.method, r.body]),
+        [['DELETE', '{"notification_ids":"7002"}']],
+      );
+      assert.deepEqual(await toastTexts(page), [
+        'Thông báo "Công viên mở cửa đến ..." đã xóa thành công',
+      ]);
+
+      const loaded = await drawerRows(page);
+      await page.getByTestId('notify-header-menu').click();
+      await page.getByTestId('notify-mark-all').click();
+      await until(async () => (await sent('/notifications/mark')).length === 2);
+      assert.equal(
+        (await sent('/notifications/mark'))[1].body,
+        JSON.stringify({ notification_ids: loaded.join(',') }),
+      );
+      await until(async () =>
+        (await toastTexts(page)).includes('Tất cả các thông báo đã được đọc'),
+      );
+      await page.getByTestId('notify-header-menu').click();
+      await page.getByTestId('notify-mark-all-disabled').waitFor();
+      // Escape plays Android's back button; an iPhone has none and closes with the icon.
+      if (os === 'android') await page.keyboard.press('Escape');
+      else {
+        // The open menu's backdrop takes the first tap.
+        await page.mouse.click(5, 5);
+        await page.getByTestId('notify-close').click();
+      }
+      await page.getByTestId('notify-drawer').waitFor({ state: 'detached' });
+      if (os === 'android') await page.keyboard.press('Escape');
+      await until(async () => (await sent('/notifications/total-unread')).length > 0);
+      await pause(1500);
+      assert.equal(await page.getByTestId('screen-ChucNangBanDo').isVisible(), true);
+      assert.notEqual(await page.evaluate('window.__quorvaleExited'), true);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: select mode starts all checked; four of 18 deleted leave 14 and page 1 comes again`, async () => {
+      const { page } = await openDrawer(os);
+      await until(async () => (await drawerRows(page)).length >= 15);
+      await scrollToEnd(page, 'notify-list');
+      await until(async () => (await drawerRows(page)).length === 18);
+      await page.getByTestId('notify-header-menu').click();
+      await page.getByTestId('notify-select').click();
+      await page.getByTestId('notify-delete').waitFor();
+      const loaded = await drawerRows(page);
+      for (const id of loaded) {
+        const box = page.getByTestId(`notify-check-${id}`);
+        assert.equal(await box.getAttribute('aria-checked'), 'true', id);
+        await box.click();
+      }
+      await page.getByTestId('notify-delete').click();
+      await pause(300);
+      assert.equal((await sent('/notifications/delete')).length, 0);
+      const chosen = ['7003', '7004', '7010', '7016'];
+      for (const id of chosen) await page.getByTestId(`notify-check-${id}`).click();
+      await page.getByTestId('notify-delete').click();
+      await until(async () =>
+        (await toastTexts(page)).includes('Bạn đã xóa 4 thông báo thành công'),
+      );
+      const deleted = (await sent('/notifications/delete'))[0];
+      assert.equal(deleted.body, JSON.stringify({ notification_ids: chosen.join(',') }));
+      await page.getByTestId('notify-delete').waitFor({ state: 'detached' });
+      await until(async () =>
+        (await sent('/notifications/list')).some((r) => r.id > deleted.id && pageOf(r) === '1'),
+      );
+      await until(async () => (await drawerRows(page)).every((id) => !chosen.includes(id)));
+    });
+
+    test(`${os}: a tap opens the news item named or the notification's own text; the strip beside the panel closes`, async () => {
+      const { page } = await openDrawer(os);
+      await page.getByTestId('notify-row-7001').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      await until(
+        async () =>
+          (await page.getByTestId('detail-title').innerText()) === 'Lễ hội pháo hoa Biển Ngọc',
+      );
+      assert.match(await page.getByTestId('detail-header-line').innerText(), /^\d\d\/\d\d\/\d{4}$/);
+      assert.equal(await page.getByTestId('notify-drawer').count(), 0);
+      assert.deepEqual(
+        (await sent('/notifications/mark')).map((r) => r.body),
+        ['{"notification_ids":"7001"}'],
+      );
+      await until(async () => (await sent('/notifications/total-unread')).length >= 1);
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangBanDo').waitFor();
+
+      await page.evaluate('window.__quorvaleOpenNotify()');
+      await page.getByTestId('notify-row-7002').click();
+      await page
+        .getByTestId('notify-row-7002')
+        .click({ timeout: 300 })
+        .catch(() => {});
+      await page.getByTestId('popup-title').waitFor();
+      assert.equal(
+        await page.getByTestId('popup-title').innerText(),
+        'Công viên mở cửa đến 22:00 hôm nay',
+      );
+      assert.match(await page.getByTestId('popup-content').innerText(), /mở cửa đến 22:00 tối nay/);
+      assert.equal((await sent('/notifications/mark')).length, 2);
+      await page.locator('[data-testid^="popup-button-"]').first().click();
+
+      await page.evaluate('window.__quorvaleOpenNotify()');
+      await page.getByTestId('notify-row-7001').waitFor();
+      const before = (await sent('/notifications/total-unread')).length;
+      await page.getByTestId('notify-backdrop').click({ position: { x: 10, y: 300 } });
+      await page.getByTestId('notify-drawer').waitFor({ state: 'detached' });
+      await until(async () => (await sent('/notifications/total-unread')).length > before);
+      assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 0);
+    });
+  }
+
+  test('drawer faults: a failed first page shows the empty view, a failed delete says so, a failed mark changes nothing', async () => {
+    await app.sim.fault({
+      method: 'GET',
+      path: `${MERCHANT}/notifications/list`,
+      status: 500,
+      body: '{"message":"down"}',
+      times: 1,
+    });
+    const { page } = await openDrawer('android');
+    await page.getByText('Không có thông báo nào cho bạn').waitFor();
+    await page.getByTestId('notify-close').click();
+    await page.getByTestId('notify-drawer').waitFor({ state: 'detached' });
+
+    await page.evaluate('window.__quorvaleOpenNotify()');
+    await page.getByTestId('notify-row-7001').waitFor();
+    await app.sim.fault({
+      method: 'DELETE',
+      path: `${MERCHANT}/notifications/delete`,
+      status: 500,
+      body: '{"message":"no"}',
+      times: 1,
+    });
+    await rowMenu(page, '7001', 'notify-row-delete');
+    await until(async () => (await toastTexts(page)).includes('Thất bại'));
+    assert.ok((await drawerRows(page)).includes('7001'));
+
+    await app.sim.fault({ method: 'PUT', path: `${MERCHANT}/notifications/mark`, drop: true });
+    await rowMenu(page, '7001', 'notify-row-mark');
+    await until(async () => (await page.getByTestId('popup-dialog').count()) === 1);
+    assert.equal((await page.getByTestId('popup-content').innerText()).trim(), NO_NETWORK);
+    assert.equal(await isBold(page, 'notify-title-7001'), true);
+    await pause(500);
+    assert.equal(await page.getByTestId('popup-dialog').count(), 1);
+    await app.sim.clearFaults();
+    await page.locator('[data-testid^="popup-button-"]').first().click();
+    // A later try works.
+    await rowMenu(page, '7001', 'notify-row-delete');
+    await until(async () => !(await drawerRows(page)).includes('7001'));
+  });
+});

@@ -242,7 +242,7 @@ describe('select mode', () => {
     await call(() => drawer!.hideEdit('DELETEMULTI'));
     const checked = () =>
       ['7001', '7002', '7003'].map(
-        (id) => screen.getByTestId(`notify-check-${id}`).props.accessibilityState.checked,
+        (id) => screen.getByTestId(`notify-check-${id}`).props.accessibilityState?.checked,
       );
     expect(checked()).toEqual([true, true, true]);
     for (const id of ['7001', '7002', '7003'])

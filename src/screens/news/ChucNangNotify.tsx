@@ -355,7 +355,8 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
             style={styles.rowRight}
             onPress={() => this.onCheckedNotify(item)}
             testID={`notify-check-${id}`}
-            accessibilityState={{ checked: item.checked }}
+            role="checkbox"
+            aria-checked={item.checked}
           >
             <FontAwesome name={item.checked ? 'check-square' : 'square-o'} size={22} color={DO} />
           </TouchableOpacity>
