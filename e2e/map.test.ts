@@ -304,7 +304,7 @@ describe('bad answers on dots and zones', () => {
       });
     }
 
-    test(`${os}: a 3 s slow answer draws the dots when it comes; a later failed reload keeps them`, async () => {
+    test(`${os}: a 3 s slow answer draws the dots when it comes, no popup`, async () => {
       await app.sim.fault({ path: `${SITE}/all_places`, delayMs: 3000, times: 1 });
       const { page, pageErrors } = await openMap(os);
       await page.waitForTimeout(1000);

@@ -21,6 +21,7 @@ jest.mock('../../platform/push', () => jest.requireActual('../../platform/testin
 // The map view is replaced by a recorder of what the screen hands it.
 const mockMap = {
   props: null as MapViewProps | null,
+  renders: 0,
   moves: [] as { region: unknown; ms: number }[],
 };
 jest.mock('../../platform/map', () => {
@@ -28,6 +29,7 @@ jest.mock('../../platform/map', () => {
   return {
     ParkMap: (props: MapViewProps & { ref?: React.Ref<unknown> }) => {
       mockMap.props = props;
+      mockMap.renders += 1;
       mockReact.useImperativeHandle(props.ref, () => ({
         animateToRegion: (region: unknown, ms: number) => mockMap.moves.push({ region, ms }),
         getRegion: () => null,
@@ -320,6 +322,23 @@ describe('dots and zone labels', () => {
     expect(markerKeys()).toEqual(['1106']);
     expect(screen.getByTestId('callout')).toBeTruthy();
     expect(mockMap.moves.at(-1)?.ms).toBe(100);
+  });
+
+  it('region events redraw nothing; a highlight replaces only its own marker', async () => {
+    await mount();
+    const renders = mockMap.renders;
+    const before = mockMap.props!.markers!;
+    await act(async () => {
+      mockMap.props!.onRegionChange?.(region(0.004));
+      mockMap.props!.onRegionChangeComplete?.(region(0.004));
+    });
+    await flush();
+    expect(mockMap.renders).toBe(renders);
+    act(() => screenRef!.updateIcon(0, 1101));
+    const after = mockMap.props!.markers!;
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0].width).toBe(30);
+    expect(after[1]).toBe(before[1]);
   });
 
   it.each([

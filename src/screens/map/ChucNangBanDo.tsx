@@ -18,11 +18,9 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { HangSo } from '../../common/HangSo';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
-import { readJsonRecord, writeJsonRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
@@ -105,7 +103,7 @@ import {
   type NearestPlaceRecord,
   type ZoneRecord,
 } from './placeRecords';
-import { mapDuLieuLastSearch } from './recentSearches';
+import { ghiTenDaTim } from './recentSearchStore';
 import ConnectedToolbarBanDo, { laySoLuongChuaDoc } from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';
@@ -568,20 +566,10 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   _onChangeSearch = (item: unknown): void => {
     this._dongSearch();
     if (!isRecord(item) || item.isCancel === true) return;
-    void this.ghiTenDaTim(item.name);
+    // The recent searches are a convenience: a failed write loses only this name.
+    ghiTenDaTim(this.site_id, item.name).catch(() => {});
     void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id, [item.place_id]);
   };
-
-  private async ghiTenDaTim(name: unknown) {
-    try {
-      const stored = await readJsonRecord(HangSo.KEY_LUU_LAST_SEARCH, HangSo.FILE_LUU_LAST_SEARCH);
-      const next = mapDuLieuLastSearch(stored, this.site_id, name);
-      if (next !== null)
-        await writeJsonRecord(HangSo.KEY_LUU_LAST_SEARCH, HangSo.FILE_LUU_LAST_SEARCH, next);
-    } catch {
-      // The recent searches are a convenience; a failed write loses only this name.
-    }
-  }
 
   private notifyOverlay: OverlayHandle | null = null;
 
