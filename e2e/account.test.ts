@@ -217,6 +217,11 @@ for (const os of ['ios', 'android'] as const) {
         (r) => r.method === 'POST' && r.path.endsWith('/language'),
       );
       assert.deepEqual(JSON.parse(change.body), { lang: 'en' });
+      // The next start opens in English.
+      await page.reload();
+      await page.waitForFunction(() => document.body.innerText.length > 0);
+      await openRoute(page, 'ChucNangProfile');
+      await page.getByText('Privacy & Legal').waitFor();
     });
 
     test('change password: the new token is stored and restores the session after a reload', async () => {
@@ -373,6 +378,64 @@ describe('the login when its request fails', () => {
       const stored = await storage(page);
       assert.equal(stored[named('android', 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], undefined);
       await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+    });
+  }
+});
+
+describe('reset, logout and password change when their requests fail', () => {
+  const faults = [
+    ['an error status', { status: 500, body: '{"status":0}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }],
+    ['a dropped connection', { drop: true }],
+    ['a slow answer', { delayMs: 1500 }],
+  ] as const;
+  for (const [name, fault] of faults) {
+    test(`${name}: each screen stays usable, the session and records kept`, async () => {
+      const { page } = await openLogin('ios');
+      // Reset: the form keeps its text, the loading layer goes.
+      await page.getByTestId('dang-nhap-reset').click();
+      await app.sim.fault({ path: '/ticketapi/auth/forgot-password', method: 'POST', ...fault });
+      const reset = page.getByTestId('screen-ResetPassword');
+      await page.getByTestId('reset-email').fill(FRIEND_ACCOUNT.email);
+      await reset.getByTestId('button-animation').click();
+      await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 5000 });
+      if (name === 'a slow answer') {
+        // A slow acceptance still ends on the mail-sent view.
+        await page.getByTestId('reset-sent').waitFor();
+        await page.getByTestId('reset-done').click();
+      } else {
+        assert.equal(await page.getByTestId('reset-email').inputValue(), FRIEND_ACCOUNT.email);
+        await page.getByTestId('reset-close').click();
+      }
+      await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+      await app.sim.clearFaults();
+      if (name === 'a slow answer') return;
+      // Logout: still signed in, the type record unchanged.
+      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      await app.sim.fault({ path: '/ticketapi/auth/logout', method: 'GET', ...fault });
+      await page.getByText('Đăng xuất').click();
+      await page.getByTestId('popup-button-dong_y').click();
+      await page.waitForTimeout(1000);
+      await page.getByTestId('backgroundangnhapbangemail').waitFor();
+      const stored = await storage(page);
+      assert.equal(stored[named('ios', 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '1');
+      // Password change: the sheet stays, the stored token unchanged.
+      await app.sim.fault({ path: '/ticketapi/users/*', method: 'POST', ...fault });
+      await page.getByText('Thông tin tài khoản').click();
+      await page.getByTestId('info-user-password').click();
+      const field = (n: number) =>
+        page.getByTestId(`change-password-field-${n}`).getByTestId('textbox-outline-input');
+      await field(1).fill(FRIEND_ACCOUNT.password);
+      await field(2).fill('MoiMoi@789');
+      await field(3).fill('MoiMoi@789');
+      await page.getByTestId('change-password-submit').getByTestId('button-animation').click();
+      await page.waitForTimeout(1000);
+      await page.getByTestId('change-password').waitFor();
+      assert.equal(
+        (await storage(page))['secret:KEYLUUACCESSTOKEN'],
+        stored['secret:KEYLUUACCESSTOKEN'],
+      );
     });
   }
 });
