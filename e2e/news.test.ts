@@ -694,3 +694,77 @@ describe('notifications drawer', () => {
     await until(async () => !(await drawerRows(page)).includes('7001'));
   });
 });
+
+describe('list faults', () => {
+  for (const os of OSES) {
+    test(`${os}: failed banners and pages leave the empty text, one popup for two lost calls, and the next focus works`, async () => {
+      const refusal = { status: 500, body: '{"code":500,"message":"down"}' };
+      await app.sim.fault({
+        method: 'GET',
+        path: `${MERCHANT}/news/banner-list`,
+        ...refusal,
+        times: 1,
+      });
+      await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/list`, ...refusal, times: 1 });
+      const { page } = await launch(os);
+      await openNewsTab(page);
+      await page.getByTestId('news-empty').waitFor();
+      assert.equal(await page.getByTestId('popup-dialog').count(), 0);
+
+      // Both calls of the next focus are lost: one popup.
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/*`, drop: true });
+      await page.getByTestId('news-tab-ChucNangEvent').click();
+      await until(async () => (await page.getByTestId('popup-dialog').count()) === 1);
+      await pause(800);
+      assert.equal(await page.getByTestId('popup-dialog').count(), 1);
+      assert.equal((await page.getByTestId('popup-content').innerText()).trim(), NO_NETWORK);
+      await app.sim.clearFaults();
+      await page.locator('[data-testid^="popup-button-"]').first().click();
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('news-tab-ChucNangEvent').click();
+      await until(async () => (await rowIds(page)).length >= 5);
+    });
+  }
+
+  test('a 3 s page shows the spinner until it lands; a refused read mark still opens the detail', async () => {
+    await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/list`, delayMs: 3000, times: 1 });
+    await app.sim.fault({
+      method: 'PUT',
+      path: `${MERCHANT}/news/5001/read`,
+      status: 500,
+      body: '{"message":"no"}',
+      times: 1,
+    });
+    const { page } = await launch('ios');
+    await openNewsTab(page);
+    await page.getByTestId('news-loading').waitFor();
+    await until(async () => (await rowIds(page)).length >= 5, 6000);
+    await page.getByTestId('news-row-5001').click();
+    await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+    await page.getByTestId('detail-close').click();
+    await until(async () => (await sent('/news/list')).length >= 3);
+    await until(async () => isBold(page, 'news-title-5001'));
+  });
+
+  test('Android: categories that are not JSON leave no sub-tabs; the next focus asks them again', async () => {
+    await app.sim.fault({
+      method: 'GET',
+      path: `${MERCHANT}/news/categories/list`,
+      status: 200,
+      body: 'oops',
+      times: 1,
+    });
+    const { page } = await launch('android');
+    await openNewsTab(page);
+    await page.getByTestId('news-tab-ChucNangTravelNew').click();
+    await until(async () => (await page.getByTestId('popup-dialog').count()) === 1);
+    assert.equal(await page.getByTestId('travel-tab-0').count(), 0);
+    await page.locator('[data-testid^="popup-button-"]').first().click();
+    await page.getByTestId('news-tab-ChucNangEvent').click();
+    await page.getByTestId('news-tab-ChucNangTravelNew').click();
+    await page.getByTestId('travel-tab-3').waitFor();
+    await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 5);
+  });
+});
