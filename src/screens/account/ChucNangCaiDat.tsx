@@ -93,9 +93,9 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
     this.toast = null;
   }
 
+  /** Only the latest toast is remembered; an earlier one runs out on its own. */
   private showToast(key: TextKey) {
     if (this.gone) return;
-    this.toast?.destroy();
     const toast = Toast(I18n.t(key), () => toast.destroy());
     this.toast = toast;
   }
