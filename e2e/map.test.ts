@@ -64,6 +64,8 @@ async function openMap(
     [records.zoom(os)]: '[16,17,18]',
   };
   await opened.page.addInitScript((local) => {
+    // Init scripts run in every frame; the place description's sandboxed frame has no storage.
+    if (window !== window.top) return;
     for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
   }, stored);
   const search = new URLSearchParams({ ...options.query, os });
@@ -209,6 +211,40 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('footer-tab-ChucNangBanDo').click();
       await until(async () => (await routeDrawn(page)) === 0);
       assert.equal(await pin.count(), 0);
+      assert.equal(await popups(page), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('the screens it opens: detail and its directions icon, search, filter', async () => {
+      const { page, pageErrors } = await openMap(os);
+      await zoomOut(page);
+      await dot(page, 'Khu ẩm thực Biển Đông').click();
+      await page.getByTestId('callout-place-110401').click();
+      await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
+      await page.getByTestId('place-directions').click();
+      await until(async () => (await routeDrawn(page)) > 0);
+      const routes = (await mapRequests()).filter((r) => r.path === `${SITE}/get_direct`);
+      assert.deepEqual(
+        routes.map((r) => r.query),
+        ['first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318'],
+      );
+      await page.getByTestId('dong-chi-duong').click();
+      await until(async () => (await routeDrawn(page)) === 0);
+
+      // A search result: the map asks for that place's dot alone and opens its callout.
+      await page.getByTestId('nut-search').click();
+      await page.getByTestId('search-input').fill('Hải Sản');
+      await page.getByTestId('search-place-110401').click();
+      await page.getByTestId('callout-place-110401').waitFor();
+      const dotsAsked = (await mapRequests()).filter((r) => r.path === `${SITE}/all_places`);
+      assert.deepEqual(JSON.parse(dotsAsked.at(-1)!.body).place_ids, ['110401']);
+      assert.deepEqual(await dotTitles(page), ['Khu ẩm thực Biển Đông']);
+
+      // The filter's "apply" with everything ticked brings every dot back.
+      await page.getByTestId('nut-filter').click();
+      await page.getByTestId('screen-ChucNangFilterDiaDiem').waitFor();
+      await page.getByTestId('filter-apply').click();
+      await until(async () => (await dotTitles(page)).length === 7);
       assert.equal(await popups(page), 0);
       assert.deepEqual(pageErrors, []);
     });
