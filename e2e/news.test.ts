@@ -431,7 +431,7 @@ describe('news detail', () => {
     await openNewsTab(page);
     await page.goto(`${app.url}/main?os=android`);
     await page.getByTestId('screen-ChucNangBanDo').waitFor();
-    await page.evaluate('window.__quorvaleOpenNotify()');
+    await page.getByTestId('nut-notify').click();
     await page.getByTestId('notify-row-7006').click();
     await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
     assert.equal(
@@ -490,7 +490,7 @@ describe('news detail', () => {
 async function openDrawer(os: PhoneOS): Promise<Started> {
   const started = await launch(os);
   await started.page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 15_000 });
-  await started.page.evaluate('window.__quorvaleOpenNotify()');
+  await started.page.getByTestId('nut-notify').click();
   await started.page.getByTestId('notify-panel').waitFor();
   return started;
 }
@@ -629,7 +629,7 @@ describe('notifications drawer', () => {
       await page.getByTestId('detail-close').click();
       await page.getByTestId('screen-ChucNangBanDo').waitFor();
 
-      await page.evaluate('window.__quorvaleOpenNotify()');
+      await page.getByTestId('nut-notify').click();
       await page.getByTestId('notify-row-7002').click();
       await page
         .getByTestId('notify-row-7002')
@@ -644,7 +644,7 @@ describe('notifications drawer', () => {
       assert.equal((await sent('/notifications/mark')).length, 2);
       await page.locator('[data-testid^="popup-button-"]').first().click();
 
-      await page.evaluate('window.__quorvaleOpenNotify()');
+      await page.getByTestId('nut-notify').click();
       await page.getByTestId('notify-row-7001').waitFor();
       const before = (await sent('/notifications/total-unread')).length;
       await page.getByTestId('notify-backdrop').click({ position: { x: 10, y: 300 } });
@@ -667,7 +667,7 @@ describe('notifications drawer', () => {
     await page.getByTestId('notify-close').click();
     await page.getByTestId('notify-drawer').waitFor({ state: 'detached' });
 
-    await page.evaluate('window.__quorvaleOpenNotify()');
+    await page.getByTestId('nut-notify').click();
     await page.getByTestId('notify-row-7001').waitFor();
     await app.sim.fault({
       method: 'DELETE',

@@ -17,8 +17,6 @@ declare global {
     __quorvaleUnregisteredPush?: number;
     /** Set by tests: the system's notification permission from now on. */
     __quorvaleSetPushPermission?: (state: 'granted' | 'denied') => void;
-    /** Opens the notifications drawer over the app with a stand-in for the map's bell. */
-    __quorvaleOpenNotify?: () => void;
   }
 }
 

@@ -3,14 +3,12 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import type ChucNangNotify from './ChucNangNotify';
-import { moNotify, xuLyBaoCaoNotify, type NotifyReport } from './ChucNangNotify';
-import type { NotificationItem } from './newsRecords';
+import { moNotify, type NotifyReport } from './ChucNangNotify';
 import { deferred, installPlatform, ok, type Answer } from './testing/platformFake';
 
 jest.mock(
@@ -332,24 +330,5 @@ describe('closing and the report', () => {
     expect(events).toEqual(['count', 'report']);
     expect(reports).toEqual([{}]);
     expect(below).not.toHaveBeenCalled();
-  });
-
-  it('the host opens the item named, shows a text-only notification, and ignores an empty report', () => {
-    const dialogs = new DialogManager();
-    const popup = jest.spyOn(dialogs, 'showPopupOneButton').mockImplementation(() => {});
-    const destroyed = jest.fn();
-    NOTIFI.rootSiblinkView = { destroy: destroyed };
-    const read = (n: number, extra: Record<string, unknown> = {}) =>
-      ({ ...notification(n, extra), checked: false }) as NotificationItem;
-    xuLyBaoCaoNotify(read(1, { ref_id: '5001' }), dialogs);
-    xuLyBaoCaoNotify(read(2), dialogs);
-    xuLyBaoCaoNotify({}, dialogs);
-    expect(destroyed).toHaveBeenCalledTimes(1);
-    expect(NOTIFI.rootSiblinkView).toBeNull();
-    expect(ChuyenGiaoDien).toHaveBeenCalledWith(undefined, 'ChucNangChiTietSuKien', {
-      news_id: '5001',
-    });
-    expect(popup).toHaveBeenCalledWith('Nội dung 2', undefined, false, 'Thông báo 2');
-    expect(popup).toHaveBeenCalledTimes(1);
   });
 });

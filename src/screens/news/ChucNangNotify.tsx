@@ -15,18 +15,13 @@ import {
 import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
-import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
-import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialCommunityIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast } from '../../common/Toast';
-import { capNhatSoLuongChuaDoc } from '../../features/notifications/readMark';
 import { addBackHandler } from '../../platform/hardwareBack';
 import { PullToRefresh } from '../../platform/pullToRefresh';
-import { exposeOpenNotify } from '../../platform/webHook';
 import I18n from '../../translations';
 import { docTrangThongBao, thanhCong, type NotificationItem } from './newsRecords';
 import {
@@ -489,36 +484,6 @@ export function moNotify(host: NotifyHost): OverlayHandle {
   NOTIFI.rootSiblinkView = overlay;
   return overlay;
 }
-
-/**
- * What the map does with a report: remove the drawer, then open the news item it names
- * or show the notification's own text; an empty record leads nowhere.
- */
-export function xuLyBaoCaoNotify(item: NotifyReport, dialogManager: DialogManager): void {
-  NOTIFI.rootSiblinkView?.destroy();
-  NOTIFI.rootSiblinkView = null;
-  if (!('notification_id' in item)) return;
-  if (item.ref_id) {
-    ChuyenGiaoDien(NOTIFI.prop?.navigation, R.ChucNangChiTietSuKien, { news_id: item.ref_id });
-    return;
-  }
-  if (item.notification_id)
-    dialogManager.showPopupOneButton(item.content, undefined, false, item.title);
-}
-
-/** A host doing what the map's bell does, through the latest screen's navigation. */
-export function hostTamThoi(): NotifyHost {
-  const kendu = new KenduService();
-  const dialogManager = new DialogManager();
-  return {
-    parentNotify: (item) => xuLyBaoCaoNotify(item, dialogManager),
-    refeshNotification: () => void capNhatSoLuongChuaDoc(kendu, () => NOTIFI.prop),
-  };
-}
-
-exposeOpenNotify(() => {
-  moNotify(hostTamThoi());
-});
 
 const styles = StyleSheet.create({
   panel: {
