@@ -261,6 +261,8 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   }
 
   onDidMount(): void {
+    // The load measurement of the map counts from here to the last dot drawn.
+    globalThis.performance?.mark?.('map-mount');
     NOTIFI.isTrangBanDo = 0;
     this.offFocus = this.props.navigation?.addListener?.('focus', this.onWillFocus) ?? null;
     this.onKhoiTaoDuLieu();
@@ -452,6 +454,8 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
 
   onMapLayout = (): void => {
     this.setState({ isMapReady: true });
+    // The Android view was made on the default region: it shows the park once it can move.
+    if (Theme.OS === 'android') this.mapRef.current?.animateToRegion(this.state.region, 0);
   };
 
   /* Focus and the store */
