@@ -72,7 +72,11 @@ async function launch(
   stored: Record<string, string> = {},
   secrets: Record<string, string> = {},
 ): Promise<Started> {
-  const opened = await app.open('/sim/faults', { os });
+  // The map asks for the position as it opens; granted, its settings popup stays away.
+  const opened = await app.open('/sim/faults', {
+    os,
+    geolocation: { latitude: 16.0396, longitude: 108.2286 },
+  });
   contexts.push(opened.context);
   await opened.page.addInitScript(
     ([local, session]) => {
