@@ -3,6 +3,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { HangSo } from '../../common/HangSo';
+import { NOTIFI } from '../../common/records';
 import { readJsonRecord, writeJsonRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import type { MapViewProps } from '../../platform/mapTypes';
@@ -375,6 +376,50 @@ describe('callout and toolbar', () => {
     expect(screen.getByTestId('nut-vi-tri')).toBeTruthy();
     act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
     expect(screen.queryByTestId('callout')).toBeNull();
+  });
+
+  it('the drawer answers: a news item opens its detail, a notification its popup, {} nothing', async () => {
+    await mount();
+    const routes = () =>
+      navigation.dispatch.mock.calls.map(([action]) => action.payload?.name).filter(Boolean);
+    navigation.dispatch.mockClear();
+    act(() => screenRef!._onChangeNotify({}));
+    act(() => screenRef!._onChangeNotify({ notification_id: 7, title: 'T', content: 'Nội dung' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(popupText()).toBe('Nội dung');
+    expect(routes()).toEqual([]);
+    act(() => screenRef!._onChangeNotify({ ref_id: 'N1', notification_id: 8 }));
+    expect(routes()).toEqual(['ChucNangChiTietSuKien']);
+  });
+
+  it('the more icon ends directions, clears the share payload and opens the account screen', async () => {
+    await mount();
+    await tapDot('1105');
+    fireEvent.press(screen.getByTestId('callout-dan-duong'));
+    await flush();
+    await answer('get_direct', ROUTE);
+    navigation.dispatch.mockClear();
+    fireEvent.press(screen.getByTestId('nut-more'));
+    expect(NOTIFI.isTrangBanDo).toBe(-1);
+    expect(mockMap.props?.polylines).toEqual([]);
+    expect(screenRef!.clickBanDoChiDuong).toBe(-1);
+    expect(navigation.dispatch.mock.calls[0][0].payload?.name).toBe('ChucNangProfile');
+  });
+
+  it('with directions open a map tap lowers and raises their sheet 300 ms later', async () => {
+    await mount();
+    await act(async () => screenRef!.onClickGetDriect());
+    await flush();
+    expect(screenRef!.clickBanDoChiDuong).toBe(0);
+    expect(net.paths().some((p) => p.includes('get_direct'))).toBe(false);
+    jest.useFakeTimers();
+    for (const next of [1, 0]) {
+      act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
+      expect(screenRef!.clickBanDoChiDuong).toBe(next === 1 ? 0 : 1);
+      act(() => jest.advanceTimersByTime(300));
+      expect(screenRef!.clickBanDoChiDuong).toBe(next);
+    }
+    jest.useRealTimers();
   });
 
   it('the unread count is asked on every focus; iOS sets the icon badge', async () => {
