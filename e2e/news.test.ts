@@ -566,8 +566,11 @@ describe('notifications drawer', () => {
       // Escape plays Android's back button; an iPhone has none and closes with the icon.
       if (os === 'android') await page.keyboard.press('Escape');
       else {
-        // The open menu's backdrop takes the first tap.
-        await page.mouse.click(5, 5);
+        // The open menu's backdrop takes the first tap, wherever it lands.
+        const box = await page.getByTestId('notify-close').boundingBox();
+        assert.ok(box);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.getByTestId('notify-mark-all-disabled').waitFor({ state: 'detached' });
         await page.getByTestId('notify-close').click();
       }
       await page.getByTestId('notify-drawer').waitFor({ state: 'detached' });
