@@ -8,9 +8,12 @@ import type { ImageSourcePropType } from 'react-native';
 // with the code point the package's glyph map gives it; the test checks each against that map.
 export const FONT_AWESOME_GLYPHS = {
   'angle-right': 0xf105,
+  camera: 0xf030,
+  check: 0xf00c,
   'check-square': 0xf14a,
   'chevron-right': 0xf054,
   'circle-o': 0xf10c,
+  'cloud-upload': 0xf0ee,
   cog: 0xf013,
   'dot-circle-o': 0xf192,
   'envelope-o': 0xf003,
@@ -24,6 +27,7 @@ export const FONT_AWESOME_GLYPHS = {
   'question-circle': 0xf059,
   'share-alt': 0xf1e0,
   'sign-out': 0xf08b,
+  times: 0xf00d,
   'square-o': 0xf096,
   user: 0xf007,
 } as const;
@@ -50,11 +54,16 @@ export const MATERIAL_ICONS_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   'arrow-left': 0xf004d,
+  'camera-switch': 0xf0108,
   close: 0xf0156,
   'close-circle': 0xf0159,
   'dots-vertical': 0xf01d9,
   eye: 0xf0208,
   'eye-off': 0xf0209,
+  flash: 0xf0241,
+  'flash-auto': 0xf0242,
+  'flash-off': 0xf0243,
+  flashlight: 0xf0244,
 } as const;
 
 export const FontAwesome = createIconSet(

@@ -14,6 +14,7 @@ export function CameraPreview({
   facing,
   flash,
   onReady,
+  mirror,
   notAuthorized,
   style,
   testID,
@@ -22,8 +23,11 @@ export function CameraPreview({
   const [access, refuse] = useCameraAccess();
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
-    async takeStill() {
-      const still = await camera.current?.takePictureAsync({ quality: 1, base64: true });
+    async takeStill(options = {}) {
+      const still = await camera.current?.takePictureAsync({
+        quality: options.quality ?? 1,
+        base64: true,
+      });
       if (!still?.uri) throw new Error('No still was taken');
       return { uri: still.uri, width: still.width, height: still.height, base64: still.base64 };
     },
@@ -42,10 +46,11 @@ export function CameraPreview({
       style={style}
       testID={testID}
       facing={facing}
-      flash={flash}
+      flash={flash === 'torch' ? 'off' : flash}
+      enableTorch={flash === 'torch'}
       ratio="16:9"
       // The picture of the front camera is what the visitor saw: mirrored, on iOS.
-      mirror={Platform.OS === 'ios' && facing === 'front'}
+      mirror={mirror ?? (Platform.OS === 'ios' && facing === 'front')}
       onCameraReady={onReady}
       onMountError={refuse}
     />

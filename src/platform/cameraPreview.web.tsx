@@ -15,6 +15,7 @@ export function CameraPreview({
   facing,
   flash,
   onReady,
+  mirror,
   notAuthorized,
   style,
   testID,
@@ -23,12 +24,12 @@ export function CameraPreview({
   const [access, refuse] = useCameraAccess();
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
-    async takeStill() {
+    async takeStill(options = {}) {
       const still = await camera.current?.takePictureAsync({
-        quality: 1,
+        quality: options.quality ?? 1,
         base64: true,
         imageType: 'jpg',
-        isImageMirror: Theme.OS === 'ios' && facing === 'front',
+        isImageMirror: mirror ?? (Theme.OS === 'ios' && facing === 'front'),
       });
       if (!still?.uri) throw new Error('No still was taken');
       return { uri: still.uri, width: still.width, height: still.height, base64: still.base64 };
@@ -48,7 +49,8 @@ export function CameraPreview({
       style={style}
       testID={testID}
       facing={facing}
-      flash={flash}
+      flash={flash === 'torch' ? 'off' : flash}
+      enableTorch={flash === 'torch'}
       ratio="16:9"
       onCameraReady={onReady}
       onMountError={refuse}

@@ -16,17 +16,23 @@ export interface CameraFacility {
 }
 
 export type CameraFacing = 'back' | 'front';
-export type CameraFlash = 'off' | 'on';
+/** `torch` keeps the light on while the preview shows. */
+export type CameraFlash = 'off' | 'on' | 'auto' | 'torch';
 
 /** A still from the preview: its file, its size and the same picture in base64. */
 export interface CameraStill extends PictureFile {
   base64?: string;
 }
 
+export interface StillOptions {
+  /** From 0 to 1; full quality when absent. */
+  quality?: number;
+}
+
 /** What a screen does with a live preview once it has reported ready. */
 export interface CameraPreviewHandle {
   /** A still at full quality with the orientation fixed into it; rejects when none is taken. */
-  takeStill(): Promise<CameraStill>;
+  takeStill(options?: StillOptions): Promise<CameraStill>;
   pause(): Promise<void>;
   resume(): Promise<void>;
 }
@@ -36,6 +42,8 @@ export interface CameraPreviewProps {
   flash: CameraFlash;
   /** The preview can take pictures; may come more than once. */
   onReady: () => void;
+  /** Whether stills are mirrored; when absent, only the iOS front camera's are. */
+  mirror?: boolean;
   /** Drawn in place of the preview when camera access is refused. */
   notAuthorized: React.ReactNode;
   style?: StyleProp<ViewStyle>;

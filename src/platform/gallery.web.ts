@@ -1,7 +1,7 @@
 /*
  * A browser has no photo library: saving downloads the picture, picking opens a file
  * input, and sharing uses Web Share where the browser has it, else the clipboard.
- * There is no library to list, so it lists nothing.
+ * The library's list comes from a file input.
  */
 import type { PictureFile } from './cameraTypes';
 import './cameraPageHooks';
@@ -19,8 +19,43 @@ async function requestGalleryPermission(): Promise<PermissionState> {
   return 'granted';
 }
 
-async function listPhotos(_count: number): Promise<PictureFile[]> {
-  return [];
+/**
+ * A browser's library is what the visitor hands over: a file input, shown on the page
+ * until files are chosen, fills the list (in the order given).
+ */
+function listPhotos(count: number): Promise<PictureFile[]> {
+  return new Promise((resolve) => {
+    document.querySelector('[data-testid="gallery-input"]')?.remove();
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.dataset.testid = 'gallery-input';
+    Object.assign(input.style, {
+      position: 'fixed',
+      left: '50%',
+      bottom: '16px',
+      transform: 'translateX(-50%)',
+      zIndex: '1000',
+      background: '#ffffff',
+      padding: '8px',
+    });
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count);
+      input.remove();
+      Promise.all(
+        files.map(async (file) => {
+          const uri = URL.createObjectURL(file);
+          try {
+            return { uri, ...(await pictureSize(uri)) };
+          } catch {
+            return null;
+          }
+        }),
+      ).then((photos) => resolve(photos.filter((p): p is PictureFile => p !== null)));
+    });
+    document.body.appendChild(input);
+  });
 }
 
 function pictureSize(uri: string): Promise<{ width: number; height: number }> {

@@ -11,8 +11,9 @@ import ChucNangInfoUser from '../../screens/account/ChucNangInfoUser';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from '../../screens/account/ChucNangInfoPage';
 import ChucNangDangKi, { ManHinhDangKi } from '../../screens/account/ChucNangDangKi';
 import ChucNangCapNhatThongTin from '../../screens/account/ChucNangCapNhatThongTin';
+import ChucNangChupAnh from '../../screens/account/ChucNangChupAnh';
+import ChucNangUploadAnh from '../../screens/account/ChucNangUploadAnh';
 import ChucNangDangKyTaiKhoan from '../../screens/account/ChucNangDangKyTaiKhoan';
-import { placeholderScreen } from '../../screens/placeholder/PlaceholderScreen';
 import ChucNangBanDoChonDiaDiem from '../../screens/map/ChucNangBanDoChonDiaDiem';
 import ChucNangChiTietPlace from '../../screens/map/ChucNangChiTietPlace';
 import ChucNangFilter from '../../screens/map/ChucNangFilter';
@@ -51,9 +52,9 @@ export const DanhSachManHinh = {
   ManHinhDangKi,
   ChucNangInfoUser,
   ChucNangHelpCenter,
-  ChucNangUploadAnh: placeholderScreen('ChucNangUploadAnh'),
+  ChucNangUploadAnh,
   ChucNangNotify,
-  ChucNangChupAnh: placeholderScreen('ChucNangChupAnh'),
+  ChucNangChupAnh,
   ChucNangDatVe,
   ChucNangDatVeContent,
   ChucNangDangKyTaiKhoan,
