@@ -15,6 +15,7 @@ import {
 import { adoptHandSentPush } from './notify';
 import { seedShareHistory } from './ombrel';
 import { Router } from './router';
+import { benchFrames } from './fixtures/frames';
 import { benchCatalogue } from './fixtures/tickets';
 import { clearShortLinks, createShortLink, listShortLinks, openShortLink } from './shortLinks';
 
@@ -156,6 +157,19 @@ export const controlRoutes = new Router()
     if (!facility) return json({ error: 'no such facility' }, 404);
     facility.catalogs = [benchCatalogue()];
     return json({ ok: true, tickets: facility.catalogs[0].products.length });
+  })
+  // The camera benchmark's fixture: a park with many frames, until a reset.
+  .post('/fixtures/bench-frames/:site_id', (ctx) => {
+    const count = Number(ctx.query.get('count') ?? 200);
+    if (!Number.isInteger(count) || count < 1 || count > 1000) {
+      return json({ error: 'count: a whole number from 1 to 1000' }, 400);
+    }
+    const site = ctx.params.site_id;
+    ctx.sim.state.frames = [
+      ...ctx.sim.state.frames.filter((f) => f.site_id !== site),
+      ...benchFrames(site, count),
+    ];
+    return json({ ok: true, frames: count });
   })
   .get('/carts/:id', (ctx) => {
     const cart = ctx.sim.state.carts.get(ctx.params.id);

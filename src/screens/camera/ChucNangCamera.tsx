@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Image,
+  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -893,14 +894,16 @@ const FrameItem = React.memo(function FrameItem({
   index: number;
   onPress: (index: number, item: PhotoFrame) => void;
 }) {
+  // A plain pressable: hundreds of these are mounted at once when the list grows, and a
+  // fading touchable's animation state per item makes that a long task.
   return (
-    <TouchableOpacity
+    <Pressable
       style={styles.item}
       onPress={() => onPress(index, item)}
       testID={`frame-item-${index}`}
     >
       <Image source={{ uri: item.frame_thumbnail }} style={styles.thumb} />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
