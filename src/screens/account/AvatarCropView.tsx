@@ -137,7 +137,7 @@ export class AvatarCropView extends React.Component<Props, State> {
             <FontAwesome name="check" size={22} color="white" />
           </TouchableOpacity>
         </View>
-        <View style={styles.box} onLayout={this.onBox}>
+        <View style={styles.box} onLayout={this.onBox} testID="crop-box">
           {this.renderPicture()}
         </View>
       </View>

@@ -1,0 +1,119 @@
+/*
+ * Stand-ins for the avatar screens: a camera preview that records what it was given and
+ * answers stills as told, an editor whose crop and resize can be made to fail, a photo
+ * library and runtime permissions with set answers.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import type { CameraPreviewProps, StillOptions } from '../../../platform/cameraTypes';
+import type { FilePart, PictureRect } from '../../../platform/imageEditorTypes';
+
+export const fakeCamera = {
+  last: null as CameraPreviewProps | null,
+  stills: [] as (StillOptions | undefined)[],
+  reset() {
+    fakeCamera.last = null;
+    fakeCamera.stills = [];
+  },
+};
+
+/** A class, so the screen's ref reaches the still-taking methods themselves. */
+export class CameraPreview extends React.Component<CameraPreviewProps> {
+  async takeStill(options?: StillOptions) {
+    fakeCamera.stills.push(options);
+    return { uri: `file:///still-${fakeCamera.stills.length}.jpg`, width: 640, height: 480 };
+  }
+
+  async pause() {}
+
+  async resume() {}
+
+  render() {
+    fakeCamera.last = this.props;
+    return React.createElement(View, { testID: this.props.testID });
+  }
+}
+
+export const fakeEditor = {
+  crops: [] as { uri: string; rect: PictureRect }[],
+  resizes: [] as string[],
+  failCrop: false,
+  failResize: false,
+  size: { width: 640, height: 480 },
+  reset() {
+    Object.assign(fakeEditor, {
+      crops: [],
+      resizes: [],
+      failCrop: false,
+      failResize: false,
+      size: { width: 640, height: 480 },
+    });
+  },
+};
+
+export const fakeImageEditor = {
+  pictureSize: async () => fakeEditor.size,
+  crop: async (uri: string, rect: PictureRect, output: { width: number; height: number }) => {
+    if (fakeEditor.failCrop) throw new Error('crop failed');
+    fakeEditor.crops.push({ uri, rect });
+    return { uri: 'file:///cache/cropped.jpg', name: 'cropped.jpg', ...output };
+  },
+  resizeJpeg: async (uri: string) => {
+    if (fakeEditor.failResize) throw new Error('resize failed');
+    fakeEditor.resizes.push(uri);
+    return { uri: 'file:///cache/ABC.jpg', name: 'ABC.jpg', width: 512, height: 512 };
+  },
+  /** A file of the part's address, under its declared name and type. */
+  appendFilePart: async (form: FormData, field: string, part: FilePart) => {
+    form.append(field, new Blob([part.uri], { type: part.type }), part.name);
+  },
+};
+
+export const fakePermissions = {
+  apiLevel: 30 as number | null,
+  answer: 'granted' as string | Error,
+  asked: [] as string[],
+  alerts: [] as string[],
+  reset() {
+    Object.assign(fakePermissions, { apiLevel: 30, answer: 'granted', asked: [], alerts: [] });
+  },
+};
+
+export const fakeAndroidPermission = {
+  androidApiLevel: () => fakePermissions.apiLevel,
+  requestAndroidPermission: async (permission: string) => {
+    fakePermissions.asked.push(permission);
+    if (fakePermissions.answer instanceof Error) throw fakePermissions.answer;
+    return fakePermissions.answer;
+  },
+  showSystemAlert: (text: string) => {
+    fakePermissions.alerts.push(text);
+  },
+};
+
+export const fakeLibrary = {
+  photos: [] as { uri: string; width: number; height: number }[],
+  permission: 'granted',
+  listed: [] as number[],
+  reset() {
+    Object.assign(fakeLibrary, { photos: [], permission: 'granted', listed: [] });
+  },
+};
+
+export const fakeGallery = {
+  requestGalleryPermission: async () => fakeLibrary.permission,
+  listPhotos: async (count: number) => {
+    fakeLibrary.listed.push(count);
+    return fakeLibrary.photos;
+  },
+};
+
+/** The parts of a sent form: field, declared name and type, and the address they carry. */
+export async function sentParts(body: unknown) {
+  const parts = [];
+  for (const [fieldName, value] of (body as FormData).entries()) {
+    const file = value as File;
+    parts.push({ fieldName, name: file.name, type: file.type, uri: await file.text() });
+  }
+  return parts;
+}
