@@ -269,6 +269,38 @@ describe('frames by tap, the plain shutter and landscape', () => {
   }
 });
 
+describe('leaving the tab', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: the preview goes with the tab, and a shot shown is gone on return`, async () => {
+      const { page, pageErrors } = await openCamera(os);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      await cameraLive(page);
+      // The stream's tracks, kept to see them end when the preview goes.
+      await page.evaluate(() => {
+        const stream = document.querySelector('video')!.srcObject as MediaStream;
+        (window as unknown as { tracks: MediaStreamTrack[] }).tracks = stream.getTracks();
+      });
+      await page.getByTestId(`frame-item-${CENTRE}`).click();
+      await page.getByTestId('camera-save').waitFor();
+      await page.getByTestId('footer-tab-ChucNangBanDo').click();
+      await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
+      assert.deepEqual(
+        await page.evaluate(() =>
+          (window as unknown as { tracks: MediaStreamTrack[] }).tracks.map((t) => t.readyState),
+        ),
+        ['ended'],
+      );
+      await page.getByTestId('footer-tab-ChucNangCamera').click();
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await page.getByTestId('camera-save').count(), 0);
+      await cameraLive(page);
+      assert.equal((await frameRequests()).length, 2);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
 describe('frame-list faults keep what the carousel shows', () => {
   type FaultRule = { status?: number; body?: string; drop?: boolean };
   // Whether the platform client shows its no-network popup for the fault.
