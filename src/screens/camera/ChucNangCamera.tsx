@@ -17,7 +17,7 @@ import { CameraNotAuthor } from '../../common/CameraNotAuthor';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
 import {
@@ -26,6 +26,7 @@ import {
   showSystemAlert,
 } from '../../platform/androidPermission';
 import { capturePreview } from '../../platform/capture';
+import { hasNotch } from '../../platform/device';
 import {
   CameraPreview,
   type CameraPreviewHandle,
@@ -709,7 +710,8 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     let style;
     if (!cameraLandscape) style = styles.fullScreen;
     else if (this.options.anhNgangTheoManHinh)
-      style = [styles.fullScreen, isIphoneXorAbove() ? { top: 40 } : null];
+      // The Android shot, so the phone's own notch and not the iPhone rule.
+      style = [styles.fullScreen, hasNotch() ? { top: 40 } : null];
     else style = StyleSheet.absoluteFill;
     return (
       <View style={styles.blackBack}>
