@@ -167,7 +167,12 @@ export function uploadAvatar(ctx: RequestContext): Reply {
   if (!part) return refused(400, 'Thiếu phần "avatar"');
   const type = pictureType(part.data);
   if (!type) return refused(400, 'Ảnh đại diện phải là ảnh PNG, JPEG, GIF hoặc WebP');
-  ctx.sim.state.avatars.set(ctx.params.customer_id, { type, bytes: part.data });
+  ctx.sim.state.avatars.set(ctx.params.customer_id, {
+    type,
+    bytes: part.data,
+    declaredName: part.filename,
+    declaredType: part.contentType,
+  });
   return ok(ctx, {
     data: { avatar: `/kendu/static/avatars/${ctx.params.customer_id}?v=${Date.now()}` },
   });
@@ -179,7 +184,13 @@ export function avatarPicture(ctx: RequestContext): Reply {
   // Served with the type found in its bytes, never as a page.
   return {
     status: 200,
-    headers: { 'Content-Type': a.type, 'X-Content-Type-Options': 'nosniff' },
+    headers: {
+      'Content-Type': a.type,
+      'X-Content-Type-Options': 'nosniff',
+      // What the upload declared, for tests; encoded, since it is the client's text.
+      'X-Declared-Name': encodeURIComponent(a.declaredName),
+      'X-Declared-Type': encodeURIComponent(a.declaredType),
+    },
     body: a.bytes,
   };
 }
