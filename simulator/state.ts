@@ -17,7 +17,6 @@ import {
   type OrderRecord,
   type ShareRow,
 } from './fixtures';
-import { benchNews, benchNewsEnabled, benchNotifications } from './fixtures/benchNews';
 
 export interface TicketUser {
   id: number;
@@ -90,10 +89,8 @@ export class SimState {
   promotions = structuredClone(PROMOTIONS);
   frames = structuredClone(FRAMES);
   newsCategories = structuredClone(NEWS_CATEGORIES);
-  news = benchNewsEnabled() ? benchNews(new Date()) : buildNews(new Date());
-  notifications: NotificationFixture[] = benchNewsEnabled()
-    ? benchNotifications(new Date())
-    : buildNotifications(new Date());
+  news = buildNews(new Date());
+  notifications: NotificationFixture[] = buildNotifications(new Date());
   orders: OrderRecord[] = buildOrders(new Date());
 
   users: TicketUser[] = ACCOUNTS.map((a) => ({
