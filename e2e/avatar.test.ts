@@ -152,6 +152,15 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal((await uploads()).length, 2);
     });
 
+    test('the library left before a choice takes its file input with it', async () => {
+      const { page } = await signedInWithFacebook(os);
+      await openRoute(page, 'ChucNangUploadAnh');
+      await page.locator('[data-testid="gallery-input"]').waitFor();
+      await page.getByTestId('back-header-back').click();
+      await page.getByTestId('backgroundangnhapbangfb').waitFor();
+      assert.equal(await page.locator('[data-testid="gallery-input"]').count(), 0);
+    });
+
     test('the library: pictures handed over fill the grid; the picked one is cropped and uploaded', async () => {
       const { page, pageErrors } = await signedInWithFacebook(os);
       await openRoute(page, 'ChucNangUploadAnh');

@@ -31,7 +31,11 @@ async function requestGalleryPermission(): Promise<PermissionState> {
   return stateOf(await mediaLibrary().requestPermissionsAsync());
 }
 
-async function listPhotos(count: number): Promise<PictureFile[]> {
+/** The library answers at once, so there is nothing to give up waiting for. */
+async function listPhotos(
+  count: number,
+  _options: { signal?: AbortSignal } = {},
+): Promise<PictureFile[]> {
   const lib = mediaLibrary();
   const page = await lib.getAssetsAsync({
     first: count,

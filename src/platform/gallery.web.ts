@@ -23,8 +23,13 @@ async function requestGalleryPermission(): Promise<PermissionState> {
  * A browser's library is what the visitor hands over: a file input, shown on the page
  * until files are chosen, fills the list (in the order given).
  */
-function listPhotos(count: number): Promise<PictureFile[]> {
+function listPhotos(count: number, options: { signal?: AbortSignal } = {}): Promise<PictureFile[]> {
   return new Promise((resolve) => {
+    // A screen left before a choice takes its input with it.
+    if (options.signal?.aborted) {
+      resolve([]);
+      return;
+    }
     document.querySelector('[data-testid="gallery-input"]')?.remove();
     const input = document.createElement('input');
     input.type = 'file';
@@ -53,6 +58,10 @@ function listPhotos(count: number): Promise<PictureFile[]> {
           }
         }),
       ).then((photos) => resolve(photos.filter((p): p is PictureFile => p !== null)));
+    });
+    options.signal?.addEventListener('abort', () => {
+      input.remove();
+      resolve([]);
     });
     document.body.appendChild(input);
   });

@@ -18,8 +18,8 @@ export interface ShareFileOptions {
 export interface GalleryFacility {
   getGalleryPermission(): Promise<PermissionState>;
   requestGalleryPermission(): Promise<PermissionState>;
-  /** The newest photos of the library, newest first. */
-  listPhotos(count: number): Promise<PictureFile[]>;
+  /** The newest photos of the library, newest first; an abort gives up waiting for them. */
+  listPhotos(count: number, options?: { signal?: AbortSignal }): Promise<PictureFile[]>;
   /** A picture the visitor picks (and crops); null when they back out. */
   pickPicture(options?: PickPictureOptions): Promise<PictureFile | null>;
   /** The saved picture's gallery address; rejects when the picture could not be saved. */

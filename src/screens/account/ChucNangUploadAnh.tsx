@@ -39,6 +39,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
   dialogManager = new DialogManager();
   kendu = new KenduService();
   private left = false;
+  private listing = new AbortController();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -53,6 +54,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
 
   onWillUnmount() {
     this.left = true;
+    this.listing.abort();
   }
 
   isGone = () => this.left;
@@ -61,7 +63,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
   async _handleButtonPress(): Promise<void> {
     try {
       if ((await requestGalleryPermission()) !== 'granted') return;
-      const photos = await listPhotos(GRID_LIMIT);
+      const photos = await listPhotos(GRID_LIMIT, { signal: this.listing.signal });
       if (!this.left) this.setState({ photos: gridPhotos(photos) });
     } catch {
       // A listing that fails leaves the grid unchanged.
