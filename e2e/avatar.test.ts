@@ -136,6 +136,28 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(pageErrors, []);
     });
 
+    test('after one switch the back camera is not mirrored; the flash steps round to off', async () => {
+      const { page } = await signedInWithFacebook(os);
+      await openRoute(page, 'ChucNangChupAnh');
+      await page.getByTestId('screen-ChucNangChupAnh').waitFor();
+      const icon = () => page.getByTestId('avatar-flash').innerText();
+      const first = await icon();
+      const seen = new Set([first]);
+      for (let i = 0; i < 3; i++) {
+        await page.getByTestId('avatar-flash').click();
+        seen.add(await icon());
+      }
+      assert.equal(seen.size, 4);
+      await page.getByTestId('avatar-flash').click();
+      assert.equal(await icon(), first);
+      await page.getByTestId('avatar-switch').click();
+      await takeAndUpload(page);
+      await page.getByTestId('backgroundangnhapbangfb').waitFor();
+      const [sent] = await uploads();
+      const stored = await storedAvatar(page, sent.path.split('/').at(-3)!);
+      assert.ok(white(stored.left) && blue(stored.right), JSON.stringify(stored));
+    });
+
     test('a refused upload: the failure popup, the preview kept; a second try goes through', async () => {
       const { page } = await signedInWithFacebook(os);
       await openRoute(page, 'ChucNangChupAnh');
@@ -192,3 +214,24 @@ for (const os of ['ios', 'android'] as const) {
     });
   });
 }
+
+describe('a refused camera', () => {
+  test('the avatar camera says it needs the camera, and its close still leaves', async () => {
+    const refused = await startApp({ camera: 'refused' });
+    try {
+      const opened = await refused.open('/', { os: 'ios' });
+      const { page } = opened;
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await openRoute(page, 'ChucNangChupAnh');
+      assert.equal(
+        await textOf(page, 'avatar-camera-refused'),
+        'Ứng dụng này cần được cấp quyền chụp ảnh',
+      );
+      await page.getByTestId('avatar-close').click();
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await opened.close();
+    } finally {
+      await refused.close();
+    }
+  });
+});
