@@ -17,6 +17,7 @@ import {
   type OrderRecord,
   type ShareRow,
 } from './fixtures';
+import { benchNews, benchNewsEnabled, benchNotifications } from './fixtures/benchNews';
 
 export interface TicketUser {
   id: number;
@@ -89,8 +90,10 @@ export class SimState {
   promotions = structuredClone(PROMOTIONS);
   frames = structuredClone(FRAMES);
   newsCategories = structuredClone(NEWS_CATEGORIES);
-  news = buildNews(new Date());
-  notifications: NotificationFixture[] = buildNotifications(new Date());
+  news = benchNewsEnabled() ? benchNews(new Date()) : buildNews(new Date());
+  notifications: NotificationFixture[] = benchNewsEnabled()
+    ? benchNotifications(new Date())
+    : buildNotifications(new Date());
   orders: OrderRecord[] = buildOrders(new Date());
 
   users: TicketUser[] = ACCOUNTS.map((a) => ({
