@@ -47,6 +47,7 @@ interface State extends UpdateForm {
 }
 
 const COUNTRY_DELAY_MS = 200;
+const COUNTRY_GLIDE_ROWS = 3;
 
 /** The profile update form; a plain screen, the account details below it reload on success. */
 export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps, State> {
@@ -180,10 +181,15 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      this.list.current?.scrollToOffset({
-        offset: countryScroll(this.state.indexQuocGia).offset,
-        animated: true,
+      const list = this.list.current;
+      const { offset } = countryScroll(this.state.indexQuocGia);
+      // A glide down the whole list takes over a second: jump to a few rows short of the
+      // resting place and glide only those, so the chosen row shows soon after the delay.
+      list?.scrollToOffset({
+        offset: Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT),
+        animated: false,
       });
+      list?.scrollToOffset({ offset, animated: true });
     }, COUNTRY_DELAY_MS);
   };
 
