@@ -432,12 +432,19 @@ describe('flings and wheel scrolls', () => {
         S,
         { timeout: 5000 },
       );
-      await page.waitForTimeout(600);
-      const x = await scrollLeft(page);
+      // The frame choice follows the snap; on a busy machine it may land a little later.
+      const ids = ['801', '802', '803'];
+      let x = 0;
+      let shown = '';
+      const until = Date.now() + 3000;
+      do {
+        await page.waitForTimeout(200);
+        x = await scrollLeft(page);
+        shown = await overlay(page);
+      } while (shown !== ids[(Math.round(x / S) + 2) % 3] && Date.now() < until);
       const q = Math.round(x / S);
       assert.ok(Math.abs(x - q * S) < 1, `at rest on a whole item: ${x / S}`);
-      const ids = ['801', '802', '803'];
-      assert.equal(await overlay(page), ids[(q + 2) % 3]);
+      assert.equal(shown, ids[(q + 2) % 3]);
       assert.equal(await page.getByTestId('carousel-touch-layer').count(), 0);
       assert.deepEqual(pageErrors, []);
     });

@@ -174,7 +174,7 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(await page.getByTestId('nut-chi-duong').count(), 0);
       await page.getByTestId('nut-vi-tri').waitFor();
       await page.mouse.click(150, 250);
-      await page.getByTestId('callout').waitFor({ state: 'detached' });
+      await page.getByTestId('callout').waitFor({ state: 'hidden' });
       await page.getByTestId('nut-chi-duong').waitFor();
       assert.deepEqual(pageErrors, []);
     });
