@@ -158,20 +158,38 @@ for (const os of ['ios', 'android'] as const) {
       assert.ok(white(stored.left) && blue(stored.right), JSON.stringify(stored));
     });
 
-    test('a refused upload: the failure popup, the preview kept; a second try goes through', async () => {
+    test('an error status, a body not JSON, a dropped connection: the failure popup, the preview kept; a slow answer still lands', async () => {
       const { page } = await signedInWithFacebook(os);
       await openRoute(page, 'ChucNangChupAnh');
       await page.getByTestId('screen-ChucNangChupAnh').waitFor();
-      await app.sim.fault({ method: 'POST', path: `${UPLOAD}*`, status: 500, times: 1 });
-      await takeAndUpload(page);
-      assert.equal(await textOf(page, 'popup-content'), FAILED);
-      await page.getByTestId('popup-button-dong').click();
-      await page.getByTestId('avatar-camera-preview').waitFor();
+      const faults = [{ status: 500 }, { status: 200, body: '<html>' }, { drop: true }];
+      for (const [i, fault] of faults.entries()) {
+        // Every attempt: the browser silently repeats a request dropped on a reused connection.
+        await app.sim.fault({ method: 'POST', path: `${UPLOAD}*`, ...fault });
+        if (i === 0) await takeAndUpload(page);
+        else {
+          await page.getByTestId('avatar-confirm').click();
+          await page.getByTestId('popup-button-dong_y').click();
+          await page.getByTestId('crop-done').click();
+        }
+        await page.getByText(FAILED).waitFor();
+        // A dropped connection also brings the client's own no-network notice.
+        while ((await page.getByTestId('popup-dialog').count()) > 0) {
+          await page.getByTestId('popup-button-dong').last().click();
+          await page.waitForTimeout(50);
+        }
+        await page.getByTestId('avatar-camera-preview').waitFor();
+        assert.equal(await page.getByTestId('loading-view').count(), 0);
+        assert.equal(await page.getByTestId('screen-ChucNangChupAnh').count(), 1);
+        await app.sim.clearFaults();
+      }
+      await app.sim.fault({ method: 'POST', path: `${UPLOAD}*`, times: 1, delayMs: 1500 });
       await page.getByTestId('avatar-confirm').click();
       await page.getByTestId('popup-button-dong_y').click();
       await page.getByTestId('crop-done').click();
+      await page.getByTestId('loading-view').waitFor();
       await page.getByTestId('backgroundangnhapbangfb').waitFor();
-      assert.equal((await uploads()).length, 2);
+      assert.ok((await uploads()).length >= 4);
     });
 
     test('the library left before a choice takes its file input with it', async () => {
