@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { Theme } from '../../common/Theme';
+import { addBackHandler } from '../../platform/hardwareBack';
 import { crop, pictureSize, type EditedPicture } from '../../platform/imageEditor';
 import I18n from '../../translations';
 import {
@@ -42,6 +43,8 @@ interface State {
 export class AvatarCropView extends React.Component<Props, State> {
   state: State = { frame: { x: 0, y: 0 }, busy: false };
   private gone = false;
+  /** The back button closes the cropper first, as a phone's own cropper does. */
+  private back: { remove(): void } | null = null;
   private dragStart = { x: 0, y: 0 };
   private pan: PanResponderInstance = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -59,6 +62,10 @@ export class AvatarCropView extends React.Component<Props, State> {
   });
 
   componentDidMount() {
+    this.back = addBackHandler(() => {
+      if (!this.state.busy) this.props.onCancel();
+      return true;
+    });
     pictureSize(this.props.uri).then(
       (picture) => {
         if (this.gone) return;
@@ -70,6 +77,7 @@ export class AvatarCropView extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.gone = true;
+    this.back?.remove();
   }
 
   private layout(): CropLayout | null {

@@ -6,6 +6,7 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
+import { fakeBack } from '../../platform/testing/screenBase';
 import { clearMemory } from '../startup/testing/fakes';
 import CameraScreen from './ChucNangChupAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
@@ -28,6 +29,10 @@ jest.mock('../../platform/imageEditor', () => require('./testing/avatarFakes').f
 jest.mock(
   '../../platform/androidPermission',
   () => require('./testing/avatarFakes').fakeAndroidPermission,
+);
+jest.mock(
+  '../../platform/hardwareBack',
+  () => require('../../platform/testing/screenBase').fakeHardwareBack,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
@@ -73,6 +78,8 @@ beforeEach(() => {
   clearMemory();
   resetSession();
   fakeCamera.reset();
+  fakeBack.handlers = [];
+  navigation.pop.mockClear();
   fakeEditor.reset();
   fakePermissions.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
@@ -178,7 +185,7 @@ describe('confirm, crop, resize and upload', () => {
     ]);
   });
 
-  it('Cancel in the popup and a cancelled crop leave the preview, nothing sent', async () => {
+  it('Cancel in the popup, a cancelled crop and the back button in it leave the preview, nothing sent', async () => {
     mount();
     ready();
     await press('avatar-shutter');
@@ -189,6 +196,13 @@ describe('confirm, crop, resize and upload', () => {
     await press('popup-button-dong_y');
     await press('crop-cancel');
     expect(screen.queryByTestId('crop-view')).toBeNull();
+    await press('avatar-confirm');
+    await press('popup-button-dong_y');
+    // The back button closes the cropper, not the screen beneath it.
+    fakeBack.press();
+    await settle();
+    expect(screen.queryByTestId('crop-view')).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('avatar-camera-preview')).toBeTruthy();
     expect(net.to('POST', UPLOAD)).toEqual([]);
   });
