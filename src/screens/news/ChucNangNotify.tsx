@@ -476,10 +476,17 @@ function PullRefresh({ onRefresh, ...rest }: { onRefresh: () => void }) {
  */
 export function moNotify(host: NotifyHost): OverlayHandle {
   NOTIFI.rootSiblinkView?.destroy();
+  // The provider's own view is a flex child of the overlay host: unwrapped, it takes half the
+  // app's height and the drawer is drawn over the lower half only.
   const overlay = mountOverlay(
-    <MenuProvider skipInstanceCheck customStyles={{ backdrop: { backgroundColor: 'transparent' } }}>
-      <ChucNangNotify {...host} />
-    </MenuProvider>,
+    <View style={StyleSheet.absoluteFill}>
+      <MenuProvider
+        skipInstanceCheck
+        customStyles={{ backdrop: { backgroundColor: 'transparent' } }}
+      >
+        <ChucNangNotify {...host} />
+      </MenuProvider>
+    </View>,
   );
   NOTIFI.rootSiblinkView = overlay;
   return overlay;
