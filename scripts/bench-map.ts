@@ -74,15 +74,20 @@ async function main() {
   async function appLoad(): Promise<{ ms: number; page: Page }> {
     const page = await appPage();
     await page.goto(`${sim.url}/?os=android`);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.leaflet-marker-icon[data-marker-key]').length >= n,
+    // Read in the page at the frame that first finds every dot, as the bare page does: a
+    // second evaluation would add the protocol's round trip and the frame's paint.
+    const drawn = await page.waitForFunction(
+      (n) => {
+        if (document.querySelectorAll('.leaflet-marker-icon[data-marker-key]').length < n) {
+          return false;
+        }
+        const mark = performance.getEntriesByName('map-mount')[0];
+        return { ms: performance.now() - (mark ? mark.startTime : 0) };
+      },
       DOTS,
       { timeout: 60_000 },
     );
-    const ms = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('map-mount')[0];
-      return performance.now() - (mark ? mark.startTime : 0);
-    });
+    const { ms } = (await drawn.jsonValue()) as { ms: number };
     if (process.env.BENCH_DEBUG) {
       console.log(
         await page.evaluate(() => {
