@@ -4,6 +4,8 @@ import {
   PanResponder,
   StyleSheet,
   type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
@@ -47,11 +49,15 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
   private dragStart = 0;
   private pan: PanResponderInstance;
   private index = -1;
+  // One style for the sheet's life: a new one at each render makes the animated view
+  // detach and attach its props again whenever the screen above it renders.
+  private style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
   constructor(props: BottomSheetProps) {
     super(props);
     this.position = props.initialPosition;
     this.y = new Animated.Value(props.initialPosition);
+    this.style = [styles.sheet, { transform: [{ translateY: this.y }] }];
     this.y.addListener(({ value }) => {
       this.position = value;
       this.props.deltaY.setValue(value);
@@ -106,11 +112,7 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
 
   render() {
     return (
-      <Animated.View
-        testID={this.props.testID}
-        style={[styles.sheet, { transform: [{ translateY: this.y }] }]}
-        {...this.pan.panHandlers}
-      >
+      <Animated.View testID={this.props.testID} style={this.style} {...this.pan.panHandlers}>
         {this.props.children}
       </Animated.View>
     );

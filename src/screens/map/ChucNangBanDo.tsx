@@ -214,6 +214,13 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   private unmounted = false;
   private markerCache = new WeakMap<MapDot, MapMarker>();
   private labelCache: { zones: ZoneRecord[]; labels: MapLabel[] } | null = null;
+  private nearFadeCache: {
+    H: number;
+    style: {
+      opacity: Animated.AnimatedInterpolation<number>;
+      transform: { translateY: Animated.AnimatedInterpolation<number> }[];
+    };
+  } | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -1084,19 +1091,27 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     );
   }
 
+  /*
+   * Made once per sheet height: new animated nodes at every render make the animated view
+   * detach and attach its props again, on each dots answer, zones answer and highlight.
+   */
+  private nearFade(H: number) {
+    if (this.nearFadeCache?.H !== H) {
+      const inputRange = [H - 500, H - 150];
+      const fade = (outputRange: number[]) =>
+        this._deltaY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+      this.nearFadeCache = {
+        H,
+        style: { opacity: fade([1, 0]), transform: [{ translateY: fade([-30, 0]) }] },
+      };
+    }
+    return this.nearFadeCache;
+  }
+
   private renderGanNhat() {
     const { listDanhSachKhuVucGanNhat: list, coViTri } = this.state;
     const { H } = sheetGeometry(windowSize().height);
-    const opacity = this._deltaY.interpolate({
-      inputRange: [H - 500, H - 150],
-      outputRange: [1, 0],
-      extrapolate: 'clamp',
-    });
-    const translateY = this._deltaY.interpolate({
-      inputRange: [H - 500, H - 150],
-      outputRange: [-30, 0],
-      extrapolate: 'clamp',
-    });
+    const fade = this.nearFade(H);
     let body: React.ReactNode;
     if (list.length > 0) {
       body = (
@@ -1126,7 +1141,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
       );
     }
     return (
-      <Animated.View style={{ opacity, transform: [{ translateY }] }}>
+      <Animated.View style={fade.style}>
         <Text style={styles.sheetTitle}>{I18n.t('gui_dia_diem_gan_ban')}</Text>
         {body}
       </Animated.View>
