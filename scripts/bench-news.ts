@@ -10,7 +10,8 @@
  *   npm run bench:news
  *
  * Settings (environment): BENCH_APP_DIST (an export to use instead of building one),
- * BENCH_LISTS (some of "events,travel,drawer"), BENCH_OS ("ios" or "android").
+ * BENCH_LISTS (some of "events,travel,drawer"), BENCH_OS ("ios" or "android"), BENCH_TRACE=1
+ * (prints what the tasks over the target spent their time on: script, style, layout, paint).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -214,6 +215,61 @@ const LONG_TASK_OBSERVER = `
   }
 `;
 
+/** Trace event names worth telling apart inside a long task. */
+const TRACED = [
+  'FunctionCall',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'MinorGC',
+  'MajorGC',
+];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * Starts a timeline trace; the returned call stops it and tells where the main thread's
+ * tasks over the target spent their time (a forced layout inside script counts in both).
+ */
+async function startTrace(browser: Browser, page: Page): Promise<() => Promise<string>> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  return async () => {
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: (TraceEvent & { args?: { name?: string } })[];
+    };
+    const mains = new Set(
+      traceEvents
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const events = traceEvents.filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X');
+    const long = events.filter(
+      (e) => /RunTask$/.test(e.name) && (e.dur ?? 0) > LONG_TASK_MS * 1000,
+    );
+    const sums = new Map<string, number>();
+    for (const task of long) {
+      const end = task.ts + (task.dur ?? 0);
+      for (const e of events) {
+        if (TRACED.includes(e.name) && e.tid === task.tid && e.ts >= task.ts && e.ts < end)
+          sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+    }
+    const total = long.reduce((a, t) => a + (t.dur ?? 0) / 1000, 0);
+    const parts = [...sums].sort((x, y) => y[1] - x[1]).map(([n, ms]) => `${n} ${ms.toFixed(0)}`);
+    return `  ${long.length} tasks over ${LONG_TASK_MS} ms, ${total.toFixed(0)} ms in all: ${parts.join(', ')}`;
+  };
+}
+
 interface LongTask {
   start: number;
   duration: number;
@@ -256,6 +312,7 @@ async function measure(
     // Only the scrolling counts: opening the app and the list is another benchmark's figure.
     await page.waitForTimeout(500);
     await page.evaluate('window.__longTasks = []');
+    const trace = process.env.BENCH_TRACE === '1' ? await startTrace(browser, page) : null;
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
@@ -288,6 +345,7 @@ async function measure(
     }
     const seconds = (Date.now() - started) / 1000;
     const tasks = (await page.evaluate('window.__longTasks')) as LongTask[];
+    if (trace) console.log(await trace());
     const seen = [...placed].sort((x, y) => x[1] - y[1]).map(([id]) => id);
 
     const requests = await pageRequests(base, spec);
