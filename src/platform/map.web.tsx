@@ -307,21 +307,33 @@ export function ParkMap({
       if (change.title) setTitle(layer, change.marker.title);
       entry.want = change.marker;
     }
-    for (const want of plan.add) {
-      const { key } = want;
-      const layer = L.marker(latLng(want.coordinate), {
-        icon: iconFor(current, want),
-        zIndexOffset: want.zIndex ?? 0,
-        title: want.title ?? '',
-        alt: want.title ?? '',
-      });
-      layer.on('click', () => {
-        current.map.panTo(layer.getLatLng());
-        latest.current.callbacks.onMarkerPress?.(key);
-      });
-      layer.addTo(current.map);
-      layer.getElement()?.setAttribute('data-marker-key', key);
-      current.markers.set(key, { want, layer });
+    // Many new markers (a park's first answer brings a thousand) go in while their pane is
+    // out of the page, which is cheaper than as many insertions into the live page. A pane
+    // holding the focus stays, so a keyboard visitor keeps their place.
+    const pane = plan.add.length > 1 ? current.map.getPane('markerPane') : undefined;
+    const home = pane?.parentNode;
+    const before = pane?.nextSibling ?? null;
+    const detach = pane && home && !pane.contains(document.activeElement);
+    if (detach) home.removeChild(pane);
+    try {
+      for (const want of plan.add) {
+        const { key } = want;
+        const layer = L.marker(latLng(want.coordinate), {
+          icon: iconFor(current, want),
+          zIndexOffset: want.zIndex ?? 0,
+          title: want.title ?? '',
+          alt: want.title ?? '',
+        });
+        layer.on('click', () => {
+          current.map.panTo(layer.getLatLng());
+          latest.current.callbacks.onMarkerPress?.(key);
+        });
+        layer.addTo(current.map);
+        layer.getElement()?.setAttribute('data-marker-key', key);
+        current.markers.set(key, { want, layer });
+      }
+    } finally {
+      if (detach) home.insertBefore(pane, before);
     }
     // Specs that equal the drawn ones keep the newest object, so later diffs stay cheap.
     for (const want of uniqueByKey(markers)) {
