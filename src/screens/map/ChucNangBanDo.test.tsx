@@ -140,7 +140,7 @@ const element = (params: object, state: StoreState = store.getState()) => (
         }}
         navigation={navigation}
         route={{ name: 'ChucNangBanDo', params }}
-        _state={state}
+        reducerClearIntervalDriect={state.reducerClearIntervalDriect}
         onChangeSoLuong={jest.fn()}
         onChangeBanDo={jest.fn()}
       />

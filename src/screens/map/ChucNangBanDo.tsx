@@ -141,7 +141,7 @@ export function trangThaiViTri(permission: LocationPermission, os: 'ios' | 'andr
 }
 
 type Props = ScreenProps & {
-  _state?: StoreState;
+  reducerClearIntervalDriect?: StoreState['reducerClearIntervalDriect'];
   onChangeSoLuong?: (count?: number, isPush?: boolean) => unknown;
   onChangeBanDo?: (content: unknown) => unknown;
   clearIntervalDriect?: (content: unknown) => unknown;
@@ -290,9 +290,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    const signal = this.props._state?.reducerClearIntervalDriect;
+    const signal = this.props.reducerClearIntervalDriect;
     // Every sending of the signal is a fresh record; other store changes leave it in place.
-    if (signal !== undefined && signal !== prev._state?.reducerClearIntervalDriect) {
+    if (signal !== undefined && signal !== prev.reducerClearIntervalDriect) {
       this.xoaChiDuongTheoTinHieu();
     }
   }
@@ -1199,7 +1199,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   }
 }
 
-const mapStateToProps = (state: StoreState) => ({ _state: state });
+const mapStateToProps = (state: StoreState) => ({
+  reducerClearIntervalDriect: state.reducerClearIntervalDriect,
+});
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangBanDo);
 
