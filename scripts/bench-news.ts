@@ -133,20 +133,20 @@ async function getJson(url: string, headers?: Record<string, string>): Promise<u
 }
 
 /** The platform's page requests of one list, oldest first. */
-async function pageRequests(base: string, spec: ListSpec): Promise<LoggedRequest[]> {
+async function pageRequests(base: string, want: ListSpec): Promise<LoggedRequest[]> {
   const log = (await getJson(
-    `${base}/sim/log?path=${encodeURIComponent(MERCHANT + spec.path)}`,
+    `${base}/sim/log?path=${encodeURIComponent(MERCHANT + want.path)}`,
   )) as LoggedRequest[];
   return log.filter(
     (r) =>
       r.method === 'GET' &&
-      r.path === MERCHANT + spec.path &&
-      spec.matches(new URLSearchParams(r.query ?? '')),
+      r.path === MERCHANT + want.path &&
+      want.matches(new URLSearchParams(r.query ?? '')),
   );
 }
 
 /** Every row the platform has for the list, asked page by page as the app asked page 1. */
-async function serverOrder(base: string, spec: ListSpec, first: LoggedRequest): Promise<string[]> {
+async function serverOrder(base: string, want: ListSpec, first: LoggedRequest): Promise<string[]> {
   // The platform's own headers (merchant, signature) as the app sent them.
   const headers = Object.fromEntries(
     Object.entries(first.headers).filter(([k]) => k.startsWith('x-') || k === 'authorization'),
@@ -159,7 +159,7 @@ async function serverOrder(base: string, spec: ListSpec, first: LoggedRequest): 
       data?: Record<string, unknown>[];
       paging?: { total_pages?: number };
     };
-    for (const row of answer.data ?? []) ids.push(String(row[spec.idKey]));
+    for (const row of answer.data ?? []) ids.push(String(row[want.idKey]));
     if (page >= (answer.paging?.total_pages ?? 0)) return ids;
   }
 }
@@ -279,7 +279,7 @@ async function measure(
   browser: Browser,
   base: string,
   os: PhoneOS,
-  spec: ListSpec,
+  want: ListSpec,
 ): Promise<Figures> {
   await fetch(`${base}/sim/reset`, { method: 'POST' });
   const context = await browser.newContext({
@@ -302,11 +302,11 @@ async function measure(
     }, stored);
     await page.addInitScript(LONG_TASK_OBSERVER);
     await page.goto(`${base}/?os=${os}`);
-    const list = await spec.open(page);
+    const list = await want.open(page);
     await list.waitFor();
-    await spec
+    await want
       .rowScope(page)
-      .locator(`[data-testid^="${spec.rowPrefix}"]`)
+      .locator(`[data-testid^="${want.rowPrefix}"]`)
       .first()
       .waitFor({ timeout: 15_000 });
     // Only the scrolling counts: opening the app and the list is another benchmark's figure.
@@ -326,7 +326,7 @@ async function measure(
       await page.mouse.wheel(0, WHEEL_PX);
       await pause(WHEEL_GAP_MS);
       const before = placed.size;
-      const fault = mergeRows(placed, await drawnRows(list, spec.rowPrefix));
+      const fault = mergeRows(placed, await drawnRows(list, want.rowPrefix));
       if (fault && faults.length < 5) faults.push(fault);
       if (placed.size > before) {
         lastGrowth = Date.now();
@@ -348,16 +348,16 @@ async function measure(
     if (trace) console.log(await trace());
     const seen = [...placed].sort((x, y) => x[1] - y[1]).map(([id]) => id);
 
-    const requests = await pageRequests(base, spec);
+    const requests = await pageRequests(base, want);
     const asked = requests.map((r) => Number(new URLSearchParams(r.query ?? '').get('page')));
-    const expectedPages = Math.ceil(ROWS / spec.perPage);
+    const expectedPages = Math.ceil(ROWS / want.perPage);
     const pagesOnce =
       asked.length === expectedPages &&
       [...asked].sort((a, b) => a - b).every((p, i) => p === i + 1) &&
       requests.every(
-        (r) => new URLSearchParams(r.query ?? '').get('per_page') === String(spec.perPage),
+        (r) => new URLSearchParams(r.query ?? '').get('per_page') === String(want.perPage),
       );
-    const server = requests.length > 0 ? await serverOrder(base, spec, requests[0]) : [];
+    const server = requests.length > 0 ? await serverOrder(base, want, requests[0]) : [];
     let firstDifference = '';
     const i = server.findIndex((id, k) => seen[k] !== id);
     if (i >= 0) firstDifference = `row ${i + 1}: shown ${seen[i] ?? 'none'}, server ${server[i]}`;
@@ -373,7 +373,7 @@ async function measure(
       });
     return {
       os,
-      list: spec.name,
+      list: want.name,
       longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
       longTasks: tasks.length,
       overTarget,
@@ -414,8 +414,8 @@ async function main() {
       'os       list     pages  requests  each once  rows  server order  longest task (ms)  long tasks  s',
     );
     for (const os of OSES) {
-      for (const spec of LISTS.filter((l) => ONLY.length === 0 || ONLY.includes(l.name))) {
-        const f = await measure(browser, sim.url, os, spec);
+      for (const want of LISTS.filter((l) => ONLY.length === 0 || ONLY.includes(l.name))) {
+        const f = await measure(browser, sim.url, os, want);
         console.log(
           `${f.os.padEnd(8)} ${f.list.padEnd(8)} ${String(f.pages).padStart(5)}  ${String(f.requests).padStart(8)}  ${(f.pagesOnce ? 'yes' : 'NO').padStart(9)}  ${String(f.shown).padStart(4)}  ${(f.inOrder ? 'yes' : 'NO').padStart(12)}  ${String(f.longestTaskMs).padStart(17)}  ${String(f.longTasks).padStart(10)}  ${f.seconds.toFixed(0)}`,
         );
