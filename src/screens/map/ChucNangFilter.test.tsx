@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { fakeBack } from '../../platform/testing/screenBase';
@@ -198,8 +198,8 @@ describe('taps', () => {
     await opened();
     fireEvent.press(screen.getByTestId('filter-category-1'));
     net.open('/places').drop();
-    await flush();
-    expect(popupText()).toBe(I18n.t('loi_server'));
+    // The popup comes after the failed request's promise chain, a few turns on a busy machine.
+    await waitFor(() => expect(popupText()).toBe(I18n.t('loi_server')));
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(shownPlaces()).toEqual(['110201', '110401', '110501']);
   });
