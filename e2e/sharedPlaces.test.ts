@@ -116,6 +116,8 @@ for (const os of ['ios', 'android'] as const) {
       await seedRows('malformed');
       await openList(opened);
       const { page, pageErrors } = opened;
+      // The list draws its first ten rows at once and the rest a frame later.
+      await page.getByTestId('lich-su-chia-se-11').waitFor();
       const rows = await page.getByTestId(/^lich-su-chia-se-\d+$/u).count();
       assert.ok(rows >= 12, `only ${rows} rows`);
       for (let i = 0; i < 11; i++) {
