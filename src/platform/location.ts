@@ -80,7 +80,9 @@ export function watchPosition(
   Location.watchPositionAsync(
     {
       accuracy: options.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-      timeInterval: options.intervalMs,
+      // The service keeps its fastest interval at the interval and takes only fresh fixes.
+      timeInterval: Math.max(options.intervalMs, options.fastestIntervalMs ?? 0),
+      distanceInterval: options.distanceFilterM,
     },
     (fix) => {
       try {

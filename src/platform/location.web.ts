@@ -64,6 +64,14 @@ export async function getCurrentPosition(options: PositionOptions = {}): Promise
   return { longitude: coords.longitude, latitude: coords.latitude };
 }
 
+/** The ground distance of two positions, near enough for a filter of a few metres. */
+function metresBetween(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  return Math.sqrt(dLat * dLat + dLon * dLon) * 6371000;
+}
+
 /*
  * The browser reports a watched position whenever it changes, which may be far more
  * often than a phone's timed updates; reports closer together than the interval wait.
@@ -78,17 +86,27 @@ export function watchPosition(
     onError?.(new Error('no geolocation'));
     return () => {};
   }
+  const spacing = Math.max(options.intervalMs, options.fastestIntervalMs ?? 0);
   let last = 0;
+  let lastReported: Position | null = null;
   let pending: Position | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const report = (position: Position) => {
     last = Date.now();
+    lastReported = position;
     onPosition(position);
   };
   const id = geo.watchPosition(
     ({ coords }) => {
       const position = { longitude: coords.longitude, latitude: coords.latitude };
-      const wait = last + options.intervalMs - Date.now();
+      if (
+        options.distanceFilterM !== undefined &&
+        lastReported !== null &&
+        metresBetween(lastReported, position) < options.distanceFilterM
+      ) {
+        return;
+      }
+      const wait = last + spacing - Date.now();
       if (wait <= 0) {
         report(position);
         return;
@@ -101,7 +119,10 @@ export function watchPosition(
       }, wait);
     },
     (error) => onError?.(error),
-    { enableHighAccuracy: options.highAccuracy ?? false, maximumAge: options.intervalMs },
+    {
+      enableHighAccuracy: options.highAccuracy ?? false,
+      maximumAge: options.maximumAgeMs ?? options.intervalMs,
+    },
   );
   return () => {
     geo.clearWatch(id);

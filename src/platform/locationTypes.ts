@@ -21,6 +21,12 @@ export interface PositionOptions {
 export interface PositionWatchOptions {
   intervalMs: number;
   highAccuracy?: boolean;
+  /** Reports never come closer together than this, even when another app asks more often. */
+  fastestIntervalMs?: number;
+  /** How old a held position may be to count as a report; 0 takes only fresh ones. */
+  maximumAgeMs?: number;
+  /** No report until the phone has moved at least this far from the last one. */
+  distanceFilterM?: number;
 }
 
 export interface LocationFacility {

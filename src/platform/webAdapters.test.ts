@@ -111,3 +111,38 @@ describe('leaving the app on the web', () => {
     registration.remove();
   });
 });
+
+describe('the position watch on the web', () => {
+  test('a report within the distance filter is dropped; a farther one waits out the interval', () => {
+    jest.useFakeTimers();
+    let report: ((p: { coords: { latitude: number; longitude: number } }) => void) | null = null;
+    const clearWatch = jest.fn();
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        watchPosition: (ok: typeof report) => {
+          report = ok;
+          return 7;
+        },
+        clearWatch,
+      },
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { watchPosition } = require('./location.web') as typeof import('./location.web');
+    const seen: number[] = [];
+    const stop = watchPosition(
+      { intervalMs: 2000, fastestIntervalMs: 2000, maximumAgeMs: 0, distanceFilterM: 1 },
+      (p) => seen.push(p.latitude),
+    );
+    const at = (latitude: number) => report?.({ coords: { latitude, longitude: 108 } });
+    at(16);
+    at(16.000005); // about half a metre
+    at(16.0001); // about 11 m, but inside the interval
+    expect(seen).toEqual([16]);
+    jest.advanceTimersByTime(2000);
+    expect(seen).toEqual([16, 16.0001]);
+    stop();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    jest.useRealTimers();
+  });
+});

@@ -96,7 +96,7 @@ import {
   type MapRegion,
 } from './mapRegion';
 import { docSoThuc, idText, isRecord, type LatLng } from './mapValues';
-import { getLocationBeforeShare, tuyChonViTri, viTriTuFix } from './ownPosition';
+import { getLocationBeforeShare, THEO_DOI_ANDROID, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,
   docDanhSachKhuVuc,
@@ -781,7 +781,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     this.stopTracking();
     if (Theme.OS === 'android') {
       this.intervalIdAndroid = watchPosition(
-        { intervalMs: 2000, highAccuracy: true },
+        THEO_DOI_ANDROID,
         (position) => this.timMin(position),
         () => {},
       );

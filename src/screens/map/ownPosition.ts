@@ -1,4 +1,4 @@
-import type { PositionOptions } from '../../platform/locationTypes';
+import type { PositionOptions, PositionWatchOptions } from '../../platform/locationTypes';
 import { deltaTheoKhung, DELTA_MAC_DINH, type MapRegion } from './mapRegion';
 import type { LatLng } from './mapValues';
 
@@ -8,6 +8,15 @@ export type OS = 'ios' | 'android';
 export function tuyChonViTri(os: OS): PositionOptions | undefined {
   return os === 'ios' ? { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 } : undefined;
 }
+
+/** The Android route watch: fresh fixes every 2 s at most, and only after a move of 1 m. */
+export const THEO_DOI_ANDROID: PositionWatchOptions = {
+  intervalMs: 2000,
+  fastestIntervalMs: 2000,
+  maximumAgeMs: 0,
+  distanceFilterM: 1,
+  highAccuracy: true,
+};
 
 /** Where "dong_y" of the settings popup leads. */
 export function moCaiDat(os: OS): 'app-settings:' | 'OpenAppSettings' {
