@@ -17,7 +17,14 @@ import { seedShareHistory } from './ombrel';
 import { Router } from './router';
 import { benchFrames } from './fixtures/frames';
 import { benchCatalogue } from './fixtures/tickets';
-import { clearShortLinks, createShortLink, listShortLinks, openShortLink } from './shortLinks';
+import {
+  clearShortLinks,
+  createShortLink,
+  listLinkEvents,
+  listShortLinks,
+  logLinkEvent,
+  openShortLink,
+} from './shortLinks';
 
 /*
  * The simulator's own API: the request log, faults, the push channel, and the
@@ -181,6 +188,8 @@ export const controlRoutes = new Router()
   .post('/share/history', seedShareHistory)
   .post('/links', createShortLink)
   .get('/links', listShortLinks)
+  .post('/links/events', logLinkEvent)
+  .get('/links/events', listLinkEvents)
   .get('/l/:id', openShortLink)
   .post('/push/token', pushToken)
   .get('/push/stream', pushStream)
