@@ -30,6 +30,12 @@ export function subscribeDeepLinks(listener: (report: DeepLinkReport) => void): 
   }
 }
 
+/**
+ * The short link of a shared object: the object with its identifier, title and metadata,
+ * the service's view-item event on it when asked, then the link with its feature, channel
+ * and control parameters. The event only counts views: a lost one must not cost the
+ * visitor the link, so it is logged and sharing goes on.
+ */
 export async function createShortLink(request: ShortLinkRequest): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const service = require('react-native-branch') as typeof import('react-native-branch');
@@ -39,11 +45,18 @@ export async function createShortLink(request: ShortLinkRequest): Promise<string
     contentMetadata: { customMetadata: request.metadata },
   });
   try {
-    if (request.logViewItem) await object.logEvent(service.BranchEvent.ViewItem);
-    const { url } = await object.generateShortUrl(
+    if (request.logViewItem) {
+      try {
+        await new service.BranchEvent(service.BranchEvent.ViewItem, object).logEvent();
+      } catch (error) {
+        console.warn('The view-item event was not logged', error);
+      }
+    }
+    const made = await object.generateShortUrl(
       { feature: request.feature, channel: request.channel },
       request.controlParams,
     );
+    const url: unknown = made?.url;
     if (typeof url !== 'string' || url === '') throw new Error('The service made no link');
     return url;
   } finally {
