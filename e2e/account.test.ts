@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
-import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { named, records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * The account screens in the browser against the simulator, as iOS and as Android:
@@ -10,31 +11,12 @@ import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } f
  * language. Routes no control opens yet come up through the web build's open hook.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const TEXT = {
   noNetwork: 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.',
   wrongPassword: 'Tên đăng nhập hoặc mật khẩu không đúng',
 };
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-let closers: (() => Promise<void>)[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const close of closers) await close().catch(() => {});
-  closers = [];
-});
-
-const named = (os: PhoneOS, iosKey: string, androidFile: string) =>
-  os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 async function requests(prefix: string): Promise<LoggedRequest[]> {
   return (await app.sim.log(prefix)).filter((r) => r.method !== 'OPTIONS');
@@ -49,8 +31,7 @@ async function openRoute(page: Page, route: string) {
 
 /** The app at its first screen, then the account screen over it. */
 async function openAccount(os: PhoneOS) {
-  const opened = await app.open('/', { os });
-  closers.push(opened.close);
+  const opened = await open('/', { os });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   await openRoute(page, 'ChucNangProfile');
@@ -111,8 +92,8 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(Object.keys(JSON.parse(share[0].body)), ['id', 'push_id', 'os']);
       assert.equal(JSON.parse(share[0].body).id, TEST_ACCOUNT.username);
       const stored = await storage(page);
-      assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '1');
-      assert.equal(stored[named(os, 'KEYLUUID', 'FILELUUID')], String(TEST_ACCOUNT.id));
+      assert.equal(stored[records.loginType(os)], '1');
+      assert.equal(stored[records.userId(os)], String(TEST_ACCOUNT.id));
       assert.equal(stored[named(os, 'KEYLUUEMAIL', 'FILELUUEMAIL')], TEST_ACCOUNT.email);
       assert.ok(stored['secret:KEYLUUACCESSTOKEN']);
       await assertPasswordKept(page, TEST_ACCOUNT.password);
@@ -148,7 +129,7 @@ for (const os of ['ios', 'android'] as const) {
         'security_hash',
       ]);
       const stored = await storage(page);
-      assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '2');
+      assert.equal(stored[records.loginType(os)], '2');
     });
 
     test('logout: the share body, the token in the query, the signed-out view; an ended token lets out too', async () => {
@@ -174,7 +155,7 @@ for (const os of ['ios', 'android'] as const) {
           'os',
         ]);
         const stored = await storage(page);
-        assert.equal(stored[named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '0');
+        assert.equal(stored[records.loginType(os)], '0');
         await close();
         await app.sim.reset();
       }
@@ -212,7 +193,7 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('back-header-back').click();
       await page.getByText('Privacy & Legal').waitFor();
       const stored = await storage(page);
-      assert.equal(stored[named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')], 'en');
+      assert.equal(stored[records.language(os)], 'en');
       const [change] = (await requests('/kendu/loyalty')).filter(
         (r) => r.method === 'POST' && r.path.endsWith('/language'),
       );
@@ -376,7 +357,7 @@ describe('the login when its request fails', () => {
       }
       assert.equal(await page.getByTestId('dang-nhap-email').inputValue(), TEST_ACCOUNT.username);
       const stored = await storage(page);
-      assert.equal(stored[named('android', 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], undefined);
+      assert.equal(stored[records.loginType('android')], undefined);
       await page.getByTestId('screen-ChucNangDangNhap').waitFor();
     });
   }
@@ -419,7 +400,7 @@ describe('reset, logout and password change when their requests fail', () => {
       await page.waitForTimeout(1000);
       await page.getByTestId('backgroundangnhapbangemail').waitFor();
       const stored = await storage(page);
-      assert.equal(stored[named('ios', 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')], '1');
+      assert.equal(stored[records.loginType('ios')], '1');
       // Password change: the sheet stays, the stored token unchanged.
       await app.sim.fault({ path: '/ticketapi/users/*', method: 'POST', ...fault });
       await page.getByText('Thông tin tài khoản').click();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../simulator/png';
-import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { startApp, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * The avatar screens in the browser with Chromium's fake camera (white left half, dark
@@ -13,22 +14,7 @@ import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } f
 const UPLOAD = '/kendu/profiling/v3.0/merchants/';
 const FAILED = 'Đã có lỗi xảy ra. Vui lòng thử lại sau';
 
-let app: AppSession;
-before(async () => {
-  app = await startApp({ fakeVideo: true });
-});
-after(async () => {
-  await app?.close();
-});
-let closers: (() => Promise<void>)[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const close of closers) await close().catch(() => {});
-  closers = [];
-});
+const { app, open } = setUpApp({ fakeVideo: true, beforeEach: ['reset', 'clearFaults'] });
 
 async function openRoute(page: Page, route: string) {
   await page.evaluate(
@@ -39,8 +25,7 @@ async function openRoute(page: Page, route: string) {
 
 /** Signed in through Facebook on the account screen, the way a visitor does it. */
 async function signedInWithFacebook(os: PhoneOS) {
-  const opened = await app.open('/', { os });
-  closers.push(opened.close);
+  const opened = await open('/', { os });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   await openRoute(page, 'ChucNangProfile');

@@ -235,6 +235,21 @@ export async function setVisibility(page: Page, state: 'visible' | 'hidden') {
 
 const DOCS = '/data/user/0/vn.quorvale.app/files';
 
+/** Where a record lives in the web build: the key-value store on iOS, a document file on Android. */
+export function named(os: PhoneOS, iosKey: string, androidFile: string): string {
+  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
+}
+
+/** The records that flows across the app seed or read back. */
+export const records = {
+  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
+  park: (os: PhoneOS) => named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
+  deviceKey: (os: PhoneOS) => named(os, 'KEYLUUPHANMEMMAY', '/FILE_LUU_PHAN_MEM_MAY.txt'),
+  // No leading slash: the app's own names for these glue onto the folder (".../filesFILELUUID").
+  loginType: (os: PhoneOS) => named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN'),
+  userId: (os: PhoneOS) => named(os, 'KEYLUUID', 'FILELUUID'),
+};
+
 /**
  * The storage entries of a login record for the simulator's test account: a token from
  * a signed login, the login type ("1" an account, "2" Facebook), the user id and the token
@@ -260,12 +275,10 @@ export async function signInRecord(
     data: { id: unknown; access_token: string };
   };
   if (answer.status !== 1) throw new Error(`test login refused: ${JSON.stringify(answer)}`);
-  const name = (iosKey: string, file: string) =>
-    os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${file}`;
   return {
     local: {
-      [name('KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN')]: type,
-      [name('KEYLUUID', 'FILELUUID')]: String(answer.data.id),
+      [records.loginType(os)]: type,
+      [records.userId(os)]: String(answer.data.id),
     },
     session: { 'secret:KEYLUUACCESSTOKEN': answer.data.access_token },
   };
