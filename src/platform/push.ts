@@ -8,6 +8,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 
 import type { PermissionState } from './permissionTypes';
 import type {
+  ChannelImportance,
   NotificationChannel,
   NotificationSettings,
   PushFacility,
@@ -16,7 +17,12 @@ import type {
 } from './pushTypes';
 import { ListenerSet, registerForToken } from './listenerSet';
 
-export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+export type {
+  ChannelImportance,
+  NotificationChannel,
+  PushListeners,
+  PushNotification,
+} from './pushTypes';
 
 type Notifications = typeof ExpoNotifications;
 let library: Notifications | null = null;
@@ -165,12 +171,23 @@ export async function setBadgeCount(count: number): Promise<void> {
   await notifications().setBadgeCountAsync(count);
 }
 
+function importance(lib: Notifications, level: ChannelImportance) {
+  const { AndroidImportance } = lib;
+  return {
+    min: AndroidImportance.MIN,
+    low: AndroidImportance.LOW,
+    default: AndroidImportance.DEFAULT,
+    high: AndroidImportance.HIGH,
+    max: AndroidImportance.MAX,
+  }[level];
+}
+
 export async function createNotificationChannel(channel: NotificationChannel): Promise<void> {
   const lib = notifications();
   await lib.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    importance: lib.AndroidImportance.MAX,
+    importance: importance(lib, channel.importance),
   });
 }
 

@@ -18,7 +18,12 @@ import { ListenerSet, registerForToken } from './listenerSet';
 import { isPushTokenText } from './pushToken';
 import './pageHooks';
 
-export type { NotificationChannel, PushListeners, PushNotification } from './pushTypes';
+export type {
+  ChannelImportance,
+  NotificationChannel,
+  PushListeners,
+  PushNotification,
+} from './pushTypes';
 
 const TOKEN_KEY = 'quorvale.push.token';
 // Read before the navigators rewrite the address, which drops its query.
@@ -86,10 +91,16 @@ function trayElement(): HTMLElement {
   return tray;
 }
 
-function addToTray(notification: PushNotification): void {
+function addToTray(
+  notification: PushNotification,
+  options?: { channelId: string; color?: string },
+): void {
   const item = document.createElement('div');
   item.setAttribute('data-testid', 'push-tray-item');
   item.setAttribute('data-push-id', notification.id);
+  // What a phone's tray would show as the channel and the accent, for browser flows to read.
+  if (options) item.setAttribute('data-channel-id', options.channelId);
+  if (options?.color) item.setAttribute('data-color', options.color);
   item.setAttribute('role', 'button');
   Object.assign(item.style, {
     margin: '4px',
@@ -99,6 +110,7 @@ function addToTray(notification: PushNotification): void {
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
     cursor: 'pointer',
   });
+  if (options?.color) item.style.borderLeft = `4px solid ${options.color}`;
   // Text only: titles and bodies come from outside the app.
   const title = document.createElement('div');
   title.style.fontWeight = 'bold';
@@ -275,9 +287,9 @@ export async function createNotificationChannel(_channel: NotificationChannel): 
 
 export async function displayNotification(
   notification: PushNotification,
-  _options: { channelId: string; color?: string },
+  options: { channelId: string; color?: string },
 ): Promise<void> {
-  addToTray(notification);
+  addToTray(notification, options);
 }
 
 export async function removeDeliveredNotification(id: string): Promise<void> {

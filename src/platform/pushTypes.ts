@@ -25,10 +25,14 @@ export interface NotificationSettings {
   sound: boolean;
 }
 
+/** How far a channel's notifications may interrupt, from the tray only up to a heads-up banner. */
+export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
+
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
+  importance: ChannelImportance;
 }
 
 export interface PushFacility {
