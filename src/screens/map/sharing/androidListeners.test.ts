@@ -1,0 +1,286 @@
+import type { KenduService } from '../../../backend/KenduService';
+import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
+import { NOTIFI } from '../../../common/records';
+import { Theme } from '../../../common/Theme';
+import type { PushListeners, PushNotification } from '../../../platform/pushTypes';
+import I18n from '../../../translations';
+import { createNotificationListeners, type BanDoThongBao } from './androidListeners';
+
+/* The push facility as the listeners use it: what they ask of it is recorded. */
+const mockPush = {
+  launch: null as PushNotification | null,
+  channels: [] as unknown[],
+  shown: [] as { notification: PushNotification; options: unknown }[],
+  removed: [] as string[],
+  listeners: [] as PushListeners[],
+};
+jest.mock('../../../platform/push', () => ({
+  createNotificationChannel: async (channel: unknown) => {
+    mockPush.channels.push(channel);
+  },
+  getLaunchNotification: async () => mockPush.launch,
+  displayNotification: async (notification: PushNotification, options: unknown) => {
+    mockPush.shown.push({ notification, options });
+  },
+  removeDeliveredNotification: async (id: string) => {
+    mockPush.removed.push(id);
+  },
+  subscribeNotifications: (listeners: PushListeners) => {
+    mockPush.listeners.push(listeners);
+    return () => {
+      mockPush.listeners = mockPush.listeners.filter((l) => l !== listeners);
+    };
+  },
+  setBadgeCount: async () => {},
+}));
+jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+
+const moves = ChuyenGiaoDien as jest.Mock;
+const kendu = {
+  danhDauThongBaoDaDoc: jest.fn(async (_id: string) => ({ code: 200 })),
+  laySoLuongThongBaoChuaDoc: jest.fn(async () => ({ code: 200, data: { total_unread: 2 } })),
+};
+
+function fakeMap() {
+  return {
+    props: {
+      navigation: { name: 'map' },
+      changeTabIndexNotify: jest.fn(),
+      onChangeSoLuong: jest.fn(),
+    },
+    dialogManager: { dismiss: jest.fn(), showPopupOneButton: jest.fn() },
+    shareWhenIsTabMap: jest.fn(),
+    thongBaoShareLocation: jest.fn(),
+    laySoLuongThongBaoChuaDoc: jest.fn(),
+    anSheetChiDuong: jest.fn(),
+    anSheetChiaSe: jest.fn(),
+  } satisfies BanDoThongBao;
+}
+type Map = ReturnType<typeof fakeMap>;
+
+function install(map: Map = fakeMap()) {
+  const remove = createNotificationListeners(map, kendu as unknown as KenduService);
+  return { map, remove };
+}
+
+const point = { notification_id: '41', code: 1, la: 10.772, lo: 106.701, site_id: '11' };
+function push(
+  id: string,
+  noidungan: unknown,
+  own: { title?: string; body?: string } = { title: 'Lan', body: 'Vị trí của Lan' },
+  noidunghienthi?: unknown,
+): PushNotification {
+  return {
+    id,
+    title: own.title ?? '',
+    body: own.body ?? '',
+    data: noidunghienthi === undefined ? { noidungan } : { noidungan, noidunghienthi },
+  };
+}
+const open = (n: PushNotification) => mockPush.listeners.forEach((l) => l.onOpened?.(n));
+const receive = (n: PushNotification) => mockPush.listeners.forEach((l) => l.onReceived?.(n));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockPush, { launch: null, channels: [], shown: [], removed: [], listeners: [] });
+  Theme.OS = 'android';
+  Object.assign(NOTIFI, {
+    isTrangBanDo: 0,
+    isTrangChiTiet: false,
+    push_ref_id: null,
+    DanhSach_Notifi_ID_Push: [],
+  });
+});
+
+describe('installing', () => {
+  it('makes the channel at maximum importance and listens until the map unmounts', async () => {
+    const { remove } = install();
+    await settle();
+    expect(mockPush.channels).toEqual([
+      { id: 'channelId', name: 'my Channel', description: 'my channel', importance: 'max' },
+    ]);
+    expect(mockPush.listeners).toHaveLength(1);
+    remove();
+    expect(mockPush.listeners).toHaveLength(0);
+  });
+
+  it('installs nothing on iOS, where the welcome screen takes the notifications', async () => {
+    Theme.OS = 'ios';
+    mockPush.launch = push('L0', point);
+    const { map } = install();
+    await settle();
+    expect(mockPush.channels).toEqual([]);
+    expect(mockPush.listeners).toEqual([]);
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the launch notification', () => {
+  it('leaves the tray, closes the newest popup, is marked read and routed once', async () => {
+    mockPush.launch = push('L1', point);
+    const { map } = install();
+    await settle();
+    expect(mockPush.removed).toEqual(['L1']);
+    expect(map.dialogManager.dismiss).toHaveBeenCalledTimes(1);
+    expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledWith('41');
+    expect(map.shareWhenIsTabMap).toHaveBeenCalledWith(point);
+
+    // A map that mounts later reads it again: it only leaves the tray and the popup.
+    const later = install().map;
+    await settle();
+    expect(later.dialogManager.dismiss).toHaveBeenCalledTimes(1);
+    expect(later.shareWhenIsTabMap).not.toHaveBeenCalled();
+    expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not routed by a map that unmounted before it was read', async () => {
+    mockPush.launch = push('L2', point);
+    const { map, remove } = install();
+    remove();
+    await settle();
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+  });
+});
+
+describe('a push in the foreground', () => {
+  it('goes to the tray on the channel with the red accent, and is routed only once opened', async () => {
+    const { map } = install();
+    const n = push('F1', point);
+    receive(n);
+    await settle();
+    expect(mockPush.shown).toEqual([
+      { notification: n, options: { channelId: 'channelId', color: '#FF0000' } },
+    ]);
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+    expect(kendu.danhDauThongBaoDaDoc).not.toHaveBeenCalled();
+    open(n);
+    expect(map.shareWhenIsTabMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('carrying data only is ignored', async () => {
+    const { map } = install();
+    receive(push('D1', point, {}));
+    await settle();
+    expect(mockPush.shown).toEqual([]);
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+  });
+});
+
+describe('an opened notification', () => {
+  it('hides the sheets, refreshes the count, leaves the tray and routes once', async () => {
+    const { map } = install();
+    open(push('O1', point));
+    open(push('O1', point));
+    await settle();
+    for (const step of [map.anSheetChiDuong, map.anSheetChiaSe, map.laySoLuongThongBaoChuaDoc]) {
+      expect(step).toHaveBeenCalledTimes(2);
+    }
+    expect(map.dialogManager.dismiss).toHaveBeenCalledTimes(2);
+    expect(mockPush.removed).toEqual(['O1', 'O1']);
+    expect(map.shareWhenIsTabMap).toHaveBeenCalledTimes(1);
+    expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledTimes(1);
+  });
+
+  it('is routed once when two maps are mounted', () => {
+    const first = install().map;
+    const second = install().map;
+    open(push('O2', point));
+    const routed = [first, second].map((m) => m.shareWhenIsTabMap.mock.calls.length);
+    expect(routed.sort()).toEqual([0, 1]);
+  });
+
+  it('routes a content given as JSON text as its object', () => {
+    const { map } = install();
+    open(push('O3', JSON.stringify(point)));
+    expect(map.shareWhenIsTabMap).toHaveBeenCalledWith(point);
+  });
+
+  it('is not routed after the map unmounted', () => {
+    const { map, remove } = install();
+    remove();
+    open(push('O4', point));
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+  });
+});
+
+describe('routing by the Android rule', () => {
+  it.each<[string, -1 | 1, string]>([
+    ['another main tab: the tab jump', 1, 'jump'],
+    ['away from the main tabs: Main with the point', -1, 'Main'],
+  ])('a shared point from %s', (_n, where, road) => {
+    NOTIFI.isTrangBanDo = where;
+    const { map } = install();
+    open(push('R1', point));
+    expect(NOTIFI.isTrangBanDo).toBe(0);
+    if (road === 'jump') expect(map.props.changeTabIndexNotify).toHaveBeenCalledWith(point);
+    else expect(moves).toHaveBeenCalledWith(map.props.navigation, 'Main', point);
+    expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
+  });
+
+  it('a location request asks with the display body', () => {
+    const { map } = install();
+    const request = { code: '1', la: '-1', lo: -1, id: 'asker' };
+    open(push('R2', request, {}, { title: 'Yêu cầu', body: 'Lan hỏi vị trí' }));
+    expect(map.thongBaoShareLocation).toHaveBeenCalledWith('Lan hỏi vị trí', request);
+  });
+
+  it.each([
+    ['no detail open: the detail opens', false, 1],
+    ['a detail open: it waits for the next activation', true, 0],
+  ])('a news item, %s', (_n, detailOpen, opened) => {
+    NOTIFI.isTrangChiTiet = detailOpen;
+    install();
+    open(push('R3', { ref_id: 'news-5' }));
+    expect(NOTIFI.push_ref_id).toBe('news-5');
+    expect(moves).toHaveBeenCalledTimes(opened);
+  });
+
+  const display = { title: 'Tiêu đề hiển thị', body: 'Nội dung hiển thị' };
+  it.each<
+    [string, 'launch' | 'opened', { title?: string; body?: string }, unknown, string, string]
+  >([
+    [
+      'launch: the display texts',
+      'launch',
+      { title: 'Own', body: 'Own body' },
+      display,
+      'Nội dung hiển thị',
+      'Tiêu đề hiển thị',
+    ],
+    ['launch: no display title', 'launch', {}, { body: 'B' }, 'B', 'thong_bao'],
+    [
+      'opened: its own texts',
+      'opened',
+      { title: 'Own', body: 'Own body' },
+      display,
+      'Own body',
+      'Own',
+    ],
+    ['opened: an empty own body', 'opened', { title: 'Own' }, display, 'Nội dung hiển thị', 'Own'],
+    [
+      'opened: an empty own title',
+      'opened',
+      { body: 'Own body' },
+      display,
+      'Own body',
+      'thong_bao',
+    ],
+    ['opened: display content that is not JSON', 'opened', { body: 'x' }, '[[', 'x', 'thong_bao'],
+  ])('a plain popup, %s', async (_n, intake, own, shown, body, title) => {
+    const n = push('P1', { notification_id: '9' }, own, shown);
+    if (intake === 'launch') mockPush.launch = n;
+    const { map } = install();
+    if (intake === 'opened') open(n);
+    await settle();
+    const expectedTitle = title === 'thong_bao' ? I18n.t('thong_bao') : title;
+    expect(map.dialogManager.showPopupOneButton).toHaveBeenCalledWith(
+      body,
+      undefined,
+      false,
+      expectedTitle,
+    );
+  });
+});

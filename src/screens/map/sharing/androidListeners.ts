@@ -1,0 +1,112 @@
+import { KenduService } from '../../../backend/KenduService';
+import type { DialogManager } from '../../../common/dialogs/DialogManager';
+import type { ScreenProps } from '../../../common/records';
+import { Theme } from '../../../common/Theme';
+import { xuLyThongBao, type IntakeContext } from '../../../features/notifications/intake';
+import type { NoiDungAn, PushPayload } from '../../../features/notifications/PushPayload';
+import {
+  createNotificationChannel,
+  displayNotification,
+  getLaunchNotification,
+  removeDeliveredNotification,
+  subscribeNotifications,
+  type NotificationChannel,
+} from '../../../platform/push';
+
+/*
+ * On Android the map screen takes the notifications in: the one that launched the app,
+ * those that arrive while the app is in the foreground (shown again as a system
+ * notification, routed only once opened) and those the visitor opens. Each notification
+ * id is routed once per run, however many map screens are mounted and however often the
+ * launch notification is read again (the intake's once-per-id rule).
+ */
+
+export const KENH_THONG_BAO: NotificationChannel = {
+  id: 'channelId',
+  name: 'my Channel',
+  description: 'my channel',
+  importance: 'max',
+};
+
+/** The accent of the notifications the app shows itself. */
+export const MAU_THONG_BAO = '#FF0000';
+
+/** What the map screen lends its listeners. */
+export interface BanDoThongBao {
+  /** The map's current properties: its navigation and store dispatchers. */
+  readonly props: ScreenProps;
+  /** The map's own popups: the plain notification popup, and the newest one closed. */
+  readonly dialogManager: Pick<DialogManager, 'dismiss' | 'showPopupOneButton'>;
+  shareWhenIsTabMap(content: NoiDungAn): unknown;
+  thongBaoShareLocation(body: string, content: NoiDungAn): unknown;
+  laySoLuongThongBaoChuaDoc(): void;
+  /** The directions sheet and the share sheet to their hidden positions. */
+  anSheetChiDuong(): void;
+  anSheetChiaSe(): void;
+}
+
+/** A message with neither a title nor a text carries data only: nothing to show or route. */
+function chiCoDuLieu(notification: PushPayload): boolean {
+  return notification.title === '' && notification.body === '';
+}
+
+/**
+ * Installs the map's notification handling and gives its remover, which takes the
+ * foreground and opened listeners away. The channel is made on every call; making it
+ * again changes nothing. Elsewhere than on Android nothing is installed.
+ */
+export function createNotificationListeners(
+  map: BanDoThongBao,
+  kendu: KenduService = new KenduService(),
+): () => void {
+  if (Theme.OS !== 'android') return () => {};
+  let removed = false;
+
+  const context = (): IntakeContext => ({
+    kendu,
+    map: {
+      props: map.props,
+      shareWhenIsTabMap: (content) => void map.shareWhenIsTabMap(content),
+      thongBaoShareLocation: (body, content) => void map.thongBaoShareLocation(body, content),
+      dialogManager: map.dialogManager,
+    },
+  });
+  const boKhoiKhay = (notification: PushPayload) => {
+    if (notification.id) removeDeliveredNotification(notification.id).catch(() => {});
+  };
+
+  createNotificationChannel(KENH_THONG_BAO).catch(() => {});
+
+  getLaunchNotification().then(
+    (launch) => {
+      if (launch === null || removed) return;
+      boKhoiKhay(launch);
+      map.dialogManager.dismiss();
+      xuLyThongBao(launch, 'androidLaunch', context());
+    },
+    () => {},
+  );
+
+  const unsubscribe = subscribeNotifications({
+    onReceived: (notification) => {
+      if (chiCoDuLieu(notification)) return;
+      displayNotification(notification, {
+        channelId: KENH_THONG_BAO.id,
+        color: MAU_THONG_BAO,
+      }).catch(() => {});
+    },
+    onOpened: (notification) => {
+      map.anSheetChiDuong();
+      map.anSheetChiaSe();
+      map.laySoLuongThongBaoChuaDoc();
+      boKhoiKhay(notification);
+      map.dialogManager.dismiss();
+      xuLyThongBao(notification, 'androidOpened', context());
+    },
+  });
+
+  return () => {
+    removed = true;
+    unsubscribe();
+  };
+}
