@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { signRequestBody } from '../src/backend/signing';
 import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
-import { startApp, type AppSession } from './harness';
+import { setUpApp } from './lifecycle';
 
 const KENDU = '/kendu/loyalty/mobile/api/v1.0';
 const LANGUAGE_PATH = `${KENDU}/merchants/M-QUORVALE-TEST/language`;
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const { app } = setUpApp();
 
 async function postSigned(path: string, body: Record<string, unknown>) {
   const res = await fetch(`${app.url}/ticketapi${path}`, {

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, textOf, type AppSession, type PhoneOS } from './harness';
+import { named, records, textOf, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const LANGUAGE_PATH = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST/language';
 const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
-
-/** Where a record lives in the web build: the key-value store on iOS, a document file on Android. */
-function storageName(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
 
 function stored(page: Page, name: string): Promise<string | null> {
   return page.evaluate((n) => window.localStorage.getItem(n), name);
@@ -19,13 +14,7 @@ function stored(page: Page, name: string): Promise<string | null> {
 const checked = (page: Page, code: string) =>
   page.getByTestId(`chon-ngon-ngu-${code}`).getAttribute('aria-checked');
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const { app } = setUpApp();
 
 /** The app opened with only a language stored, so the welcome screen routes to the park choice. */
 async function openParkChoice(
@@ -39,7 +28,7 @@ async function openParkChoice(
   await opened.page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   await opened.page.evaluate(
     (name) => window.localStorage.setItem(name, 'vi'),
-    storageName(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
+    records.language(os),
   );
   await app.sim.reset();
   await options.faults?.();
@@ -68,7 +57,7 @@ describe('language choice', () => {
       const screen = page.getByTestId('screen-ChucNangChonNgonNgu');
       await screen.getByText('The entertainment brand of Halvenco').waitFor();
       await screen.getByText('*Note: You can change the language later in Setting').waitFor();
-      assert.equal(await stored(page, storageName(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')), 'en');
+      assert.equal(await stored(page, records.language(os)), 'en');
       const sent = (await app.sim.log(LANGUAGE_PATH)).filter((r) => r.method === 'POST');
       assert.deepEqual(
         sent.map((r) => JSON.parse(r.body)),
@@ -102,10 +91,7 @@ describe('language choice', () => {
     assert.ok(shownFor > 1500 && shownFor < 3000, `the bar stayed ${shownFor} ms`);
     assert.equal(await checked(page, 'vi'), 'true');
     assert.equal(await textOf(page, 'nut-bat-dau'), 'BẮT ĐẦU VỚI TIẾNG VIỆT');
-    assert.equal(
-      await stored(page, storageName('android', 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')),
-      null,
-    );
+    assert.equal(await stored(page, records.language('android')), null);
   });
 });
 
@@ -123,10 +109,7 @@ describe('park choice and intro video', () => {
 
       await page.getByTestId(`site-card-${first.site_id}`).click();
       await page.getByTestId('screen-ChucNangVideoGioiThieu').waitFor();
-      const record = await stored(
-        page,
-        storageName(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
-      );
+      const record = await stored(page, records.park(os));
       assert.equal(
         record,
         JSON.stringify({
@@ -137,7 +120,7 @@ describe('park choice and intro video', () => {
           nn: 'vi',
         }),
       );
-      const list = await stored(page, storageName(os, 'KEY_LUU_LIST_SITE', 'FILE_LUU_LIST_SITE'));
+      const list = await stored(page, named(os, 'KEY_LUU_LIST_SITE', 'FILE_LUU_LIST_SITE'));
       const decoded = os === 'ios' ? JSON.parse(JSON.parse(list!)) : JSON.parse(list!);
       assert.deepEqual(decoded, answer.data);
 
@@ -179,14 +162,16 @@ describe('park choice and intro video', () => {
       await page.getByTestId(tab).waitFor({ state: 'attached' });
       assert.equal(await page.getByTestId('screen-ChucNangVideoGioiThieu').count(), 0);
       assert.equal(await page.getByTestId('screen-ChucNangChonSite').count(), 0);
-      const seen =
-        os === 'ios'
-          ? `kv:KeyLuuVideoDaXem${park.site_id}`
-          : `file:${DOCS}/FILE_LUU_VIDEO_DA_XEM${park.site_id}.txt`;
-      const zone =
-        os === 'ios'
-          ? `kv:KEY_LUU_CONFIG_HIEN_THI_KHU_VUC${park.site_id}`
-          : `file:${DOCS}/FILE_LUU_CONFIG_HIEN_THI_KHU_VUC${park.site_id}.txt`;
+      const seen = named(
+        os,
+        `KeyLuuVideoDaXem${park.site_id}`,
+        `/FILE_LUU_VIDEO_DA_XEM${park.site_id}.txt`,
+      );
+      const zone = named(
+        os,
+        `KEY_LUU_CONFIG_HIEN_THI_KHU_VUC${park.site_id}`,
+        `/FILE_LUU_CONFIG_HIEN_THI_KHU_VUC${park.site_id}.txt`,
+      );
       assert.equal(await stored(page, seen), park.link_video);
       assert.equal(await stored(page, zone), JSON.stringify(park.zoom));
     });
@@ -204,13 +189,7 @@ describe('park choice and intro video', () => {
       'Chưa có bản đồ của khu vui chơi này. Vui lòng quay lại sau',
     );
     assert.equal(await page.getByTestId('screen-ChucNangVideoGioiThieu').count(), 0);
-    assert.equal(
-      await stored(
-        page,
-        storageName('android', 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
-      ),
-      null,
-    );
+    assert.equal(await stored(page, records.park('android')), null);
   });
 });
 

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startApp, textOf, type AppSession } from './harness';
+import { describe, test } from 'node:test';
+import { records, textOf } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const PRESS_AGAIN = 'Nhấn thêm lần nữa để thoát';
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const { app } = setUpApp();
 
 describe('the hardware back button (Escape in the browser)', () => {
   test('android: on a first-run choice a second press within the window leaves the app', async () => {
@@ -32,7 +26,7 @@ describe('the hardware back button (Escape in the browser)', () => {
     await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
     await page.evaluate(
       (name) => window.localStorage.setItem(name, 'vi'),
-      `file:${DOCS}/FILE_LUU_NGON_NGU.txt`,
+      records.language('android'),
     );
     await page.goto(`${app.url}/?os=android`);
     await page.getByTestId('site-card-11').click();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, type PhoneOS } from './harness';
+import { records, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const SITE_PATH = '/mapserver/app/site';
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const { app } = setUpApp();
 
 async function parkRequests(): Promise<number> {
   return (await app.sim.log(SITE_PATH)).filter((r) => r.path === SITE_PATH).length;
@@ -38,8 +32,10 @@ describe('pull to refresh on the web', () => {
       try {
         const { page } = opened;
         await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
-        const languageName = os === 'ios' ? 'kv:NGONNGU' : `file:${DOCS}/FILE_LUU_NGON_NGU.txt`;
-        await page.evaluate((name) => window.localStorage.setItem(name, 'vi'), languageName);
+        await page.evaluate(
+          (name) => window.localStorage.setItem(name, 'vi'),
+          records.language(os),
+        );
         await app.sim.reset();
         await app.sim.fault({ method: 'GET', path: SITE_PATH, status: 503, times: 1 });
         await page.goto(`${app.url}/?os=${os}`);

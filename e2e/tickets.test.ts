@@ -1,34 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  named,
+  records,
   seedStorage,
   setVisibility,
   signInRecord,
-  startApp,
   textOf,
-  type AppSession,
   type LoggedRequest,
   type PhoneOS,
 } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 /** 00:30 on a Wednesday in the park's time zone: still the previous day in UTC. */
 const CLOCK = new Date('2027-03-10T00:30:00+07:00');
 const TODAY = '2027-03-10';
 const ZONE = 'Asia/Ho_Chi_Minh';
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-function storageName(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
+const { app } = setUpApp();
 
 async function ticketRequests(prefix = '/ticketapi'): Promise<LoggedRequest[]> {
   return (await app.sim.log(prefix)).filter((r) => r.method !== 'OPTIONS');
@@ -44,7 +34,7 @@ async function openAtParkChoice(os: PhoneOS, options: { signedIn?: boolean } = {
   const opened = await app.open('/', { os, timezoneId: ZONE, clock: CLOCK });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
-  const local = { [storageName(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')]: 'vi' };
+  const local = { [records.language(os)]: 'vi' };
   let session: Record<string, string> = {};
   // A reset ends every session, so the sign-in comes after it.
   await app.sim.reset();
@@ -416,7 +406,7 @@ for (const os of ['ios', 'android'] as const) {
       await setVisibility(page, 'hidden');
       const stored = await page.evaluate(
         (name) => window.localStorage.getItem(name),
-        storageName(os, 'FILE_LUU_TIMEOUT_MUA_VE', 'FILE_LUU_TIMEOUT_MUA_VE'),
+        named(os, 'FILE_LUU_TIMEOUT_MUA_VE', 'FILE_LUU_TIMEOUT_MUA_VE'),
       );
       assert.match(stored ?? '', /^\d+$/);
       await page.clock.fastForward(86_400_001);

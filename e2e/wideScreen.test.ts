@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession, type OpenedPage, type PhoneOS } from './harness';
+import { records, setVisibility, type OpenedPage, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const WIDE = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 
@@ -30,20 +30,7 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
-async function setVisibility(page: Page, state: 'visible' | 'hidden') {
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
-}
-
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const { app } = setUpApp();
 
 interface Measured {
   opened: OpenedPage;
@@ -66,8 +53,7 @@ async function measure(os: PhoneOS, viewport: { width: number; height: number })
     await boxOf(page, byTestId('chon-ngon-ngu-vi')),
     await boxOf(page, byTestId('chon-ngon-ngu-en')),
   ];
-  const languageName = os === 'ios' ? 'kv:NGONNGU' : `file:${DOCS}/FILE_LUU_NGON_NGU.txt`;
-  await page.evaluate((name) => window.localStorage.setItem(name, 'vi'), languageName);
+  await page.evaluate((name) => window.localStorage.setItem(name, 'vi'), records.language(os));
   await page.goto(`${app.url}/?os=${os}`);
   await page.getByTestId('screen-ChucNangChonSite').waitFor();
   await page.locator('[data-testid^="site-card-"]').first().waitFor();
