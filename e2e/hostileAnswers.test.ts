@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppSession, type PhoneOS } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { records, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * Hostile values at the doors of the park choice and the session restore: the app must
  * stay on a routed screen, raise no page error, and send no request a value could move.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
-const named = (os: PhoneOS, iosKey: string, androidFile: string) =>
-  os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-const records = {
-  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
-  loginType: (os: PhoneOS) => named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN'),
-  userId: (os: PhoneOS) => named(os, 'KEYLUUID', 'FILELUUID'),
-};
-
-let app: AppSession;
-let contexts: BrowserContext[] = [];
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 /** Loads the app with records seeded on its origin before its first script runs. */
 async function launch(
@@ -40,8 +17,7 @@ async function launch(
   stored: Record<string, string>,
   secrets: Record<string, string> = {},
 ): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await app.open('/sim/faults', { os });
-  contexts.push(opened.context);
+  const opened = await open('/sim/faults', { os });
   await opened.page.addInitScript(
     ([local, session]) => {
       for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);

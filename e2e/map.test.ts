@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { named, records as shared, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const SITE = '/mapserver/app/site/11';
 const PARK = {
   site_id: '11',
@@ -14,34 +14,13 @@ const PARK = {
 };
 const CENTRE = { latitude: 16.0396, longitude: 108.2286 };
 
-function named(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
-
 const records = {
-  park: (os: PhoneOS) => named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
-  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
-  deviceKey: (os: PhoneOS) => named(os, 'KEYLUUPHANMEMMAY', '/FILE_LUU_PHAN_MEM_MAY.txt'),
+  ...shared,
   zoom: (os: PhoneOS) =>
     named(os, 'KEY_LUU_CONFIG_HIEN_THI_KHU_VUC11', '/FILE_LUU_CONFIG_HIEN_THI_KHU_VUC11.txt'),
 };
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-let contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 interface Opened {
   page: Page;
@@ -55,8 +34,7 @@ async function openMap(
   options: { geolocation?: typeof CENTRE | null; query?: Record<string, string> } = {},
 ): Promise<Opened> {
   const geolocation = options.geolocation === null ? undefined : (options.geolocation ?? CENTRE);
-  const opened = await app.open('/sim/faults', { os, geolocation });
-  contexts.push(opened.context);
+  const opened = await open('/sim/faults', { os, geolocation });
   const stored = {
     [records.park(os)]: JSON.stringify(PARK),
     [records.language(os)]: 'vi',
@@ -290,8 +268,7 @@ describe('refused location permission', () => {
   });
 
   test('android, told not to ask again: the popup; "dong_y" opens the app settings', async () => {
-    const opened = await app.open('/sim/faults', { os: 'android' });
-    contexts.push(opened.context);
+    const opened = await open('/sim/faults', { os: 'android' });
     const { page } = opened;
     await page.addInitScript(
       (local) => {

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * The screens the map opens: the place detail, the filter, the search panel and the
  * directions place picker, each reached from the map as a visitor reaches it.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const SITE = '/mapserver/app/site/11';
 const PARK = {
   site_id: '11',
@@ -21,25 +21,7 @@ const CENTRE = { latitude: 16.0396, longitude: 108.2286 };
 const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
 const SERVER_ERROR = 'Đã có lỗi xảy ra. Vui lòng kiểm tra kết nối mạng của bạn';
 
-const named = (os: PhoneOS, iosKey: string, androidFile: string) =>
-  os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-let contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 interface Opened {
   page: Page;
@@ -49,12 +31,11 @@ interface Opened {
 
 /** The app on a stored park, so the start-up opens the map tab at once. */
 async function openMap(os: PhoneOS, stored: Record<string, string> = {}): Promise<Opened> {
-  const opened = await app.open('/sim/faults', { os, geolocation: CENTRE });
-  contexts.push(opened.context);
+  const opened = await open('/sim/faults', { os, geolocation: CENTRE });
   const local = {
-    [named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt')]: JSON.stringify(PARK),
-    [named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')]: 'vi',
-    [named(os, 'KEYLUUPHANMEMMAY', '/FILE_LUU_PHAN_MEM_MAY.txt')]: '{"ppm":"PMM-OLD"}',
+    [records.park(os)]: JSON.stringify(PARK),
+    [records.language(os)]: 'vi',
+    [records.deviceKey(os)]: '{"ppm":"PMM-OLD"}',
     ...stored,
   };
   await opened.page.addInitScript((entries) => {

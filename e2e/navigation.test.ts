@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppSession, type PhoneOS } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { records, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * Browser flows of navigation: hostile link members at the link door, the phone
@@ -9,7 +10,6 @@ import { startApp, type AppSession, type PhoneOS } from './harness';
  * than the first one the page reports.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const PARK = {
   site_id: '11',
   name: 'Công viên Biển Ngọc',
@@ -17,27 +17,8 @@ const PARK = {
   coordinates: '[108.2286,16.0396]',
   nn: 'en',
 };
-const parkRecord = (os: PhoneOS) =>
-  os === 'ios' ? 'kv:KEYLUUJSONCHONSITE' : `file:${DOCS}/FILE_LUU_JSON_CHON_SITE.txt`;
-const deviceKey = (os: PhoneOS) =>
-  os === 'ios' ? 'kv:KEYLUUPHANMEMMAY' : `file:${DOCS}/FILE_LUU_PHAN_MEM_MAY.txt`;
 
-let app: AppSession;
-let contexts: BrowserContext[] = [];
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, newContext } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 interface Opened {
   page: Page;
@@ -51,8 +32,7 @@ async function launch(
   stored: Record<string, string> = {},
   viewport = { width: 375, height: 740 },
 ): Promise<Opened> {
-  const context = await app.browser.newContext({ viewport });
-  contexts.push(context);
+  const context = await newContext({ viewport });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));
@@ -88,7 +68,10 @@ describe('hostile link members stop at the link door', () => {
   for (const os of ['ios', 'android'] as const) {
     for (const [name, text] of cases) {
       test(`${os}: ${name} still opens Main on the map, without a page error`, async () => {
-        const stored = { [parkRecord(os)]: JSON.stringify(PARK), [deviceKey(os)]: '{"ppm":"K"}' };
+        const stored = {
+          [records.park(os)]: JSON.stringify(PARK),
+          [records.deviceKey(os)]: '{"ppm":"K"}',
+        };
         const { page, pageErrors } = await launch(os, { link: text }, stored);
         await page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 10_000 });
         await page.waitForTimeout(300);
@@ -171,12 +154,7 @@ describe('full-screen backdrops', () => {
 
   test("the park choice's backdrop covers a 390 x 844 screen", async () => {
     const viewport = { width: 390, height: 844 };
-    const { page } = await launch(
-      'android',
-      {},
-      { [`file:${DOCS}/FILE_LUU_NGON_NGU.txt`]: 'vi' },
-      viewport,
-    );
+    const { page } = await launch('android', {}, { [records.language('android')]: 'vi' }, viewport);
     await page.getByTestId('screen-ChucNangChonSite').waitFor();
     await page.waitForTimeout(300);
     const boxes = await pictures(page, 'screen-ChucNangChonSite');

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { records, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * The news tab's three lists, the news detail and the notifications drawer in the
  * browser against the simulator, as iOS and as Android, from a stored park.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const MERCHANT = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST';
 const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
 const PARK = {
@@ -20,30 +20,7 @@ const PARK = {
 };
 const OSES = ['ios', 'android'] as const;
 
-function named(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
-const records = {
-  park: (os: PhoneOS) => named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
-  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
-};
-
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-let contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 interface Started {
   page: Page;
@@ -56,11 +33,10 @@ async function launch(
   query: Record<string, string> = {},
   park: object | null = PARK,
 ): Promise<Started> {
-  const opened = await app.open('/sim/faults', {
+  const opened = await open('/sim/faults', {
     os,
     geolocation: { latitude: 16.04, longitude: 108.229 },
   });
-  contexts.push(opened.context);
   const stored: Record<string, string> = { [records.language(os)]: 'vi' };
   if (park) stored[records.park(os)] = JSON.stringify(park);
   await opened.page.addInitScript((local) => {

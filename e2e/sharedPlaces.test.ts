@@ -1,38 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import {
-  seedStorage,
-  signInRecord,
-  startApp,
-  textOf,
-  type AppSession,
-  type PhoneOS,
-} from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { records, seedStorage, signInRecord, textOf, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const CENTRE = { latitude: 16.0396, longitude: 108.2286 };
 const EMPTY_TEXT = 'Không có dữ liệu';
 
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-let contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
-
-function named(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
+const { app, open } = setUpApp({ beforeEach: ['clearFaults'] });
 
 async function seedRows(rows: 'good' | 'malformed' | 'many' | 'none', count?: number) {
   const res = await fetch(`${app.url}/sim/share/history`, {
@@ -53,16 +28,11 @@ interface Opened {
  * map to the account screen; the list opens from its menu.
  */
 async function openAccount(os: PhoneOS, geolocation: typeof CENTRE | null = CENTRE) {
-  const opened = await app.open('/sim/faults', { os, geolocation: geolocation ?? undefined });
-  contexts.push(opened.context);
+  const opened = await open('/sim/faults', { os, geolocation: geolocation ?? undefined });
   const { page } = opened;
   await app.sim.reset();
   const record = await signInRecord(app.url, os);
-  await seedStorage(
-    page,
-    { [named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt')]: 'vi', ...record.local },
-    record.session,
-  );
+  await seedStorage(page, { [records.language(os)]: 'vi', ...record.local }, record.session);
   await page.goto(`${app.url}/?os=${os}`);
   await page.getByTestId('site-card-11').click();
   await page.getByTestId('nut-kham-pha').click();

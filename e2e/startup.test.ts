@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
+import { records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { setUpApp } from './lifecycle';
 
 /*
  * The welcome screen's start-up, push handling and incoming links, in the browser
@@ -9,7 +10,6 @@ import { startApp, textOf, type AppSession, type LoggedRequest, type PhoneOS } f
  * names the web storage adapters give them before the app is loaded.
  */
 
-const DOCS = '/data/user/0/vn.quorvale.app/files';
 const KENDU = '/kendu/loyalty/mobile/api/v1.0';
 const MERCHANT = `${KENDU}/merchants/M-QUORVALE-TEST`;
 const TEXT = {
@@ -25,36 +25,7 @@ const PARK = {
   nn: 'en',
 };
 
-/** A record's storage name in the web build: the key-value store on iOS, a document file on Android. */
-function named(os: PhoneOS, iosKey: string, androidFile: string): string {
-  return os === 'ios' ? `kv:${iosKey}` : `file:${DOCS}${androidFile}`;
-}
-
-const records = {
-  park: (os: PhoneOS) => named(os, 'KEYLUUJSONCHONSITE', '/FILE_LUU_JSON_CHON_SITE.txt'),
-  language: (os: PhoneOS) => named(os, 'NGONNGU', '/FILE_LUU_NGON_NGU.txt'),
-  deviceKey: (os: PhoneOS) => named(os, 'KEYLUUPHANMEMMAY', '/FILE_LUU_PHAN_MEM_MAY.txt'),
-  loginType: (os: PhoneOS) => named(os, 'KEYLUUTYPELOGIN', 'FILELUUTYPELOGIN'),
-  userId: (os: PhoneOS) => named(os, 'KEYLUUID', 'FILELUUID'),
-};
-
-let app: AppSession;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-// Each test's page is closed afterwards, so that it neither calls the simulator nor takes pushes later.
-let contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await app.sim.reset();
-  await app.sim.clearFaults();
-});
-afterEach(async () => {
-  for (const context of contexts) await context.close().catch(() => {});
-  contexts = [];
-});
+const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 interface Started {
   page: Page;
@@ -73,11 +44,10 @@ async function launch(
   secrets: Record<string, string> = {},
 ): Promise<Started> {
   // The map asks for the position as it opens; granted, its settings popup stays away.
-  const opened = await app.open('/sim/faults', {
+  const opened = await open('/sim/faults', {
     os,
     geolocation: { latitude: 16.0396, longitude: 108.2286 },
   });
-  contexts.push(opened.context);
   await opened.page.addInitScript(
     ([local, session]) => {
       for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
