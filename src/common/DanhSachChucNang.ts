@@ -22,10 +22,10 @@ import type {
  * the web address, and the hardware-back policy. The navigators, linking, the back
  * policy and `ChuyenGiaoDien` all read it; `DanhSachChucNang` is derived from it.
  *
- * The components are named here and resolved in src/root/navigation/navigators.tsx
- * (the screen registry `DanhSachManHinh` plus the navigators and the three screens the
- * root stack takes from their own modules): this module is imported by the screen base
- * and by `ChuyenGiaoDien`, which every screen imports, so it must not import screens.
+ * The components are named here and resolved in src/root/navigation/screens.ts (the
+ * screen registry `DanhSachManHinh` plus the navigators and the three screens the root
+ * stack takes from their own modules): this module is imported by the screen base and
+ * by `ChuyenGiaoDien`, which every screen imports, so it must not import screens.
  */
 
 /** Where a route is registered: the root stack, both main tab navigators, the news tabs. */
