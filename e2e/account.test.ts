@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
-import { named, records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { named, openRoute, records, textOf, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -20,13 +20,6 @@ const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
 async function requests(prefix: string): Promise<LoggedRequest[]> {
   return (await app.sim.log(prefix)).filter((r) => r.method !== 'OPTIONS');
-}
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate(
-    (name) => (window as { __quorvaleOpen?: (r: string) => void }).__quorvaleOpen?.(name),
-    route,
-  );
 }
 
 /** The app at its first screen, then the account screen over it. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../simulator/png';
-import { startApp, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { openRoute, startApp, textOf, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -15,13 +15,6 @@ const UPLOAD = '/kendu/profiling/v3.0/merchants/';
 const FAILED = 'Đã có lỗi xảy ra. Vui lòng thử lại sau';
 
 const { app, open } = setUpApp({ fakeVideo: true, beforeEach: ['reset', 'clearFaults'] });
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate(
-    (name) => (window as { __quorvaleOpen?: (r: string) => void }).__quorvaleOpen?.(name),
-    route,
-  );
-}
 
 /** Signed in through Facebook on the account screen, the way a visitor does it. */
 async function signedInWithFacebook(os: PhoneOS) {

@@ -299,6 +299,23 @@ export async function seedStorage(
   );
 }
 
+/** Opens a route by its name through the web build's open hook, for routes no control reaches yet. */
+export async function openRoute(page: Page, route: string) {
+  await page.evaluate(
+    (name) => (window as { __quorvaleOpen?: (r: string) => void }).__quorvaleOpen?.(name),
+    route,
+  );
+}
+
+/** Asks `check` again every 100 ms until it holds, and fails once the time is up. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The text a test id shows, once it is visible. */
 export async function textOf(page: Page, testId: string, timeout = 10_000): Promise<string> {
   const el = page.getByTestId(testId).first();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { named, records as shared, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import {
+  named,
+  records as shared,
+  textOf,
+  until,
+  type LoggedRequest,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 const SITE = '/mapserver/app/site/11';
@@ -50,14 +57,6 @@ async function openMap(
   await opened.page.goto(`${app.url}/?${search}`);
   await opened.page.getByTestId('screen-ChucNangBanDo').waitFor();
   return opened;
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function mapRequests(prefix = SITE): Promise<LoggedRequest[]> {

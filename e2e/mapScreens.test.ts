@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { records, textOf, until, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -52,14 +52,6 @@ async function openMap(os: PhoneOS, stored: Record<string, string> = {}): Promis
 }
 
 const dot = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[title="${title}"]`);
-
-async function until(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function mapRequests(path: string): Promise<LoggedRequest[]> {
   return (await app.sim.log(path)).filter((r) => r.path === path);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { records, type LoggedRequest, type PhoneOS } from './harness';
+import { records, until, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -47,14 +47,6 @@ async function launch(
   const search = new URLSearchParams({ ...query, os });
   await opened.page.goto(`${app.url}/?${search}`);
   return opened;
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { records, textOf, until as waitUntil, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -83,13 +83,8 @@ function routeOf(page: Page): { path: string; params: Record<string, string> } {
   return { path: url.pathname, params: Object.fromEntries(url.searchParams) };
 }
 
-async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// The start-up flows keep the shorter wait they have always had.
+const until = (check: () => Promise<boolean>, timeoutMs = 5000) => waitUntil(check, timeoutMs);
 
 /** A push as the platform sends it to an iPhone: its alert and the hidden content as a record. */
 function iosPush(id: string, alert: { title: string; body: string }, noidungan: object) {
