@@ -250,6 +250,15 @@ export const records = {
   userId: (os: PhoneOS) => named(os, 'KEYLUUID', 'FILELUUID'),
 };
 
+/** The park record the park choice stores for the simulator's park 11, in the given language. */
+export const storedPark = (nn: 'vi' | 'en') => ({
+  site_id: '11',
+  name: 'Công viên Biển Ngọc',
+  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
+  coordinates: '[108.2286,16.0396]',
+  nn,
+});
+
 /**
  * The storage entries of a login record for the simulator's test account: a token from
  * a signed login, the login type ("1" an account, "2" Facebook), the user id and the token

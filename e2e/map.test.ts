@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   named,
   records as shared,
+  storedPark,
   textOf,
   until,
   type LoggedRequest,
@@ -12,13 +13,7 @@ import {
 import { setUpApp } from './lifecycle';
 
 const SITE = '/mapserver/app/site/11';
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'vi',
-};
+const PARK = storedPark('vi');
 const CENTRE = { latitude: 16.0396, longitude: 108.2286 };
 
 const records = {

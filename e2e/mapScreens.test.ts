@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, textOf, until, type LoggedRequest, type PhoneOS } from './harness';
+import { records, storedPark, textOf, until, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -10,13 +10,7 @@ import { setUpApp } from './lifecycle';
  */
 
 const SITE = '/mapserver/app/site/11';
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'vi',
-};
+const PARK = storedPark('vi');
 const CENTRE = { latitude: 16.0396, longitude: 108.2286 };
 const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
 const SERVER_ERROR = 'Đã có lỗi xảy ra. Vui lòng kiểm tra kết nối mạng của bạn';

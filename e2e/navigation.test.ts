@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { records, type PhoneOS } from './harness';
+import { records, storedPark, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -10,13 +10,7 @@ import { setUpApp } from './lifecycle';
  * than the first one the page reports.
  */
 
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'en',
-};
+const PARK = storedPark('en');
 
 const { app, newContext } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 

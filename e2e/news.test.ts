@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { records, until, type LoggedRequest, type PhoneOS } from './harness';
+import { records, storedPark, until, type LoggedRequest, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -11,13 +11,7 @@ import { setUpApp } from './lifecycle';
 
 const MERCHANT = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST';
 const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'vi',
-};
+const PARK = storedPark('vi');
 const OSES = ['ios', 'android'] as const;
 
 const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });

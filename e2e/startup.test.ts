@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, textOf, until as waitUntil, type LoggedRequest, type PhoneOS } from './harness';
+import {
+  records,
+  storedPark,
+  textOf,
+  until as waitUntil,
+  type LoggedRequest,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -17,13 +24,7 @@ const TEXT = {
   noNetwork: 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.',
   linkError: 'Đã có lỗi xảy ra. Vui lòng thử lại sau',
 };
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: '2f6c1b0e-8a34-4c1d-9a77-3b1e5d2c0a11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'en',
-};
+const PARK = storedPark('en');
 
 const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
