@@ -7,13 +7,17 @@ import type { DeviceFacility } from './simpleFacilityTypes';
 
 export type { DeviceInfo };
 
+export function getDeviceLanguage(): string {
+  return getLocales()[0]?.languageTag || 'en';
+}
+
 export function getDeviceInfo(): DeviceInfo {
   return {
     manufacturer: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
     systemName: Device.osName ?? Platform.OS,
     systemVersion: Device.osVersion ?? '',
-    deviceLanguage: getLocales()[0]?.languageTag ?? 'en',
+    deviceLanguage: getDeviceLanguage(),
     pixelRatio: PixelRatio.get(),
   };
 }
@@ -35,4 +39,9 @@ export function hasNotch(): boolean {
   return Math.max(width, height) >= 812;
 }
 
-export const device = { getDeviceInfo, getUniqueId, hasNotch } satisfies DeviceFacility;
+export const device = {
+  getDeviceInfo,
+  getDeviceLanguage,
+  getUniqueId,
+  hasNotch,
+} satisfies DeviceFacility;

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { PixelRatio } from 'react-native';
 import type { DeviceInfo } from './device.types';
 import { detectPhoneOS } from './os';
@@ -8,6 +7,14 @@ export type { DeviceInfo };
 
 const UNIQUE_ID_KEY = 'quorvale.web.uniqueId';
 
+/*
+ * The browser's own preference: the locale library would load the browser's number-format
+ * data on its first call, a cost every request header and the start would pay.
+ */
+export function getDeviceLanguage(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en';
+}
+
 export function getDeviceInfo(): DeviceInfo {
   const os = detectPhoneOS();
   return {
@@ -15,7 +22,7 @@ export function getDeviceInfo(): DeviceInfo {
     model: 'Browser',
     systemName: os === 'ios' ? 'iOS' : 'Android',
     systemVersion: '',
-    deviceLanguage: getLocales()[0]?.languageTag ?? 'en',
+    deviceLanguage: getDeviceLanguage(),
     pixelRatio: PixelRatio.get(),
   };
 }
@@ -41,4 +48,9 @@ export function hasNotch(): boolean {
   return new URLSearchParams(window.location.search).get('notch') === '1';
 }
 
-export const device = { getDeviceInfo, getUniqueId, hasNotch } satisfies DeviceFacility;
+export const device = {
+  getDeviceInfo,
+  getDeviceLanguage,
+  getUniqueId,
+  hasNotch,
+} satisfies DeviceFacility;

@@ -23,6 +23,8 @@ export interface CredentialStoreFacility {
 
 export interface DeviceFacility {
   getDeviceInfo(): DeviceInfo;
+  /** The preferred language as the device reports it, region included ("vi-VN"). */
+  getDeviceLanguage(): string;
   getUniqueId(): Promise<string>;
   hasNotch(): boolean;
 }

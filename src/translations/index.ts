@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { I18n as Lookup, type TranslateOptions } from 'i18n-js';
+import { getDeviceLanguage } from '../platform/device';
 import en from './en';
 import ko from './ko';
 import vi from './vi';
@@ -42,7 +42,7 @@ class Translations extends Lookup {
 /** The device's preferred language as it reports it, region included ("vi-VN"). */
 function deviceLanguage(): string {
   try {
-    return getLocales()[0]?.languageTag || 'en';
+    return getDeviceLanguage();
   } catch {
     return 'en';
   }
