@@ -1,6 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
-import { ImageRequire } from '../../common/icons';
+import { FlatList, View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { BannerView } from '../../common/widgets/BannerView';
@@ -13,9 +12,9 @@ import {
   Spinner,
   type NewsListState,
 } from './DanhSachTinTucBase';
-import { dateToString, khoangThoiGian } from './newsDates';
 import { voiTrangThaiSuKien, type SuKienHienThi } from './newsLists';
 import { docDanhSachBanner, type NewsItem } from './newsRecords';
+import { EventRow, newsKey } from './newsRows';
 
 interface State extends NewsListState<SuKienHienThi> {
   banners: NewsItem[];
@@ -89,47 +88,9 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
     this.taiTatCa();
   };
 
-  private renderRow = ({ item }: { item: SuKienHienThi }) => {
-    const unread = item.read_status === 0;
-    const icon = item.icon ? ImageRequire(item.icon) : undefined;
-    return (
-      <TouchableOpacity
-        style={listStyles.row}
-        onPress={() => this.onClickItem(item)}
-        testID={`news-row-${item.news_id}`}
-      >
-        <Image
-          source={item.news_photo ? { uri: item.news_photo } : undefined}
-          style={listStyles.thumb}
-        />
-        <View style={listStyles.rowText}>
-          <Text
-            numberOfLines={2}
-            style={[listStyles.title, unread ? listStyles.bold : null]}
-            testID={`news-title-${item.news_id}`}
-          >
-            {item.title}
-          </Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={[listStyles.small, { flex: 1 }]}>{dateToString(item.start_publish)}</Text>
-            {icon ? (
-              <Image
-                source={icon}
-                style={{ width: 12, height: 12, marginRight: 4 }}
-                testID={`event-icon-${item.news_id}-${item.icon}`}
-              />
-            ) : null}
-            <Text
-              style={[listStyles.small, { color: item.mau ?? '#555555' }]}
-              testID={`event-period-${item.news_id}`}
-            >
-              {khoangThoiGian(item.start_event, item.end_event)}
-            </Text>
-          </View>
-        </View>
-      </TouchableOpacity>
-    );
-  };
+  private renderRow = ({ item }: { item: SuKienHienThi }) => (
+    <EventRow item={item} onOpen={this.onClickItem} />
+  );
 
   render() {
     const { list, banners, loaddingBaner, focus } = this.state;
@@ -152,7 +113,7 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
       <View style={listStyles.fill} testID="screen-ChucNangEvent">
         <FlatList
           data={list.rows}
-          keyExtractor={(item, index) => `${item.news_id}-${index}`}
+          keyExtractor={newsKey}
           renderItem={this.renderRow}
           refreshControl={refresh}
           onEndReached={this.onEndReached}

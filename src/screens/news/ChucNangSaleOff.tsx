@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  StyleSheet,
-} from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -19,11 +11,9 @@ import {
   Spinner,
   type NewsListState,
 } from './DanhSachTinTucBase';
-import { khoangThoiGian } from './newsDates';
-import { badgeGiamGia, viecKhiFocus } from './newsLists';
+import { viecKhiFocus } from './newsLists';
 import type { NewsItem } from './newsRecords';
-
-const CARD_WIDTH = Theme.screenWidth - 20;
+import { newsKey, OfferCard } from './newsRows';
 
 /** The park's offers as cards with their discount badge. */
 export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsListState> {
@@ -53,40 +43,9 @@ export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsLi
     this.taiLai({ replace: true }, false);
   };
 
-  private renderCard = ({ item }: { item: NewsItem }) => {
-    const badge = badgeGiamGia(item);
-    return (
-      <TouchableOpacity
-        style={styles.card}
-        onPress={() => this.onClickItem(item)}
-        testID={`news-row-${item.news_id}`}
-      >
-        <View>
-          <Image
-            source={item.news_photo ? { uri: item.news_photo } : undefined}
-            style={styles.photo}
-          />
-          {badge !== null ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} testID={`offer-badge-${item.news_id}`}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <Text
-          numberOfLines={2}
-          style={[listStyles.title, styles.title]}
-          testID={`news-title-${item.news_id}`}
-        >
-          {item.title}
-        </Text>
-        <Text style={[listStyles.small, styles.period]}>
-          {khoangThoiGian(item.start_event, item.end_event)}
-        </Text>
-      </TouchableOpacity>
-    );
-  };
+  private renderCard = ({ item }: { item: NewsItem }) => (
+    <OfferCard item={item} onOpen={this.onClickItem} />
+  );
 
   render() {
     const { list } = this.state;
@@ -96,7 +55,7 @@ export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsLi
       body = (
         <FlatList
           data={list.rows}
-          keyExtractor={(item, index) => `${item.news_id}-${index}`}
+          keyExtractor={newsKey}
           renderItem={this.renderCard}
           refreshControl={
             <PullToRefresh
@@ -133,28 +92,3 @@ export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsLi
     );
   }
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  photo: { width: CARD_WIDTH, height: (CARD_WIDTH * 9) / 16, backgroundColor: '#eeeeee' },
-  badge: {
-    position: 'absolute',
-    left: 8,
-    bottom: -12,
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: Theme.color.colorchinh,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: Theme.fontSize.cosieunho, fontWeight: 'bold' },
-  title: { marginTop: 16 },
-  period: { alignSelf: 'flex-end', marginTop: 4 },
-});

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -19,7 +11,6 @@ import {
   Spinner,
   type NewsListState,
 } from './DanhSachTinTucBase';
-import { dateToString } from './newsDates';
 import {
   categoryIdCuaTab,
   chuRongTheoTab,
@@ -30,6 +21,7 @@ import {
   type TabTin,
 } from './newsLists';
 import { docDanhMucTinTuc, type NewsItem } from './newsRecords';
+import { newsKey, TravelRow } from './newsRows';
 
 interface State extends NewsListState {
   danh_sach_tab: TabTin[];
@@ -152,28 +144,7 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
   }
 
   private renderRow = ({ item }: { item: NewsItem }) => (
-    <TouchableOpacity
-      style={listStyles.row}
-      onPress={() => this.onClickItem(item)}
-      testID={`news-row-${item.news_id}`}
-    >
-      <Image
-        source={item.news_photo ? { uri: item.news_photo } : undefined}
-        style={listStyles.thumb}
-      />
-      <View style={listStyles.rowText}>
-        <Text
-          numberOfLines={2}
-          style={[listStyles.title, item.read_status === 0 ? listStyles.bold : null]}
-          testID={`news-title-${item.news_id}`}
-        >
-          {item.title}
-        </Text>
-        <Text style={[listStyles.small, item.color ? { color: item.color } : null]}>
-          {dateToString(item.start_publish)}
-        </Text>
-      </View>
-    </TouchableOpacity>
+    <TravelRow item={item} onOpen={this.onClickItem} />
   );
 
   render() {
@@ -191,7 +162,7 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
       body = (
         <FlatList
           data={list.rows}
-          keyExtractor={(item, index) => `${item.news_id}-${index}`}
+          keyExtractor={newsKey}
           renderItem={this.renderRow}
           refreshControl={refresh}
           onEndReached={this.onEndReached}

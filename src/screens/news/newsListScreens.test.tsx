@@ -9,6 +9,7 @@ import I18n from '../../translations';
 import ChucNangEvent from './ChucNangEvent';
 import ChucNangSaleOff from './ChucNangSaleOff';
 import ChucNangTravelNew from './ChucNangTravelNew';
+import * as newsDates from './newsDates';
 import { deferred, fakeNavigation, installPlatform, ok, storePark } from './testing/platformFake';
 
 jest.mock(
@@ -154,6 +155,25 @@ describe.each(['ios', 'android'] as const)('events on %s', (os) => {
     await flush();
     expect(platform.sent.filter((s) => s.method === 'PUT')).toHaveLength(1);
     expect(ChuyenGiaoDien).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page or a read mark draws only the rows it changed', async () => {
+    platform.on('PUT', /^\/news\/5003\/read$/, ok());
+    await mount(ChucNangEvent, 'ChucNangEvent');
+    // Each event row writes its publication date once when it is drawn.
+    const drawn = jest.spyOn(newsDates, 'dateToString');
+    try {
+      await endReached();
+      expect(rowIds()).toHaveLength(7);
+      expect(drawn).toHaveBeenCalledTimes(2);
+      drawn.mockClear();
+      fireEvent.press(screen.getByTestId('news-row-5003'));
+      await flush();
+      expect(isBold('5003')).toBe(false);
+      expect(drawn).toHaveBeenCalledTimes(1);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('a refused read mark changes nothing, yet the detail opens', async () => {

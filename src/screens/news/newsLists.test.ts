@@ -125,7 +125,11 @@ describe('event state', () => {
     ]);
     const marked = daDocTinTuc({ ...createPagedList(false), rows: shown }, '5001');
     expect(marked.rows[0]).toMatchObject({ read_status: 1, icon: 'event_cam' });
-    expect(voiTrangThaiSuKien(marked.rows, now, MAIN)[0]?.icon).toBe('event_xam');
+    const again = voiTrangThaiSuKien(marked.rows, now, MAIN);
+    expect(again[0]?.icon).toBe('event_xam');
+    // Rows whose state did not change stay the same records, so their rows are not redrawn.
+    expect(again.slice(1)).toEqual(marked.rows.slice(1));
+    again.slice(1).forEach((row, i) => expect(row).toBe(marked.rows[i + 1]));
   });
 });
 

@@ -138,13 +138,20 @@ export function trangThaiSuKien(item: NewsItem, now: number, mauChinh: string): 
 
 export type SuKienHienThi = NewsItem & Partial<TrangThaiSuKien>;
 
-/** Every event of the list with its state, as after a successful events page. */
+/**
+ * Every event of the list with its state, as after a successful events page. A row whose
+ * state stays as it was is kept as the same record, so the list redraws only the rows
+ * that changed.
+ */
 export function voiTrangThaiSuKien(
-  rows: readonly NewsItem[],
+  rows: readonly SuKienHienThi[],
   now: number,
   mauChinh: string,
 ): SuKienHienThi[] {
-  return rows.map((row) => ({ ...row, ...trangThaiSuKien(row, now, mauChinh) }));
+  return rows.map((row) => {
+    const state = trangThaiSuKien(row, now, mauChinh);
+    return row.icon === state.icon && row.mau === state.mau ? row : { ...row, ...state };
+  });
 }
 
 // Offers: discount badge ---------------------------------------------------------------
