@@ -9,6 +9,7 @@ import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import type ChucNangNotify from './ChucNangNotify';
 import { moNotify, type NotifyReport } from './ChucNangNotify';
+import * as newsDates from './newsDates';
 import { deferred, installPlatform, ok, type Answer } from './testing/platformFake';
 
 jest.mock(
@@ -196,6 +197,27 @@ describe('marks and deletes', () => {
     ]);
     expect(styleOf('notify-title-7001').fontWeight).toBeUndefined();
     expect(toasts()).toEqual([]);
+  });
+
+  it('a page, a mark or select mode draws only the rows they change', async () => {
+    platform.on('PUT', /^\/notifications\/mark$/, ok());
+    await open();
+    // Each row writes its date once when it is drawn; the list draws its first 10 here.
+    const drawn = jest.spyOn(newsDates, 'dateToString');
+    try {
+      await endReached();
+      expect(rows()).toHaveLength(20);
+      expect(drawn).not.toHaveBeenCalled();
+      await call(() => drawer!.hideMenu('MASKASREAD', 0, drawer!.state.list.rows[0]));
+      expect(styleOf('notify-title-7001').fontWeight).toBeUndefined();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      drawn.mockClear();
+      await call(() => drawer!.hideEdit('DELETEMULTI'));
+      expect(screen.getAllByTestId(/^notify-check-/)).toHaveLength(10);
+      expect(drawn).toHaveBeenCalledTimes(10);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it.each([

@@ -51,6 +51,8 @@ import {
   type PageRequest,
 } from './pagedList';
 
+type LenhDong = 'MASKASREAD' | 'DELETE';
+
 /** What a close hands the host: the tapped notification, or an empty record. */
 export type NotifyReport = NotificationItem | Record<string, never>;
 
@@ -210,7 +212,7 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
 
   // Menus and select mode --------------------------------------------------------------
 
-  hideMenu(kind: 'MASKASREAD' | 'DELETE', _index: number, item: NotificationItem): void {
+  hideMenu(kind: LenhDong, _index: number, item: NotificationItem): void {
     if (kind === 'MASKASREAD') void this.dichVuGuiServerDaDoc([item], 'MASKASREAD');
     else void this._dichVuXoaNotify([item], 'DELETE');
   }
@@ -312,74 +314,22 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
     );
   }
 
-  private renderPicture(item: NotificationItem) {
-    if (!item.ref_id) return <Image source={APP_ICON} style={styles.picture} />;
-    if (item.ref_photo) return <Image source={{ uri: item.ref_photo }} style={styles.picture} />;
-    return (
-      <TouchableOpacity onPress={() => this.onClickChonNotify(item)}>
-        <Image source={NO_IMAGE} style={styles.picture} />
-      </TouchableOpacity>
-    );
-  }
+  // Rows hold these for good, so a row redraws only when its record or the mode changes.
+  private moThongBao = (item: NotificationItem): void => this.onClickChonNotify(item);
+  private chonThongBao = (item: NotificationItem): void => this.onCheckedNotify(item);
+  private chonMenu = (kind: LenhDong, index: number, item: NotificationItem): void =>
+    this.hideMenu(kind, index, item);
 
-  private renderRow = ({ item, index }: { item: NotificationItem; index: number }) => {
-    const unread = item.read_status === 0;
-    const date = ngayThongBao(item, Theme.color.colorchinh);
-    const id = item.notification_id;
-    return (
-      <View style={styles.row}>
-        {this.renderPicture(item)}
-        <TouchableOpacity
-          style={styles.rowMain}
-          onPress={() => this.onClickChonNotify(item)}
-          testID={`notify-row-${id}`}
-        >
-          <Text
-            numberOfLines={3}
-            style={[styles.rowTitle, unread ? styles.bold : null]}
-            testID={`notify-title-${id}`}
-          >
-            {item.title}
-          </Text>
-          <Text style={[styles.rowDate, { color: date.mau }]} testID={`notify-date-${id}`}>
-            {date.text}
-          </Text>
-        </TouchableOpacity>
-        {this.state._kieuChon ? (
-          <TouchableOpacity
-            style={styles.rowRight}
-            onPress={() => this.onCheckedNotify(item)}
-            testID={`notify-check-${id}`}
-            role="checkbox"
-            aria-checked={item.checked}
-          >
-            <FontAwesome name={item.checked ? 'check-square' : 'square-o'} size={22} color={DO} />
-          </TouchableOpacity>
-        ) : (
-          <Menu
-            onSelect={(value: 'MASKASREAD' | 'DELETE') => this.hideMenu(value, index, item)}
-            style={styles.rowRight}
-          >
-            <MenuTrigger testID={`notify-menu-${id}`}>
-              <MaterialCommunityIcons name="dots-vertical" size={22} color={XAM} />
-            </MenuTrigger>
-            <MenuOptions>
-              <MenuOption value="MASKASREAD" disabled={!coTheDanhDauDaDoc(item)}>
-                <MenuText
-                  text={I18n.t('da_doc_thong_bao')}
-                  enabled={coTheDanhDauDaDoc(item)}
-                  testID="notify-row-mark"
-                />
-              </MenuOption>
-              <MenuOption value="DELETE">
-                <MenuText text={I18n.t('xoa')} enabled testID="notify-row-delete" />
-              </MenuOption>
-            </MenuOptions>
-          </Menu>
-        )}
-      </View>
-    );
-  };
+  private renderRow = ({ item, index }: { item: NotificationItem; index: number }) => (
+    <NotifyRow
+      item={item}
+      index={index}
+      kieuChon={this.state._kieuChon}
+      onOpen={this.moThongBao}
+      onCheck={this.chonThongBao}
+      onMenu={this.chonMenu}
+    />
+  );
 
   private renderBody() {
     const { list } = this.state;
@@ -401,8 +351,8 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
     return (
       <FlatList
         data={list.rows}
-        extraData={this.state}
-        keyExtractor={(_item, index) => String(index)}
+        extraData={this.state._kieuChon}
+        keyExtractor={theoViTri}
         renderItem={this.renderRow}
         refreshControl={<PullRefresh onRefresh={this._onRefresh} />}
         onEndReached={this.onScrollHandler}
@@ -444,6 +394,96 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
     );
   }
 }
+
+/** Rows are keyed by their place in the list. */
+const theoViTri = (_item: NotificationItem, index: number) => String(index);
+
+interface NotifyRowProps {
+  item: NotificationItem;
+  index: number;
+  kieuChon: boolean;
+  onOpen(item: NotificationItem): void;
+  onCheck(item: NotificationItem): void;
+  onMenu(kind: LenhDong, index: number, item: NotificationItem): void;
+}
+
+/**
+ * One notification. Read marks, checks and deletes give a changed row a new record and
+ * leave the others as they are, so the rest of a long drawer is not drawn again.
+ */
+const NotifyRow = React.memo(function NotifyRow({
+  item,
+  index,
+  kieuChon,
+  onOpen,
+  onCheck,
+  onMenu,
+}: NotifyRowProps) {
+  const unread = item.read_status === 0;
+  const date = ngayThongBao(item, Theme.color.colorchinh);
+  const id = item.notification_id;
+  let picture: React.ReactNode;
+  if (!item.ref_id) picture = <Image source={APP_ICON} style={styles.picture} />;
+  else if (item.ref_photo)
+    picture = <Image source={{ uri: item.ref_photo }} style={styles.picture} />;
+  else {
+    picture = (
+      <TouchableOpacity onPress={() => onOpen(item)}>
+        <Image source={NO_IMAGE} style={styles.picture} />
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {picture}
+      <TouchableOpacity
+        style={styles.rowMain}
+        onPress={() => onOpen(item)}
+        testID={`notify-row-${id}`}
+      >
+        <Text
+          numberOfLines={3}
+          style={[styles.rowTitle, unread ? styles.bold : null]}
+          testID={`notify-title-${id}`}
+        >
+          {item.title}
+        </Text>
+        <Text style={[styles.rowDate, { color: date.mau }]} testID={`notify-date-${id}`}>
+          {date.text}
+        </Text>
+      </TouchableOpacity>
+      {kieuChon ? (
+        <TouchableOpacity
+          style={styles.rowRight}
+          onPress={() => onCheck(item)}
+          testID={`notify-check-${id}`}
+          role="checkbox"
+          aria-checked={item.checked}
+        >
+          <FontAwesome name={item.checked ? 'check-square' : 'square-o'} size={22} color={DO} />
+        </TouchableOpacity>
+      ) : (
+        <Menu onSelect={(value: LenhDong) => onMenu(value, index, item)} style={styles.rowRight}>
+          <MenuTrigger testID={`notify-menu-${id}`}>
+            <MaterialCommunityIcons name="dots-vertical" size={22} color={XAM} />
+          </MenuTrigger>
+          <MenuOptions>
+            <MenuOption value="MASKASREAD" disabled={!coTheDanhDauDaDoc(item)}>
+              <MenuText
+                text={I18n.t('da_doc_thong_bao')}
+                enabled={coTheDanhDauDaDoc(item)}
+                testID="notify-row-mark"
+              />
+            </MenuOption>
+            <MenuOption value="DELETE">
+              <MenuText text={I18n.t('xoa')} enabled testID="notify-row-delete" />
+            </MenuOption>
+          </MenuOptions>
+        </Menu>
+      )}
+    </View>
+  );
+});
 
 function MenuText({ text, enabled, testID }: { text: string; enabled: boolean; testID: string }) {
   return (
