@@ -11,7 +11,10 @@
  *
  * Settings (environment): BENCH_APP_DIST (an export to use instead of building one),
  * BENCH_LISTS (some of "events,travel,drawer"), BENCH_OS ("ios" or "android"), BENCH_TRACE=1
- * (prints what the tasks over the target spent their time on: script, style, layout, paint).
+ * (prints the longest task of all, under the target too, and what the tasks over the target
+ * spent their time on: script, style, layout, paint), BENCH_CPU_SLOWDOWN (a factor, such as
+ * 4, by which Chromium slows the page's processor: the margin a slower phone or a busy
+ * machine would eat into).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +40,7 @@ const WHEEL_GAP_MS = 40;
 /** A list that shows nothing new for this long at its end has stopped paging. */
 const STALL_MS = 5000;
 const LIST_TIMEOUT_MS = 180_000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
 const ONLY = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
 const OSES = (['ios', 'android'] as const).filter(
   (os) => !process.env.BENCH_OS || process.env.BENCH_OS === os,
@@ -44,7 +48,7 @@ const OSES = (['ios', 'android'] as const).filter(
 
 type ListName = 'events' | 'travel' | 'drawer';
 
-interface ListSpec {
+interface BenchList {
   name: ListName;
   perPage: number;
   /** The list's own page requests among the platform's. */
@@ -62,7 +66,7 @@ async function openNewsTab(page: Page) {
   await page.getByTestId('screen-ChucNangEvent').waitFor();
 }
 
-const LISTS: ListSpec[] = [
+const LISTS: BenchList[] = [
   {
     name: 'events',
     perPage: 5,
@@ -133,7 +137,7 @@ async function getJson(url: string, headers?: Record<string, string>): Promise<u
 }
 
 /** The platform's page requests of one list, oldest first. */
-async function pageRequests(base: string, want: ListSpec): Promise<LoggedRequest[]> {
+async function pageRequests(base: string, want: BenchList): Promise<LoggedRequest[]> {
   const log = (await getJson(
     `${base}/sim/log?path=${encodeURIComponent(MERCHANT + want.path)}`,
   )) as LoggedRequest[];
@@ -146,7 +150,7 @@ async function pageRequests(base: string, want: ListSpec): Promise<LoggedRequest
 }
 
 /** Every row the platform has for the list, asked page by page as the app asked page 1. */
-async function serverOrder(base: string, want: ListSpec, first: LoggedRequest): Promise<string[]> {
+async function serverOrder(base: string, want: BenchList, first: LoggedRequest): Promise<string[]> {
   // The platform's own headers (merchant, signature) as the app sent them.
   const headers = Object.fromEntries(
     Object.entries(first.headers).filter(([k]) => k.startsWith('x-') || k === 'authorization'),
@@ -167,7 +171,7 @@ async function serverOrder(base: string, want: ListSpec, first: LoggedRequest): 
 /**
  * The rows the list draws now, each with its place in the list's content. A virtualized
  * list draws its first rows and a window around the visible ones, so the whole list is
- * pieced together from what it draws as it scrolls, in the order of those places.
+ * put together from what it draws as it scrolls, in the order of those places.
  */
 async function drawnRows(list: Locator, prefix: string): Promise<[string, number][]> {
   const rows = await list.evaluate((el, p) => {
@@ -266,7 +270,15 @@ async function startTrace(browser: Browser, page: Page): Promise<() => Promise<s
     }
     const total = long.reduce((a, t) => a + (t.dur ?? 0) / 1000, 0);
     const parts = [...sums].sort((x, y) => y[1] - x[1]).map(([n, ms]) => `${n} ${ms.toFixed(0)}`);
-    return `  ${long.length} tasks over ${LONG_TASK_MS} ms, ${total.toFixed(0)} ms in all: ${parts.join(', ')}`;
+    // The observer sees only the tasks over the target; the trace tells how close the rest come.
+    const longest = Math.max(
+      0,
+      ...events.filter((e) => /RunTask$/.test(e.name)).map((e) => (e.dur ?? 0) / 1000),
+    );
+    return (
+      `  longest task ${longest.toFixed(0)} ms; ` +
+      `${long.length} tasks over ${LONG_TASK_MS} ms, ${total.toFixed(0)} ms in all: ${parts.join(', ')}`
+    );
   };
 }
 
@@ -279,7 +291,7 @@ async function measure(
   browser: Browser,
   base: string,
   os: PhoneOS,
-  want: ListSpec,
+  want: BenchList,
 ): Promise<Figures> {
   await fetch(`${base}/sim/reset`, { method: 'POST' });
   const context = await browser.newContext({
@@ -312,6 +324,10 @@ async function measure(
     // Only the scrolling counts: opening the app and the list is another benchmark's figure.
     await page.waitForTimeout(500);
     await page.evaluate('window.__longTasks = []');
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     const trace = process.env.BENCH_TRACE === '1' ? await startTrace(browser, page) : null;
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -425,6 +441,7 @@ async function main() {
         if (!f.pagesOnce || !f.inOrder || f.longestTaskMs > LONG_TASK_MS) failed = true;
       }
     }
+    if (CPU_SLOWDOWN > 1) console.log(`processor slowed ${CPU_SLOWDOWN} times while scrolling`);
     console.log(
       `targets: every page requested once, the ${ROWS} rows in the platform's order, no task over ${LONG_TASK_MS} ms`,
     );
