@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import '../src/platform/cameraPageHooks';
 import { startApp, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
 
@@ -402,59 +402,83 @@ describe('the refused camera', () => {
   }
 });
 
+/** A quick swipe to the left by touch, let go while moving, so the list coasts on. */
+async function fling(page: Page, cdp: CDPSession) {
+  const box = (await page.getByTestId('frame-list').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 320);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', 320 - i * 30);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
+/**
+ * The list's offset in items once it has stood still for 400 ms without the coasting
+ * layer: coasting, its snap and the frame choice 100 ms after the snap are all over.
+ */
+async function atRest(page: Page): Promise<number> {
+  let last = Number.NaN;
+  let since = Date.now();
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    await page.waitForTimeout(50);
+    const x = await scrollLeft(page);
+    const layer = await page.getByTestId('carousel-touch-layer').count();
+    if (x !== last || layer > 0) {
+      last = x;
+      since = Date.now();
+    } else if (Date.now() - since >= 400) return x / S;
+  }
+  throw new Error('the list never came to rest');
+}
+
+/** Park 11's frames by shown position: the base list is its three frames five times. */
+const frameAt = (position: number) => ['801', '802', '803'][position % 3];
+
 describe('flings and wheel scrolls', () => {
   for (const os of ['ios', 'android'] as const) {
-    // Left out until the frame choice after a coasting end is settled: on a busy machine it
-    // now and then names the frame one item away from the centred one.
-    const fling = { skip: 'the frame chosen after a fling is sometimes one item off' };
-    test(
-      `${os}: a fling coasts, snaps to a whole item and makes the centred frame current`,
-      fling,
-      async () => {
-        const { page, pageErrors } = await openCamera(os, '11', app, true);
-        await page.getByTestId('frame-carousel').waitFor();
-        assert.equal(await overlay(page), '802');
-        const box = (await page.getByTestId('frame-list').boundingBox())!;
-        const cdp = await page.context().newCDPSession(page);
-        // A quick swipe to the left by touch, let go while moving: the list coasts on.
-        const y = Math.round(box.y + box.height / 2);
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-          cdp.send('Input.dispatchTouchEvent', {
-            type,
-            touchPoints: x === undefined ? [] : [{ x, y }],
-          });
-        await touch('touchStart', 320);
-        for (let i = 1; i <= 8; i++) {
-          await touch('touchMove', 320 - i * 30);
-          await page.waitForTimeout(16);
-        }
-        await touch('touchEnd');
-        // Coasting ends 100 ms after the last scroll; the snap and its frame choice follow.
-        await page.waitForFunction(
-          (s) => {
-            const x = document.querySelector('[data-testid=frame-list]')!.scrollLeft;
-            return x > 16 * s && Math.abs(x / s - Math.round(x / s)) < 0.01;
-          },
-          S,
-          { timeout: 5000 },
-        );
-        // The frame choice follows the snap; on a busy machine it may land a little later.
-        const ids = ['801', '802', '803'];
-        let x = 0;
-        let shown = '';
-        const until = Date.now() + 3000;
-        do {
-          await page.waitForTimeout(200);
-          x = await scrollLeft(page);
-          shown = await overlay(page);
-        } while (shown !== ids[(Math.round(x / S) + 2) % 3] && Date.now() < until);
-        const q = Math.round(x / S);
-        assert.ok(Math.abs(x - q * S) < 1, `at rest on a whole item: ${x / S}`);
-        assert.equal(shown, ids[(q + 2) % 3]);
-        assert.equal(await page.getByTestId('carousel-touch-layer').count(), 0);
-        assert.deepEqual(pageErrors, []);
-      },
-    );
+    test(`${os}: a fling coasts, snaps to a whole item and makes the centred frame current`, async () => {
+      const { page, pageErrors } = await openCamera(os, '11', app, true);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      await fling(page, await page.context().newCDPSession(page));
+      const q = await atRest(page);
+      assert.ok(q > 14, `moved on: ${q}`);
+      assert.ok(Math.abs(q - Math.round(q)) < 0.01, `at rest on a whole item: ${q}`);
+      assert.equal(await overlay(page), frameAt(Math.round(q) + 2));
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: a fling on a list grown to eight copies trims it and keeps the centred frame`, async () => {
+      const { page, pageErrors } = await openCamera(os, '11', app, true);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      // The wheel takes the list to its right end twice, three copies added each time; the
+      // second time it stops short of the end, so the trim at the fling's end jumps into the
+      // first copy rather than to the start, which would refill the list.
+      const box = (await page.getByTestId('frame-list').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(20 * S, 0);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 75,
+      );
+      await atRest(page);
+      await page.mouse.wheel(44 * S, 0);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 120,
+      );
+      await atRest(page);
+      await fling(page, await page.context().newCDPSession(page));
+      const q = await atRest(page);
+      assert.ok((await itemCount(page)) < 120, 'trimmed');
+      assert.ok(Math.abs(q - Math.round(q)) < 0.01, `at rest on a whole item: ${q}`);
+      assert.equal(await overlay(page), frameAt(Math.round(q) + 2));
+      assert.deepEqual(pageErrors, []);
+    });
 
     test(`${os}: wheel scrolls to the right end add copies; back to the start refills and jumps`, async () => {
       const { page, pageErrors } = await openCamera(os);

@@ -385,6 +385,23 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     expect(screen.queryByTestId('carousel-touch-layer')).toBeNull();
   });
 
+  test('a drag or a coasting end resting on a whole item makes the centred frame current', async () => {
+    await open();
+    expect(overlay()?.id).toBe('802');
+    mockListEvent('onScrollBeginDrag', 15 * S);
+    mockListEvent('onScrollEndDrag', 15 * S);
+    await wait(10);
+    await wait(100);
+    expect(overlay()?.id).toBe('803');
+
+    mockListEvent('onScrollBeginDrag', 17 * S);
+    mockListEvent('onScrollEndDrag', 17 * S);
+    await act(async () => mockListEvent('onMomentumScrollBegin', 17 * S));
+    await act(async () => mockListEvent('onMomentumScrollEnd', 19 * S));
+    await wait(100);
+    expect(overlay()?.id).toBe('801');
+  });
+
   test('the left edge refills and jumps a base length on; a coasting end with 6 copies trims 4', async () => {
     await open();
     await act(async () => mockListEvent('onScroll', 10));
@@ -400,11 +417,12 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     expect(items()).toBe(75);
     await act(async () => mockListEvent('onScroll', 75 * S - W));
     expect(items()).toBe(120);
-    await act(async () => mockListEvent('onMomentumScrollEnd', 100 * S));
-    await wait(0);
+    const before = mockList.scrolls.length;
+    await act(async () => mockListEvent('onMomentumScrollEnd', 99.6 * S));
     expect(items()).toBe(60);
-    // The frame centred at 100 S (position 102, base position 12) stays centred at 10 S.
-    expect(lastScroll()).toEqual({ x: 10 * S, animated: false });
+    // The frame snapped to at 100 S (position 102, base position 12) is centred at 10 S,
+    // reached by the jump alone, with no animated snap for it to cut short.
+    expect(mockList.scrolls.slice(before)).toEqual([{ x: 10 * S, animated: false }]);
     await wait(100);
     expect(overlay()?.id).toBe('801');
   });

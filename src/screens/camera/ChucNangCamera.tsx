@@ -171,6 +171,12 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   landscape = false;
   /** `scrollBegin` as it is now, before the display state has caught up. */
   private dangTroi = false;
+  /**
+   * Counts coastings, so a drag end's snap knows whether one has begun since, even one
+   * that has ended by the time the snap is due: a snap that late would override the
+   * coasting end's own and choose the frame of where the drag let go.
+   */
+  private lanTroi = 0;
   kenduService = new KenduService();
 
   /** The shot and what has been made of it; see the save table. */
@@ -316,8 +322,10 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
 
   private apDanhSach(data: PhotoFrame[], nhayDen: number | null) {
     this.bangChuyen = { ...this.bangChuyen, data };
+    // The jump goes with the list it belongs to: drawn in between, a trimmed list would
+    // show at the old offset, cut back to its new end, and that scroll would add copies.
     this.setState({ data }, () => {
-      if (nhayDen !== null) setTimeout(() => this.setScrollTo(nhayDen, false), 0);
+      if (nhayDen !== null) this.setScrollTo(nhayDen, false);
     });
   }
 
@@ -342,14 +350,15 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   onScrollEndDrag = (e: ScrollEvent) => {
     this.isScrollAnimate = true;
     const target = carousel.snapKhiKeoXong(e.nativeEvent.contentOffset.x, S);
-    if (target === null) return;
+    const lan = this.lanTroi;
     setTimeout(() => {
-      if (!this.dangTroi) this.setScrollTo(target, this.isScrollAnimate);
+      if (lan === this.lanTroi) this.setScrollTo(target, this.isScrollAnimate);
     }, carousel.THOI_GIAN.snapKeoXong[this.os]);
   };
 
   onMomentumScrollBegin = () => {
     this.dangTroi = true;
+    this.lanTroi += 1;
     this.setState({ scrollBegin: true });
   };
 

@@ -4,6 +4,11 @@
  * a drag is a touch or pointer held on it while the list moves (a tap moves nothing and is
  * no drag), coasting is scrolling that goes on after a drag has ended, and it ends once
  * 100 ms pass without a scroll.
+ *
+ * Animated scrolls are played here too. The browser's own smooth scroll is not stopped by
+ * an instant one: it carries its remaining distance on from wherever the instant scroll
+ * put the list, so an edge or trim jump during a snap left the list off the grid. Played
+ * here, any later scroll request, or a finger or wheel on the list, ends it.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -11,6 +16,20 @@ import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 type Props = React.ComponentProps<typeof ScrollView> & { ref?: React.Ref<ScrollView> };
 
 const COAST_END_MS = 100;
+/*
+ * Where the browser reports the end of a scroll itself, coasting waits for that report
+ * as well: a page too busy to dispatch scroll events for 100 ms would otherwise end the
+ * coasting while the fling still moves the list. This long without the report, it ends
+ * all the same, so the layer over the bar never stays.
+ */
+const END_REPORT_WAIT_MS = 1000;
+const GLIDE_MS = 250;
+
+interface ScrollRequest {
+  x?: number;
+  y?: number;
+  animated?: boolean;
+}
 
 function scrollEventOf(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
@@ -21,16 +40,72 @@ function scrollEventOf(node: HTMLElement): NativeSyntheticEvent<NativeScrollEven
   return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
+/** A smooth horizontal scroll of the list, frame by frame, that can be stopped. */
+class Glide {
+  private frame: number | null = null;
+  /** Where the last frame put the list, to tell another mover by. */
+  private written = 0;
+
+  constructor(private readonly el: HTMLElement) {}
+
+  get running(): boolean {
+    return this.frame !== null;
+  }
+
+  stop() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  jump(x: number) {
+    this.stop();
+    this.el.scrollLeft = x;
+  }
+
+  to(x: number) {
+    this.stop();
+    const from = this.el.scrollLeft;
+    const start = performance.now();
+    this.written = from;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / GLIDE_MS);
+      const eased = 1 - (1 - t) ** 3;
+      this.el.scrollLeft = t < 1 ? from + (x - from) * eased : x;
+      this.written = this.el.scrollLeft;
+      this.frame = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  /** A scroll the glide did not make (a fling still going) takes the list from it. */
+  seen() {
+    if (this.running && Math.abs(this.el.scrollLeft - this.written) > 1) this.stop();
+  }
+}
+
 export function FrameScrollView({ ref, ...props }: Props) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const node = useRef<HTMLElement | null>(null);
+  const glide = useRef<Glide | null>(null);
   const attach = useCallback(
     (view: ScrollView | null) => {
       const scrollable = view?.getScrollableNode?.() as unknown;
       node.current = scrollable instanceof HTMLElement ? scrollable : null;
+      glide.current?.stop();
+      glide.current = node.current ? new Glide(node.current) : null;
+      if (view) {
+        // The list's own scroll requests, replacing the browser's smooth scroll.
+        (view as unknown as { scrollTo(request?: ScrollRequest): void }).scrollTo = (request) => {
+          const moving = glide.current;
+          if (!moving) return;
+          const x = request?.x ?? 0;
+          if (request?.animated === false) moving.jump(x);
+          else moving.to(x);
+        };
+      }
       if (typeof ref === 'function') ref(view);
       else if (ref) (ref as React.RefObject<ScrollView | null>).current = view;
     },
@@ -40,20 +115,45 @@ export function FrameScrollView({ ref, ...props }: Props) {
   useEffect(() => {
     const el = node.current;
     if (!el) return undefined;
+    const reportsEnd = 'onscrollend' in window;
     let held = false;
     let dragging = false;
     let afterDrag = false;
     let coasting = false;
+    let quiet = false;
+    let endReported = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stopCoast = () => {
-      timer = undefined;
+    let endWait: ReturnType<typeof setTimeout> | undefined;
+    const endCoast = () => {
+      clearTimeout(endWait);
+      endWait = undefined;
       afterDrag = false;
       if (!coasting) return;
       coasting = false;
       latest.current.onMomentumScrollEnd?.(scrollEventOf(el));
     };
+    const quietFor = () => {
+      timer = undefined;
+      quiet = true;
+      if (coasting && reportsEnd && !endReported) {
+        endWait ??= setTimeout(endCoast, END_REPORT_WAIT_MS);
+        return;
+      }
+      endCoast();
+    };
+    const scrollEnd = () => {
+      endReported = true;
+      if (quiet && endWait !== undefined) endCoast();
+    };
+    const restartQuiet = () => {
+      quiet = false;
+      endReported = false;
+      clearTimeout(timer);
+      timer = setTimeout(quietFor, COAST_END_MS);
+    };
     const down = () => {
       held = true;
+      glide.current?.stop();
     };
     const up = () => {
       held = false;
@@ -61,14 +161,16 @@ export function FrameScrollView({ ref, ...props }: Props) {
       dragging = false;
       afterDrag = true;
       latest.current.onScrollEndDrag?.(scrollEventOf(el));
-      clearTimeout(timer);
-      timer = setTimeout(stopCoast, COAST_END_MS);
+      restartQuiet();
     };
     const scroll = () => {
+      glide.current?.seen();
       if (held && !dragging) {
         dragging = true;
         afterDrag = false;
         clearTimeout(timer);
+        clearTimeout(endWait);
+        endWait = undefined;
         coasting = false;
         latest.current.onScrollBeginDrag?.(scrollEventOf(el));
         return;
@@ -78,9 +180,9 @@ export function FrameScrollView({ ref, ...props }: Props) {
         coasting = true;
         latest.current.onMomentumScrollBegin?.(scrollEventOf(el));
       }
-      clearTimeout(timer);
-      timer = setTimeout(stopCoast, COAST_END_MS);
+      restartQuiet();
     };
+    const wheel = () => glide.current?.stop();
     // A touch that starts a pan cancels its pointer, so touches are followed by their own
     // events and pointers only for a mouse or a pen.
     const pointerDown = (e: PointerEvent) => {
@@ -92,19 +194,25 @@ export function FrameScrollView({ ref, ...props }: Props) {
     const ends = ['touchend', 'touchcancel'] as const;
     el.addEventListener('touchstart', down, { passive: true });
     el.addEventListener('pointerdown', pointerDown, { passive: true });
+    el.addEventListener('wheel', wheel, { passive: true });
     // A finger or pointer may be let go outside the list.
     ends.forEach((name) => window.addEventListener(name, up, { passive: true }));
     window.addEventListener('pointerup', pointerUp, { passive: true });
     window.addEventListener('pointercancel', pointerUp, { passive: true });
     el.addEventListener('scroll', scroll, { passive: true });
+    el.addEventListener('scrollend', scrollEnd, { passive: true });
     return () => {
       clearTimeout(timer);
+      clearTimeout(endWait);
+      glide.current?.stop();
       el.removeEventListener('touchstart', down);
       el.removeEventListener('pointerdown', pointerDown);
+      el.removeEventListener('wheel', wheel);
       ends.forEach((name) => window.removeEventListener(name, up));
       window.removeEventListener('pointerup', pointerUp);
       window.removeEventListener('pointercancel', pointerUp);
       el.removeEventListener('scroll', scroll);
+      el.removeEventListener('scrollend', scrollEnd);
     };
   }, []);
 

@@ -113,17 +113,18 @@ describe('snapping', () => {
     ['2.5 items', 2.5, 2, 3],
     ['2.4 items', 2.4, 2, 2],
     ['2.6 items', 2.6, 3, 3],
-    ['a whole position', 4, null, null],
+    // Resting on a whole item still names it, so its frame is chosen.
+    ['a whole position', 4, 4, 4],
   ])('%s: a drag end and a coasting end snap as listed', (_n, q, drag, coast) => {
-    expect(snapKhiKeoXong(q * S, S)).toBe(drag === null ? null : drag * S);
-    expect(snapKhiTroiXong(q * S, S).snapTo).toBe(coast === null ? null : coast * S);
+    expect(snapKhiKeoXong(q * S, S)).toBe(drag * S);
+    expect(snapKhiTroiXong(q * S, S)).toEqual({ l: coast, snapTo: coast * S });
   });
 
-  it('an offset a rounding error off a whole item counts as whole', () => {
+  it('an offset a rounding error off a whole item counts as that item', () => {
     const s = kichThuocItem(393).S;
     const offset = 16 * s - 1e-9;
-    expect(snapKhiKeoXong(offset, s)).toBeNull();
-    expect(snapKhiTroiXong(offset, s).snapTo).toBeNull();
+    expect(snapKhiKeoXong(offset, s)).toBe(16 * s);
+    expect(snapKhiTroiXong(offset, s).l).toBe(16);
   });
 });
 
@@ -162,17 +163,16 @@ describe('edges and trim keep the centred frame', () => {
   });
 
   it.each([
-    ['after a snap', 47.4, 47],
-    ['on a whole item', 52, null],
-  ])('a coasting end with six copies %s drops four copies', (_n, q, snapped) => {
+    ['off the grid', 47.4, 47],
+    ['on a whole item', 52, 52],
+    ['half way', 47.5, 48],
+  ])('a coasting end with six copies %s drops four copies and jumps, unanimated', (_n, q, l) => {
     const six = { ...base, data: [...base.data, ...base.data, ...base.data] };
     const change = onScrollEnd(six, q * S);
-    expect(change.snapTo).toBe(snapped === null ? null : snapped * S);
+    expect(change.snapTo).toBeNull();
     expect(change.data).toHaveLength(2 * base._length);
-    const resting = snapped ?? q;
-    expect(centred({ ...six, data: change.data! }, change.nhayDen!)).toBe(
-      centred(six, resting * S),
-    );
+    expect(change.nhayDen).toBe((l % base._length) * S);
+    expect(centred({ ...six, data: change.data! }, change.nhayDen!)).toBe(centred(six, l * S));
   });
 
   it('a coasting end with fewer than six copies only snaps', () => {

@@ -57,10 +57,6 @@ function ganNguyen(q: number): number | null {
   return Math.abs(q - r) < EPSILON ? r : null;
 }
 
-function laNguyen(q: number): boolean {
-  return ganNguyen(q) !== null;
-}
-
 /** trunc(q), where a q within rounding error of a whole number counts as that number. */
 function phanNguyen(q: number): number {
   return ganNguyen(q) ?? Math.trunc(q);
@@ -127,19 +123,26 @@ export function setCurentFrame(
   return state.data[chiSoTaiViTri(position, state.S, state.data.length)];
 }
 
-/** Drag end: the whole item to snap to (a half rounds down), or null when already whole. */
-export function snapKhiKeoXong(offset: number, S: number): number | null {
+/*
+ * Both snaps name the whole item to rest on even when the list already rests on one: a
+ * scroll there moves nothing, but its frame choice makes the centred frame current. A
+ * drag or a coasting end that happens to stop on a whole item would otherwise leave the
+ * frame of wherever the list was before, one or more items away from the ring.
+ */
+
+/** Drag end: the whole item to snap to, a half rounding down. */
+export function snapKhiKeoXong(offset: number, S: number): number {
   const q = offset / S;
-  if (laNguyen(q)) return null;
+  const whole = ganNguyen(q);
+  if (whole !== null) return whole * S;
   const t = Math.trunc(q);
   return (q > t + 0.5 ? t + 1 : t) * S;
 }
 
-/** Coasting end: the nearest whole item, halves up; `l` is 0 when no snap is needed. */
-export function snapKhiTroiXong(offset: number, S: number): { l: number; snapTo: number | null } {
+/** Coasting end: the nearest whole item `l`, halves up, and its offset. */
+export function snapKhiTroiXong(offset: number, S: number): { l: number; snapTo: number } {
   const q = offset / S;
-  if (laNguyen(q)) return { l: 0, snapTo: null };
-  const l = Math.round(q);
+  const l = ganNguyen(q) ?? Math.round(q);
   return { l, snapTo: l * S };
 }
 
@@ -171,24 +174,29 @@ export function checkScroll(
   return { data, nhayDen };
 }
 
-/** What a coasting end does after `enableScroll`: a snap, then possibly a trim and its jump. */
+/** What a coasting end does after `enableScroll`: a snap, or a trim and its jump. */
 export interface ScrollEndChange {
-  /** Animated after `isScrollAnimate`. */
+  /** Animated after `isScrollAnimate`; null when the trim's jump takes its place. */
   snapTo: number | null;
   /** The trimmed shown list, or null when the list stays. */
   data: PhotoFrame[] | null;
-  /** Without animation, 0 ms after the trimmed list is applied. */
+  /** Without animation, as soon as the trimmed list is applied. */
   nhayDen: number | null;
 }
 
+/*
+ * A trim goes straight to the whole item its jump lands on, without the animated snap
+ * first: the jump would cut that snap short anyway, and a browser carries the rest of a
+ * smooth scroll on past an instant one, so the list came to rest off the grid, away from
+ * the frame chosen for the jump.
+ */
 export function onScrollEnd(state: CarouselState, offset: number): ScrollEndChange {
   const { S, _length } = state;
   const { l, snapTo } = snapKhiTroiXong(offset, S);
   if (_length === 0 || state.data.length < 6 * _length)
     return { snapTo, data: null, nhayDen: null };
-  const q = offset / S;
-  const u = ((l !== 0 ? l : q) % _length) * S;
-  return { snapTo, data: state.data.slice(4 * _length), nhayDen: u };
+  const u = (((l % _length) + _length) % _length) * S;
+  return { snapTo: null, data: state.data.slice(4 * _length), nhayDen: u };
 }
 
 /** The centre slot's position in items for the last known offset. */
