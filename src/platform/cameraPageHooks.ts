@@ -5,8 +5,19 @@
  */
 declare global {
   interface Window {
-    /** Every share, in order: how it went out and what it carried. */
-    __quorvaleShared?: { via: 'share' | 'clipboard'; url: string; type: string; size: number }[];
+    /**
+     * Every share, in order: how it went out and what it carried (a picture's address, or
+     * a shared text as `url` with the type "text/plain" and the sheet's title).
+     */
+    __quorvaleShared?: {
+      via: 'share' | 'clipboard';
+      url: string;
+      type: string;
+      size: number;
+      title?: string;
+    }[];
+    /** Set by a test: the text share sheet cannot be opened. */
+    __quorvaleShareFails?: boolean;
     /** Set by a test: the next saves to the gallery fail. */
     __quorvaleGalleryFails?: boolean;
     /** Set by a test: the answer to every runtime permission request, or "fail". */

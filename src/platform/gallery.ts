@@ -1,7 +1,8 @@
 /*
  * The photo library (expo-media-library's legacy entry: the main one fails under test
- * and on the web), the picture picker with its crop, and the share sheet. Libraries are
- * loaded on first use, since merely loading their native sides fails where no phone runs.
+ * and on the web), the picture picker with its crop, and the share sheet for a file (a text
+ * goes through shareSheet). Libraries are loaded on first use, since merely loading their
+ * native sides fails where no phone runs.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { Platform, Share } from 'react-native';
@@ -70,10 +71,6 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
   await sharing().shareAsync(uri, { dialogTitle: options.title, mimeType: options.mimeType });
 }
 
-async function shareText(message: string, options: { title?: string } = {}): Promise<void> {
-  await Share.share({ message }, options.title ? { dialogTitle: options.title } : {});
-}
-
 export const gallery = {
   getGalleryPermission,
   requestGalleryPermission,
@@ -81,7 +78,6 @@ export const gallery = {
   pickPicture,
   saveToGallery,
   shareFile,
-  shareText,
 } satisfies GalleryFacility;
 export {
   getGalleryPermission,
@@ -90,5 +86,4 @@ export {
   requestGalleryPermission,
   saveToGallery,
   shareFile,
-  shareText,
 };

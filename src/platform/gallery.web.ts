@@ -143,20 +143,6 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
   await navigator.clipboard.writeText(uri);
 }
 
-async function shareText(message: string, _options: { title?: string } = {}): Promise<void> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ text: message });
-    } catch (error) {
-      // A dismissed sheet is no failure; a phone's sheet reports it as a plain outcome.
-      if ((error as { name?: unknown })?.name === 'AbortError') return;
-      throw error;
-    }
-    return;
-  }
-  await navigator.clipboard.writeText(message);
-}
-
 export const gallery = {
   getGalleryPermission,
   requestGalleryPermission,
@@ -164,7 +150,6 @@ export const gallery = {
   pickPicture,
   saveToGallery,
   shareFile,
-  shareText,
 } satisfies GalleryFacility;
 export {
   getGalleryPermission,
@@ -173,5 +158,4 @@ export {
   requestGalleryPermission,
   saveToGallery,
   shareFile,
-  shareText,
 };

@@ -26,9 +26,4 @@ export interface GalleryFacility {
   saveToGallery(uri: string): Promise<string>;
   /** The system share sheet with a file; resolves once the sheet has been handed the file. */
   shareFile(uri: string, options?: ShareFileOptions): Promise<void>;
-  /**
-   * The system share sheet with a text (a link and its message); `title` is the chooser's
-   * title on Android. Resolves also when the visitor dismisses the sheet.
-   */
-  shareText(message: string, options?: { title?: string }): Promise<void>;
 }

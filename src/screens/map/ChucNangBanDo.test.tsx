@@ -6,8 +6,11 @@ import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { readJsonRecord, writeJsonRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { MapViewProps } from '../../platform/mapTypes';
 import { push } from '../../platform/testing/push';
+import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
+import { shareSheetFake } from '../../platform/testing/shareSheet';
 import { createAppStore, type StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
@@ -18,6 +21,25 @@ jest.mock(
   () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
 );
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/testing/push').fakePush);
+jest.mock(
+  '../../platform/appState',
+  () => jest.requireActual('../../platform/testing/screenBase').fakeAppStateModule,
+);
+jest.mock(
+  '../../platform/shareSheet',
+  () => jest.requireActual('../../platform/testing/shareSheet').fakeShareSheet,
+);
+const mockLinks = {
+  requests: [] as { canonicalIdentifier: string; metadata: Record<string, string> }[],
+  answer: 'https://l.quorvale.vn/s1' as string | Error,
+};
+jest.mock('../../platform/deepLink', () => ({
+  createShortLink: async (request: never) => {
+    mockLinks.requests.push(request);
+    if (mockLinks.answer instanceof Error) throw mockLinks.answer;
+    return mockLinks.answer;
+  },
+}));
 
 // The map view is replaced by a recorder of what the screen hands it.
 const mockMap = {
@@ -131,6 +153,7 @@ async function flush() {
 
 let screenRef: ChucNangBanDo | null = null;
 let store = createAppStore();
+let account = { hasLogin: false, loginToUsingScreen: jest.fn() };
 const element = (params: object, state: StoreState = store.getState()) => (
   <Provider store={store}>
     <RootSiblingParent>
@@ -143,6 +166,8 @@ const element = (params: object, state: StoreState = store.getState()) => (
         reducerClearIntervalDriect={state.reducerClearIntervalDriect}
         onChangeSoLuong={jest.fn()}
         onChangeBanDo={jest.fn()}
+        hasLogin={account.hasLogin}
+        loginToUsingScreen={account.loginToUsingScreen}
       />
     </RootSiblingParent>
   </Provider>
@@ -201,6 +226,12 @@ beforeEach(async () => {
   mockOpened.urls = [];
   mockOpened.settings = 0;
   push.reset();
+  account = { hasLogin: false, loginToUsingScreen: jest.fn() };
+  mockLinks.requests = [];
+  mockLinks.answer = 'https://l.quorvale.vn/s1';
+  shareSheetFake.reset();
+  fakeBack.handlers = [];
+  I18n.locale = 'vi';
   await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, null);
 });
 
@@ -585,10 +616,10 @@ describe('nearest places', () => {
         },
       ],
     });
-    expect(screen.getByTestId('gan-nhat-1')).toBeTruthy();
+    expect(screen.getByTestId('share-near-0')).toBeTruthy();
     act(() => void screenRef!._kiemtravalaydanhsachvitrigannhat());
     await answer('nearestplaces', { status: 500 }, 500);
-    expect(screen.getByTestId('gan-nhat-1')).toBeTruthy();
+    expect(screen.getByTestId('share-near-0')).toBeTruthy();
     act(() => void screenRef!._kiemtravalaydanhsachvitrigannhat());
     await answer('nearestplaces', { data: [] });
     expect(screen.getByTestId('gan-nhat-trong')).toBeTruthy();
@@ -598,5 +629,309 @@ describe('nearest places', () => {
     mockLocation.fix = null;
     await mount();
     expect(screen.getByTestId('gan-nhat-can-quyen')).toBeTruthy();
+  });
+});
+
+describe('sharing', () => {
+  const NEAREST = {
+    data: [
+      {
+        place_id: 2201,
+        name: 'Quán Gần',
+        cate_name: 'Ăn',
+        coordinates: { latitude: 16.0391, longitude: 108.2281 },
+      },
+      { place_id: 2202, name: 'Bến', dot_id: 'D22', coordinates: { latitude: 16, longitude: 108 } },
+    ],
+  };
+  const shares = () => net.sent.filter((r) => r.url.endsWith('/ombrel/share/location'));
+  const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+  const sheet = () => screenRef!['bottomSheet'].current!;
+  const blockOpen = (testID: string) =>
+    (screen.getByTestId(`${testID}-options`).props.style as { height?: number }).height !== 0;
+
+  async function mountWithNearest() {
+    const view = await mount();
+    await answer('nearestplaces', NEAREST);
+    return view;
+  }
+
+  async function press(testID: string) {
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+  }
+
+  /** Overlays such as popups mount on a later turn. */
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+
+  async function fillForm(contact = '0905123456', message = 'hi') {
+    fireEvent.changeText(screen.getByTestId('share-form-contact'), contact);
+    fireEvent.changeText(screen.getByTestId('share-form-message'), message);
+    await press('share-form-ok');
+  }
+
+  afterEach(() => {
+    Object.assign(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale, { id: '', email: '' });
+  });
+
+  it('the sheet: handle, request row, own-position row, hint, nearest block', async () => {
+    await mountWithNearest();
+    for (const id of [
+      'sheet-chia-se-handle',
+      'share-row-request',
+      'share-row-own',
+      'share-hint',
+      'share-nearest',
+      'share-near-0',
+      'share-near-1',
+    ]) {
+      expect([id, shown(id)]).toEqual([id, true]);
+    }
+    expect(screen.getByText(I18n.t('yeu_cau_nguoi_khac_chia_se_vi_tri'))).toBeTruthy();
+    expect(screen.getByText(I18n.t('chia_se_vi_tri_gan_ban'))).toBeTruthy();
+    expect(screen.getByText(I18n.t('keo_len_de_xem_them_dia_diem'))).toBeTruthy();
+    const snap = jest.spyOn(sheet(), 'snapTo');
+    await press('sheet-chia-se-handle');
+    expect(snap).toHaveBeenLastCalledWith(2);
+  });
+
+  it('the share button gives a highlighted dot its icon back and raises the sheet to the middle', async () => {
+    await mount();
+    act(() => screenRef!.updateIcon(0, '1101'));
+    expect(mockMap.props!.markers![0].width).toBe(30);
+    const snap = jest.spyOn(sheet(), 'snapTo');
+    await press('nut-chia-se');
+    expect(snap).toHaveBeenLastCalledWith(1);
+    expect(mockMap.props!.markers![0].width).toBe(23);
+  });
+
+  it('the own-position row opens fully and closes the nearest rows; a nearest row closes it', async () => {
+    await mountWithNearest();
+    const snap = jest.spyOn(sheet(), 'snapTo');
+    await press('share-near-0');
+    expect([blockOpen('share-near-0'), blockOpen('share-row-own')]).toEqual([true, false]);
+    await press('share-row-own');
+    expect(snap).toHaveBeenLastCalledWith(0);
+    expect([blockOpen('share-near-0'), blockOpen('share-row-own')]).toEqual([false, true]);
+    await press('share-near-1');
+    expect([blockOpen('share-near-1'), blockOpen('share-row-own')]).toEqual([true, false]);
+    await press('share-row-own');
+    act(() => screenRef!.onSnap(1));
+    await flush();
+    expect(blockOpen('share-row-own')).toBe(false);
+  });
+
+  describe('a request', () => {
+    it('signed out: the login popup; OK asks for the login screen and closes the popups', async () => {
+      await mount();
+      navigation.dispatch.mockClear();
+      await press('share-row-request');
+      await settle();
+      expect(popupText()).toBe(I18n.t('ban_can_dang_nhap_de_thuc_hien_chuc_nang_nay'));
+      await press('popup-button-huy');
+      await settle();
+      expect(account.loginToUsingScreen).not.toHaveBeenCalled();
+      await press('share-row-request');
+      act(() => screenRef!.dialogManager.showPopupOneButton('another'));
+      await settle();
+      fireEvent.press(screen.getAllByTestId('popup-button-dong_y')[0]);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(account.loginToUsingScreen.mock.calls).toEqual([['ChucNangBanDo']]);
+      expect(navigation.dispatch.mock.calls.map(([a]) => a.payload?.name)).toEqual([
+        'ChucNangDangNhap',
+      ]);
+      expect(popupText()).toBeUndefined();
+      expect(shown('share-form')).toBe(false);
+    });
+
+    it('signed in: the nearest places reload and the request form opens', async () => {
+      account.hasLogin = true;
+      await mount();
+      const nearest = () => net.sent.filter((r) => r.url.includes('nearestplaces')).length;
+      const before = nearest();
+      await press('share-row-request');
+      expect(nearest()).toBe(before + 1);
+      expect(screen.getByText(I18n.t('yeu_cau_chia_se_vi_tri'))).toBeTruthy();
+      Object.assign(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale, {
+        id: '7',
+        email: 'khach.test@quorvale.vn',
+      });
+      await fillForm();
+      expect(shares()[0].body).toBe(
+        '{"id":"0905123456","lo":-1,"la":-1,"message":"hi","user_id":"khach.test@quorvale.vn"}',
+      );
+    });
+
+    it('no position after the permission flow: nothing opens', async () => {
+      account.hasLogin = true;
+      mockLocation.fix = null;
+      await mount();
+      await press('share-row-request');
+      await press('share-row-own');
+      await press('share-row-own-app');
+      expect(shown('share-form')).toBe(false);
+    });
+  });
+
+  it('own position through the app: the fix and the park in the body; the form empties on reopening', async () => {
+    await mount();
+    await press('share-row-own');
+    await press('share-row-own-app');
+    expect(screen.getByText(I18n.t('chia_se_vi_tri_cua_ban'))).toBeTruthy();
+    await fillForm();
+    expect(JSON.parse(String(shares()[0].body))).toEqual({
+      id: '0905123456',
+      lo: 108.2286,
+      la: 16.0396,
+      message: 'hi',
+      user_id: '',
+      site_id: '11',
+      site_name: PARK.site_name,
+      cood_lo: 108.2286,
+      branding_id: PARK.branding_id,
+      cood_la: 16.0396,
+    });
+    shares()[0].answer(200, { code: 200 });
+    await flush();
+    expect(shown('share-form-success')).toBe(true);
+    await press('share-form-close');
+    expect(shown('share-form')).toBe(false);
+    await press('share-row-own-app');
+    expect(screen.getByTestId('share-form-contact').props.value).toBe('');
+  });
+
+  it('the back button hides the form', async () => {
+    Theme.OS = 'android';
+    await mount();
+    await press('share-row-own');
+    await press('share-row-own-app');
+    expect(shown('share-form')).toBe(true);
+    act(() => void fakeBack.press());
+    expect(shown('share-form')).toBe(false);
+  });
+
+  describe('a place from the callout', () => {
+    async function openModal() {
+      await mount();
+      await tapDot('1101');
+      await press('callout-chia-se');
+    }
+
+    it('the modal shows the place; through the app the form sends the dot position', async () => {
+      await openModal();
+      expect(shown('share-callout-modal')).toBe(true);
+      expect(screen.getAllByText('Place 1101').length).toBeGreaterThan(0);
+      await press('share-callout-app');
+      expect(shown('share-callout-modal')).toBe(false);
+      await fillForm();
+      expect(JSON.parse(String(shares()[0].body))).toMatchObject({
+        dot_id: '1101',
+        place_id: '110101',
+        name: 'Place 1101',
+        lo: 108.2291,
+        la: 16.0362,
+        site_id: '11',
+        cood_la: 16.0396,
+        cood_lo: 108.2286,
+      });
+    });
+
+    it('through other apps: the map place link and the place title', async () => {
+      await openModal();
+      await press('share-callout-other');
+      expect(mockLinks.requests).toHaveLength(1);
+      expect(mockLinks.requests[0]).toMatchObject({
+        canonicalIdentifier: 'share/location/11?place_id=110101',
+        metadata: { la: '16.0362', lo: '108.2291', place_id: '110101', dot_id: '1101' },
+      });
+      expect(mockLinks.requests[0]).not.toHaveProperty('controlParams');
+      expect(shareSheetFake.sheets.map((s) => [s.message, s.title])).toEqual([
+        ['https://l.quorvale.vn/s1', I18n.t('gui_ban_vi_tri_dia_diem_nay')],
+      ]);
+      expect(shown('share-callout-modal')).toBe(true);
+    });
+
+    it('resetShareDialog: the form and the sheet at once, the modal and the callout 200 ms later', async () => {
+      await openModal();
+      act(() => screenRef!._openBottomSheetShareCallout(screenRef!.markerFocused!));
+      await press('share-callout-app');
+      act(() => screenRef!.setState({ modalShareCallout: true }));
+      const snap = jest.spyOn(sheet(), 'snapTo');
+      jest.useFakeTimers();
+      act(() => screenRef!.resetShareDialog());
+      expect(snap).toHaveBeenLastCalledWith(2);
+      expect(shown('share-form')).toBe(false);
+      expect([shown('share-callout-modal'), shown('callout')]).toEqual([true, true]);
+      act(() => jest.advanceTimersByTime(200));
+      expect([shown('share-callout-modal'), shown('callout')]).toEqual([false, false]);
+      jest.useRealTimers();
+    });
+  });
+
+  it('a nearest place: its own position, "" for a missing dot, its link through other apps', async () => {
+    await mountWithNearest();
+    await press('share-near-0');
+    await press('share-option-app-0');
+    await fillForm();
+    expect(JSON.parse(String(shares()[0].body))).toMatchObject({
+      dot_id: '',
+      place_id: '2201',
+      lo: 108.2281,
+      la: 16.0391,
+    });
+    await press('share-form-cancel');
+    await press('share-option-social-0');
+    expect(mockLinks.requests[0].metadata).toMatchObject({ place_id: '2201', dot_id: '' });
+  });
+
+  describe('links through other apps', () => {
+    it('two quick taps open one sheet; the guard is back when the sheet returns', async () => {
+      shareSheetFake.returnsAtOnce = false;
+      await mount();
+      await press('share-row-own');
+      fireEvent.press(screen.getByTestId('share-row-own-social'));
+      fireEvent.press(screen.getByTestId('share-row-own-social'));
+      await flush();
+      expect(mockLinks.requests).toHaveLength(1);
+      expect(mockLinks.requests[0].canonicalIdentifier).toBe('share/location/11');
+      expect(shareSheetFake.sheets.map((s) => s.title)).toEqual([I18n.t('gui_ban_vi_tri_cua_toi')]);
+      await press('share-row-own-social');
+      expect(shareSheetFake.sheets).toHaveLength(1);
+      await act(async () => shareSheetFake.sheets[0].close());
+      await press('share-row-own-social');
+      expect(shareSheetFake.sheets).toHaveLength(2);
+    });
+
+    it('no short link shares nothing; a snap or the background arms the guard again', async () => {
+      await mount();
+      await press('share-row-own');
+      mockLinks.answer = new Error('no link');
+      await press('share-row-own-social');
+      await press('share-row-own-social');
+      expect([mockLinks.requests.length, shareSheetFake.sheets.length]).toEqual([1, 0]);
+      act(() => screenRef!.onSnap(0));
+      await press('share-row-own-social');
+      expect(mockLinks.requests).toHaveLength(2);
+      act(() => fakeAppState.emit('background'));
+      mockLinks.answer = 'https://l.quorvale.vn/s2';
+      await press('share-row-own-social');
+      expect(shareSheetFake.sheets.map((s) => s.message)).toEqual(['https://l.quorvale.vn/s2']);
+    });
+
+    it('without any fix nothing is shared', async () => {
+      mockLocation.fix = null;
+      await mount();
+      await press('share-row-own');
+      await press('share-row-own-social');
+      expect([mockLinks.requests.length, shareSheetFake.sheets.length]).toEqual([0, 0]);
+    });
+
+    it('a sheet that cannot open shows the system alert with its message', async () => {
+      shareSheetFake.failure = new Error('No share sheet');
+      await mount();
+      await press('share-row-own');
+      await press('share-row-own-social');
+      expect(shareSheetFake.alerts).toEqual(['No share sheet']);
+    });
   });
 });

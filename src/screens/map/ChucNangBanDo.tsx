@@ -5,7 +5,6 @@ import {
   Keyboard,
   LayoutAnimation,
   PixelRatio,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -25,6 +24,8 @@ import { Theme } from '../../common/Theme';
 import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
 import { OpenAppSettings } from '../../platform/appSettings';
+import { CLIP_OVERFLOW } from '../../platform/clipOverflow';
+import { createShortLink } from '../../platform/deepLink';
 import {
   getCurrentPosition,
   getLocationPermission,
@@ -42,6 +43,7 @@ import {
 } from '../../platform/map';
 import { openURL } from '../../platform/openURL';
 import { getNotificationSettings, unregisterForRemoteNotifications } from '../../platform/push';
+import { shareText, showShareFailure } from '../../platform/shareSheet';
 import { mapDispatchToProps } from '../../root/dispatchers';
 import { ThamSoQuaMain } from '../../root/navigation/mainParams';
 import { DanhSachManHinh } from '../../root/navigation/DanhSachManHinh';
@@ -104,6 +106,18 @@ import {
   type ZoneRecord,
 } from './placeRecords';
 import { ghiTenDaTim } from './recentSearchStore';
+import {
+  markerChoForm,
+  nguonLinkDiaDiem,
+  nguonLinkViTri,
+  type CongVienBanDo,
+} from './sharing/mapSharing';
+import { ModalShareCallout } from './sharing/ModalShareCallout';
+import { ShareFormModal } from './sharing/ShareFormModal';
+import type { MarkerFocused } from './sharing/ShareLocationForm';
+import type { KieuChucNang } from './sharing/shareKinds';
+import { taoLinkChiaSe } from './sharing/shareLink';
+import { ShareSheetContent } from './sharing/ShareSheetContent';
 import ConnectedToolbarBanDo, { laySoLuongChuaDoc } from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';
@@ -145,6 +159,9 @@ type Props = ScreenProps & {
   onChangeSoLuong?: (count?: number, isPush?: boolean) => unknown;
   onChangeBanDo?: (content: unknown) => unknown;
   clearIntervalDriect?: (content: unknown) => unknown;
+  /** The account state's active session: a location request needs one. */
+  hasLogin?: boolean;
+  loginToUsingScreen?: (screen: string | null) => unknown;
 };
 
 interface State {
@@ -164,6 +181,10 @@ interface State {
   listDanhSachKhuVucGanNhat: NearestPlaceRecord[];
   openExpanded: boolean;
   coViTri: boolean;
+  /** The share-a-place modal shows. */
+  modalShareCallout: boolean;
+  /** The share form's modal shows. */
+  modalInputSharingLocation: boolean;
   itemDiemDi: DirectionsEndPoint;
   itemDiemDen: DirectionsEndPoint;
 }
@@ -202,6 +223,10 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   noiDungAn: unknown = null;
   isPush = false;
   isEnableButtonChiaSe = true;
+  /** The place being shared: a dot's place with the dot's position, or a nearest place. */
+  markerFocused: MarkerFocused | null = null;
+  /** The share kind the form was opened for. */
+  kieu_chuc_nang: KieuChucNang = KIEU_CHUC_NANG.CHIA_SE_VI_TRI_GAN_BAN;
   /** Parameters that reached Main after the tab was made, for the receiving of shares. */
   thamSoQuaMain: MainTabParams | null = null;
 
@@ -214,13 +239,6 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   private unmounted = false;
   private markerCache = new WeakMap<MapDot, MapMarker>();
   private labelCache: { zones: ZoneRecord[]; labels: MapLabel[] } | null = null;
-  private nearFadeCache: {
-    H: number;
-    style: {
-      opacity: Animated.AnimatedInterpolation<number>;
-      transform: { translateY: Animated.AnimatedInterpolation<number> }[];
-    };
-  } | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -243,6 +261,8 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
       listDanhSachKhuVucGanNhat: [],
       openExpanded: false,
       coViTri: false,
+      modalShareCallout: false,
+      modalInputSharingLocation: false,
       itemDiemDi: {},
       itemDiemDen: {},
     };
@@ -735,10 +755,11 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     return kiemTraDieuKienChiDuong(this.itemDiemDi, this.itemDiemDen, this.isClickDriect);
   }
 
-  /** Closes the share form and sheet now, the callout a moment later. */
+  /** Closes the share form and sheet now, the share-a-place modal and the callout 200 ms later. */
   resetShareDialog(): void {
+    if (this.state.modalInputSharingLocation) this.setState({ modalInputSharingLocation: false });
     this.bottomSheet.current?.snapTo(2);
-    this.later(200, () => this.setState({ showmarker: false }));
+    this.later(200, () => this.setState({ modalShareCallout: false, showmarker: false }));
   }
 
   async dichVuChiDuong(): Promise<void> {
@@ -869,6 +890,139 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     }));
   }
 
+  /* Sharing */
+
+  /** The park the map shows now, as the share form and the links name it. */
+  private congVien(): CongVienBanDo {
+    return {
+      site_id: this.site_id,
+      site_name: this.state.site_name,
+      branding_id: this.branding_id,
+      centre: this.coordinates,
+    };
+  }
+
+  /** The share button: a highlighted dot gets its icon back, the sheet rises to the middle. */
+  _openBottomSheet = (): void => {
+    this.khoiPhucIcon();
+    this.bottomSheet.current?.snapTo(1);
+  };
+
+  /** The callout's share button: the place, with its dot's position, in the modal. */
+  _openBottomSheetShareCallout = (place: MarkerFocused): void => {
+    this.markerFocused = place;
+    this.setState({ modalShareCallout: true });
+  };
+
+  /** Opens the share form for a kind; a request needs a signed-in visitor, every kind a fix. */
+  async _openModalChiaSeViTri(kind: KieuChucNang): Promise<void> {
+    if (kind === KIEU_CHUC_NANG.YEU_CAU_CHIA_SE_VI_TRI && this.props.hasLogin !== true) {
+      this.hienPopupDangNhap();
+      return;
+    }
+    await this.getLocationBeforeShare();
+    // An earlier fix serves when no new one came; without any, nothing opens.
+    if (this.unmounted || this.position === null) return;
+    void this._kiemtravalaydanhsachvitrigannhat();
+    this.kieu_chuc_nang = kind;
+    // A place shared through the app closes the share-a-place modal as the form opens.
+    if (kind === KIEU_CHUC_NANG.YEU_CAU_CHIA_SE_VI_TRI) {
+      this.setState({ modalInputSharingLocation: true });
+    } else this.setState({ modalInputSharingLocation: true, modalShareCallout: false });
+  }
+
+  /** The request's login popup: OK leads to the login screen, which brings the visitor back. */
+  private hienPopupDangNhap() {
+    this.dialogManager.showPopupTwoButton(
+      I18n.t('ban_can_dang_nhap_de_thuc_hien_chuc_nang_nay'),
+      (value) => {
+        if (value !== 1) return;
+        this.props.loginToUsingScreen?.(R.ChucNangBanDo);
+        this.onChuyenGiaoDien(R.ChucNangDangNhap);
+        this.dialogManager.dismissAll();
+      },
+    );
+  }
+
+  /**
+   * A link to the focused place or to the own position through the phone's share sheet.
+   * The guard lets one sheet open at a time; it is armed again when the sheet returns, at
+   * each snap of the share sheet and when the app goes to the background.
+   */
+  async onShare(kind: KieuChucNang): Promise<void> {
+    const place = this.markerFocused;
+    if (!this.isEnableButtonChiaSe) return;
+    if (kind === KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID && place === null) return;
+    this.isEnableButtonChiaSe = false;
+    let url: string | null;
+    let title: string;
+    if (place !== null && kind === KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID) {
+      url = await this._createLinkShare(place);
+      title = I18n.t('gui_ban_vi_tri_dia_diem_nay');
+    } else {
+      await this.getLocationBeforeShare();
+      if (this.unmounted || this.position === null) return;
+      url = await this._createLinkShare();
+      title = I18n.t('gui_ban_vi_tri_cua_toi');
+    }
+    if (url === null || this.unmounted) return;
+    try {
+      await shareText(url, { title });
+      this.isEnableButtonChiaSe = true;
+    } catch (error) {
+      showShareFailure(error);
+    }
+  }
+
+  /** The short link's address for the place, or for the own position without one; null: none. */
+  async _createLinkShare(place?: MarkerFocused): Promise<string | null> {
+    const park = this.congVien();
+    let source;
+    if (place !== undefined) source = nguonLinkDiaDiem(place, park);
+    else if (this.position !== null) source = nguonLinkViTri(this.position, park);
+    else return null;
+    try {
+      return await createShortLink(taoLinkChiaSe(source));
+    } catch {
+      return null;
+    }
+  }
+
+  private anSheetChiaSe = () => this.bottomSheet.current?.snapTo(2);
+  private moYeuCau = () => void this._openModalChiaSeViTri(KIEU_CHUC_NANG.YEU_CAU_CHIA_SE_VI_TRI);
+  private chiaSeViTriQuaApp = () =>
+    void this._openModalChiaSeViTri(KIEU_CHUC_NANG.CHIA_SE_VI_TRI_GAN_BAN);
+  private chiaSeViTriQuaUngDungKhac = () =>
+    void this.onShare(KIEU_CHUC_NANG.CHIA_SE_VI_TRI_GAN_BAN);
+  private chiaSeDiaDiemQuaApp = () =>
+    void this._openModalChiaSeViTri(KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID);
+  private chiaSeDiaDiemQuaUngDungKhac = () =>
+    void this.onShare(KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID);
+  private chiaSeGanNhatQuaApp = (place: NearestPlaceRecord) => {
+    this.markerFocused = place;
+    this.chiaSeDiaDiemQuaApp();
+  };
+  private chiaSeGanNhatQuaUngDungKhac = (place: NearestPlaceRecord) => {
+    this.markerFocused = place;
+    this.chiaSeDiaDiemQuaUngDungKhac();
+  };
+  private bamDongGanNhat = (index: number) => this.updateLayout(index);
+  private xinQuyenGanNhat = () => void this.layLaiGanNhat();
+  private dongModalShareCallout = () => this.setState({ modalShareCallout: false });
+  private dongFormChiaSe = () => this.setState({ modalInputSharingLocation: false });
+
+  /** The own-position row: the sheet rises fully, the nearest rows close, the row toggles. */
+  private bamDongViTriCuaToi = () => {
+    this.bottomSheet.current?.snapTo(0);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.setState((state) => ({
+      openExpanded: !state.openExpanded,
+      listDanhSachKhuVucGanNhat: state.listDanhSachKhuVucGanNhat.some((row) => row.isExpanded)
+        ? state.listDanhSachKhuVucGanNhat.map((row) => ({ ...row, isExpanded: false }))
+        : state.listDanhSachKhuVucGanNhat,
+    }));
+  };
+
   /* Drawing */
 
   private markerCuaDot(dot: MapDot): MapMarker {
@@ -970,10 +1124,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
         {others ? (
           <TouchableOpacity
             style={styles.button}
-            onPress={() => {
-              this.khoiPhucIcon();
-              this.bottomSheet.current?.snapTo(1);
-            }}
+            onPress={this._openBottomSheet}
             testID="nut-chia-se"
           >
             <FontAwesome name="share-alt" size={26} color={Theme.color.colorchinh} />
@@ -1013,7 +1164,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
             coordinates: this.coordinates,
           }}
           dot={place}
-          onClickShare={() => {}}
+          onClickShare={this._openBottomSheetShareCallout}
           onClickGetDriect={(end) => void this.onClickGetDriect(end)}
           responeChuyenGiaoDienCallOut={() => {}}
         />
@@ -1071,83 +1222,6 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     );
   }
 
-  renderItem(item: NearestPlaceRecord, index: number) {
-    return (
-      <TouchableOpacity
-        key={`${item.place_id}#${index}`}
-        style={styles.nearRow}
-        onPress={() => this.updateLayout(index)}
-        testID={`gan-nhat-${item.place_id}`}
-      >
-        <Text style={styles.nearName} numberOfLines={1}>
-          {item.name}
-        </Text>
-        {item.cate_name !== undefined ? (
-          <Text style={styles.nearCaption} numberOfLines={1}>
-            {item.cate_name}
-          </Text>
-        ) : null}
-      </TouchableOpacity>
-    );
-  }
-
-  /*
-   * Made once per sheet height: new animated nodes at every render make the animated view
-   * detach and attach its props again, on each dots answer, zones answer and highlight.
-   */
-  private nearFade(H: number) {
-    if (this.nearFadeCache?.H !== H) {
-      const inputRange = [H - 500, H - 150];
-      const fade = (outputRange: number[]) =>
-        this._deltaY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
-      this.nearFadeCache = {
-        H,
-        style: { opacity: fade([1, 0]), transform: [{ translateY: fade([-30, 0]) }] },
-      };
-    }
-    return this.nearFadeCache;
-  }
-
-  private renderGanNhat() {
-    const { listDanhSachKhuVucGanNhat: list, coViTri } = this.state;
-    const { H } = sheetGeometry(windowSize().height);
-    const fade = this.nearFade(H);
-    let body: React.ReactNode;
-    if (list.length > 0) {
-      body = (
-        <ScrollView style={styles.nearList} contentContainerStyle={styles.nearListContent}>
-          {list.map((item, index) => this.renderItem(item, index))}
-        </ScrollView>
-      );
-    } else if (coViTri) {
-      body = (
-        <View style={styles.emptyNear} testID="gan-nhat-trong">
-          <FontAwesome name="map-marker" size={48} color={Theme.color.colorchinh} />
-          <Text style={styles.emptyText}>{I18n.t('hien_tai_khong_co_khu_vuc_nao_gan_ban')}</Text>
-        </View>
-      );
-    } else {
-      body = (
-        <View style={styles.noPermission} testID="gan-nhat-can-quyen">
-          <Text style={styles.emptyText}>{I18n.t('chuc_nang_nay_yeu_cau_quyen_vi_tri')}</Text>
-          <TouchableOpacity
-            style={styles.permissionButton}
-            onPress={() => void this.layLaiGanNhat()}
-            testID="nut-yeu-cau-quyen"
-          >
-            <Text style={styles.permissionText}>{I18n.t('yeu_cau_quyen_vi_tri')}</Text>
-          </TouchableOpacity>
-        </View>
-      );
-    }
-    return (
-      <Animated.View style={fade.style}>
-        <Text style={styles.sheetTitle}>{I18n.t('gui_dia_diem_gan_ban')}</Text>
-        {body}
-      </Animated.View>
-    );
-  }
-
   private renderBottomSheet() {
     const { H, share } = sheetGeometry(windowSize().height);
     return (
@@ -1161,16 +1235,53 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
         testID="sheet-chia-se"
       >
         <View style={[styles.sharePanel, { height: H + 300 }]}>
-          <TouchableOpacity
-            style={styles.handleArea}
-            onPress={() => this.bottomSheet.current?.snapTo(2)}
-            testID="sheet-chia-se-handle"
-          >
-            <View style={styles.handle} />
-          </TouchableOpacity>
-          {this.renderGanNhat()}
+          <ShareSheetContent
+            H={H}
+            deltaY={this._deltaY}
+            openExpanded={this.state.openExpanded}
+            nearest={this.state.listDanhSachKhuVucGanNhat}
+            coViTri={this.state.coViTri}
+            locale={I18n.locale}
+            onPressHandle={this.anSheetChiaSe}
+            onPressRequest={this.moYeuCau}
+            onPressOwn={this.bamDongViTriCuaToi}
+            onOwnShareApp={this.chiaSeViTriQuaApp}
+            onOwnShareSocial={this.chiaSeViTriQuaUngDungKhac}
+            onPressNearest={this.bamDongGanNhat}
+            onNearestShareApp={this.chiaSeGanNhatQuaApp}
+            onNearestShareSocial={this.chiaSeGanNhatQuaUngDungKhac}
+            onAskPermission={this.xinQuyenGanNhat}
+          />
         </View>
       </BottomSheet>
+    );
+  }
+
+  /** The share-a-place modal and the share form, each a modal above the whole screen. */
+  private renderShareModals() {
+    const { modalShareCallout, modalInputSharingLocation } = this.state;
+    const position = this.position;
+    return (
+      <>
+        <ModalShareCallout
+          visible={modalShareCallout}
+          place={this.markerFocused}
+          onClose={this.dongModalShareCallout}
+          onShareApp={this.chiaSeDiaDiemQuaApp}
+          onShareOther={this.chiaSeDiaDiemQuaUngDungKhac}
+        />
+        <ShareFormModal
+          visible={modalInputSharingLocation}
+          type={this.kieu_chuc_nang}
+          markerFocused={markerChoForm(this.markerFocused, this.congVien())}
+          position={
+            position === null
+              ? null
+              : { latitude: position.latitude, longitude: position.longitude }
+          }
+          closeModal={this.dongFormChiaSe}
+        />
+      </>
     );
   }
 
@@ -1194,6 +1305,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
         </View>
         {this.renderBottomSheetChiDuong()}
         {this.renderBottomSheet()}
+        {this.renderShareModals()}
       </View>
     );
   }
@@ -1201,12 +1313,14 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
 
 const mapStateToProps = (state: StoreState) => ({
   reducerClearIntervalDriect: state.reducerClearIntervalDriect,
+  hasLogin: state.accountState.hasLogin,
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangBanDo);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },
+  // The sheets hang below the screen's edge; the screen clips them and never scrolls.
+  screen: { flex: 1, ...CLIP_OVERFLOW, backgroundColor: '#ffffff' },
   mapArea: { flex: 1 },
   buttons: {
     position: 'absolute',
@@ -1242,22 +1356,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  handleArea: { alignItems: 'center', paddingBottom: 4, marginTop: -12 },
-  handle: { width: 40, height: 8, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.25)' },
-  nearList: { height: 400 },
-  nearListContent: { minHeight: 400, paddingBottom: 150 },
-  nearRow: { paddingVertical: 10, borderBottomWidth: 0.5, borderColor: '#ddd' },
-  nearName: { fontSize: 16, color: '#000' },
-  nearCaption: { fontSize: 13, color: '#666', marginTop: 2 },
-  emptyNear: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  noPermission: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#666', textAlign: 'center', marginTop: 8 },
-  permissionButton: {
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: Theme.color.colorchinh,
-  },
-  permissionText: { color: '#ffffff' },
 });

@@ -29,14 +29,12 @@ jest.mock('../../platform/deepLink', () => ({
     return mockPlatform.link;
   },
 }));
-jest.mock('../../platform/gallery', () => ({
+jest.mock('../../platform/shareSheet', () => ({
   shareText: async (...args: unknown[]) => {
     mockPlatform.shares.push(args);
     if (mockPlatform.share) throw mockPlatform.share;
   },
-}));
-jest.mock('../../platform/androidPermission', () => ({
-  showSystemAlert: (text: string) => mockPlatform.alerts.push(text),
+  showShareFailure: (error: Error) => mockPlatform.alerts.push(error.message),
 }));
 jest.mock('../../platform/openURL', () => ({
   canOpenURL: async () => mockPlatform.canOpen,
@@ -295,6 +293,49 @@ describe('sharing', () => {
     fireEvent.press(screen.getByTestId('place-share-other'));
     await flush();
     expect(mockPlatform.alerts).toEqual(['Share failed']);
+  });
+
+  it('through this app: the form for a place, without a position, posting the dot and the park', async () => {
+    await openWith(RECORD);
+    fireEvent.press(screen.getByTestId('place-share'));
+    fireEvent.press(screen.getByTestId('place-share-app'));
+    await flush();
+    expect(has('place-share-sheet')).toBe(false);
+    expect(screen.getByText(I18n.t('chia_se_vi_tri_cua_ban'))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('share-form-contact'), '0905123456');
+    fireEvent.changeText(screen.getByTestId('share-form-message'), 'hi');
+    fireEvent.press(screen.getByTestId('share-form-ok'));
+    await flush();
+    const post = net.sent.find((r) => r.url.endsWith('/ombrel/share/location'))!;
+    expect(post.body).toBe(
+      JSON.stringify({
+        dot_id: '1104',
+        id: '0905123456',
+        place_id: '110401',
+        name: 'Nhà hàng Hải Sản',
+        lo: 108.2318,
+        la: 16.0393,
+        message: 'hi',
+        site_name: 'Công viên Biển Ngọc',
+        cood_lo: 108.2286,
+        branding_id: '2f6c',
+        cood_la: 16.0396,
+        site_id: '11',
+        user_id: '',
+      }),
+    );
+    post.answer(200, { code: 200 });
+    await flush();
+    expect(screen.getByTestId('share-form-result-text').props.children).toBe(
+      I18n.t('chia_se_vi_tri_thanh_cong'),
+    );
+    // The back button hides the form and leaves the screen; a new opening is empty.
+    act(() => void fakeBack.press());
+    expect(has('share-form')).toBe(false);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('place-share'));
+    fireEvent.press(screen.getByTestId('place-share-app'));
+    expect(screen.getByTestId('share-form-contact').props.value).toBe('');
   });
 
   it('the hardware back closes the sheet, not the screen; the in-app row closes it too', async () => {

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MapService, type MapResult } from '../../backend/MapService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
@@ -16,12 +7,10 @@ import { HTML } from '../../common/HTML';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { showSystemAlert } from '../../platform/androidPermission';
 import { createShortLink } from '../../platform/deepLink';
-import { shareText } from '../../platform/gallery';
 import { canOpenURL, openURL } from '../../platform/openURL';
+import { shareText, showShareFailure } from '../../platform/shareSheet';
 import { WebView } from '../../platform/webView';
-import type { DanhSachManHinh } from '../../root/navigation/DanhSachManHinh';
 import I18n from '../../translations';
 import {
   chieuCaoCarousel,
@@ -29,26 +18,35 @@ import {
   docThamSoChiTiet,
   hangChiTiet,
   ketQuaGoBack,
-  linkChiaSePlace,
+  markerFocused,
+  nguonLinkChiTiet,
   slideAnh,
   TIEU_DE_CHIA_SE_ANDROID,
   type PlaceDetailParams,
   type PlaceDetailRecord,
 } from './placeDetail';
 import { PhotoCarousel } from './PhotoCarousel';
-import { anhPlace, tenHienThi } from './placeRows';
-import { addBackHandler } from '../../platform/hardwareBack';
-
-type ShareKind = (typeof DanhSachManHinh)['KIEU_CHUC_NANG']['CHIA_SE_VI_TRI_WITH_PLACEID'];
-const CHIA_SE_VI_TRI_WITH_PLACEID: ShareKind = 'CHIA_SE_VI_TRI_WITH_PLACEID';
+import { tenHienThi } from './placeRows';
+import { ModalShareCallout } from './sharing/ModalShareCallout';
+import { ShareFormModal } from './sharing/ShareFormModal';
+import { KIEU_CHUC_NANG, type KieuChucNang } from './sharing/shareKinds';
+import { taoLinkChiaSe } from './sharing/shareLink';
 
 interface State {
   record: PlaceDetailRecord | null;
   showMenu: boolean;
   showShareSheet: boolean;
   showShareForm: boolean;
-  shareKind: ShareKind | null;
+  shareKind: KieuChucNang;
 }
+
+/** The ids the detail's browser flows know its share sheet by. */
+const SHARE_SHEET_IDS = {
+  modal: 'place-share-sheet',
+  close: 'place-share-close',
+  app: 'place-share-app',
+  other: 'place-share-other',
+};
 
 const BACK_TOP = () => (Theme.OS === 'android' ? 20 : isIphoneXorAbove() ? 40 : 30);
 
@@ -57,9 +55,6 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
   dialogManager = new DialogManager();
   private mapService = new MapService();
   private readonly params: PlaceDetailParams;
-  /** The share sheet's slide; only its first opening moves it, as it is never reset. */
-  private slide = new Animated.Value(0);
-  private sheetBack: { remove(): void } | null = null;
   private closed = false;
   private gone = false;
 
@@ -71,7 +66,7 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
       showMenu: false,
       showShareSheet: false,
       showShareForm: false,
-      shareKind: null,
+      shareKind: KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID,
     };
   }
 
@@ -81,7 +76,6 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
 
   onWillUnmount(): void {
     this.gone = true;
-    this.sheetBack?.remove();
   }
 
   async layChiTietPlace(): Promise<void> {
@@ -111,43 +105,25 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
     this.props.navigation?.goBack?.();
   }
 
-  /** While a sheet or form shows, the back button closes it instead of the screen. */
-  private takeBack(close: () => void) {
-    this.sheetBack?.remove();
-    this.sheetBack = addBackHandler(() => {
-      close();
-      return true;
-    });
-  }
-
-  private releaseBack() {
-    this.sheetBack?.remove();
-    this.sheetBack = null;
-  }
-
+  /** The share-choice sheet; its panel slides up at the first opening only. */
   _openBottomSheetShareCallout = () => {
     this.setState({ showShareSheet: true });
-    this.takeBack(this.closeShareSheet);
-    Animated.timing(this.slide, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   };
 
   closeShareSheet = () => {
-    this.releaseBack();
     this.setState({ showShareSheet: false });
   };
 
+  /** Through this app: the sheet closes and the share form opens on the place. */
   onShareQuaQuorvale = () => {
-    this.releaseBack();
     this.setState({
-      shareKind: CHIA_SE_VI_TRI_WITH_PLACEID,
+      shareKind: KIEU_CHUC_NANG.CHIA_SE_VI_TRI_WITH_PLACEID,
       showShareSheet: false,
       showShareForm: true,
     });
-    this.takeBack(this.closeShareForm);
   };
 
   closeShareForm = () => {
-    this.releaseBack();
     this.setState({ showShareForm: false });
   };
 
@@ -155,26 +131,16 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
   async onShare(): Promise<void> {
     const record = this.state.record;
     if (record === null) return;
-    const link = linkChiaSePlace(record, this.params);
     let url: string;
     try {
-      url = await createShortLink({
-        canonicalIdentifier: link.canonicalIdentifier,
-        title: link.title,
-        locallyIndex: link.locallyIndex,
-        logViewItem: true,
-        metadata: link.customMetadata,
-        feature: link.linkProperties.feature,
-        channel: link.linkProperties.channel,
-        controlParams: link.controlParams,
-      });
+      url = await createShortLink(taoLinkChiaSe(nguonLinkChiTiet(record, this.params)));
     } catch {
       return;
     }
     try {
       await shareText(url, Theme.OS === 'android' ? { title: TIEU_DE_CHIA_SE_ANDROID } : {});
     } catch (error) {
-      showSystemAlert(error instanceof Error ? error.message : String(error));
+      showShareFailure(error);
     }
   }
 
@@ -293,55 +259,26 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
     );
   }
 
-  renderShareSheet(record: PlaceDetailRecord) {
-    const offset = this.slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+  renderSharing(record: PlaceDetailRecord) {
+    const { showShareSheet, showShareForm, shareKind } = this.state;
     return (
-      <Modal
-        transparent
-        animationType="fade"
-        visible={this.state.showShareSheet}
-        onRequestClose={this.closeShareSheet}
-      >
-        <View style={styles.veil} testID="place-share-sheet">
-          <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-            <TouchableOpacity
-              onPress={this.closeShareSheet}
-              style={styles.sheetClose}
-              testID="place-share-close"
-            >
-              <MaterialIcons name="clear" size={26} color="#262626" />
-            </TouchableOpacity>
-            <View style={styles.sheetPlace}>
-              <Image source={anhPlace(record.avatar)} style={styles.sheetAvatar} />
-              <View style={styles.sheetPlaceText}>
-                <Text style={styles.sheetName}>{tenHienThi(record.name)}</Text>
-                <Text style={styles.sheetCaption}>{tenHienThi(record.caption)}</Text>
-              </View>
-            </View>
-            <View style={styles.divider} />
-            <Text style={styles.sheetHeading}>{I18n.t('chon_hinh_thuc_chia_se')}</Text>
-            <TouchableOpacity
-              style={styles.sheetRow}
-              onPress={this.onShareQuaQuorvale}
-              testID="place-share-app"
-            >
-              <MaterialIcons name="get-app" size={24} color={Theme.color.colorchinh} />
-              <Text style={styles.sheetRowText}>{I18n.t('chia_se_qua_quorvale')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.sheetRow}
-              onPress={() => void this.onShare()}
-              testID="place-share-other"
-            >
-              <Image
-                source={require('../../../assets/icons/chia_se_qua_ung_dung_khac.png')}
-                style={styles.sheetRowIcon}
-              />
-              <Text style={styles.sheetRowText}>{I18n.t('chia_se_qua_ung_dung_khac')}</Text>
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
-      </Modal>
+      <>
+        <ModalShareCallout
+          visible={showShareSheet}
+          place={record}
+          onClose={this.closeShareSheet}
+          onShareApp={this.onShareQuaQuorvale}
+          onShareOther={() => void this.onShare()}
+          otherPictureSize={24}
+          ids={SHARE_SHEET_IDS}
+        />
+        <ShareFormModal
+          visible={showShareForm}
+          type={shareKind}
+          markerFocused={markerFocused(record, this.params)}
+          closeModal={this.closeShareForm}
+        />
+      </>
     );
   }
 
@@ -350,7 +287,7 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, 
     return (
       <View style={styles.fill} testID="screen-ChucNangChiTietPlace">
         {record === null ? null : showMenu ? this.renderMenu(record) : this.renderDetails(record)}
-        {record !== null && this.state.showShareSheet ? this.renderShareSheet(record) : null}
+        {record !== null ? this.renderSharing(record) : null}
         {Theme.OS === 'ios' ? (
           <View style={[styles.strip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
         ) : null}
@@ -411,17 +348,4 @@ const styles = StyleSheet.create({
   },
   menuName: { flex: 1, fontSize: Theme.fontSize.covua, color: '#262626' },
   menuPrice: { fontSize: Theme.fontSize.covua, color: '#595959', marginLeft: 12 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  sheetClose: { alignSelf: 'flex-end', padding: 10 },
-  sheetPlace: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  sheetAvatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#f0f0f0' },
-  sheetPlaceText: { marginLeft: 12, flex: 1 },
-  sheetName: { fontSize: 18, color: '#262626' },
-  sheetCaption: { fontSize: 14, color: '#8c8c8c' },
-  divider: { height: 1, backgroundColor: '#e8e8e8', marginVertical: 12 },
-  sheetHeading: { paddingHorizontal: 16, fontWeight: 'bold', color: '#262626' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
-  sheetRowIcon: { width: 24, height: 24 },
-  sheetRowText: { marginLeft: 12, fontSize: Theme.fontSize.covua, color: '#262626' },
 });

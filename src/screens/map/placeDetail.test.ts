@@ -4,11 +4,12 @@ import {
   docThamSoChiTiet,
   hangChiTiet,
   ketQuaGoBack,
-  linkChiaSePlace,
   markerFocused,
+  nguonLinkChiTiet,
   slideAnh,
   TIEU_DE_CHIA_SE_ANDROID,
 } from './placeDetail';
+import { taoLinkChiaSe } from './sharing/shareLink';
 
 const params = docThamSoChiTiet({
   site_id: '11',
@@ -84,10 +85,12 @@ describe('sharing the place', () => {
   const record = docChiTietPlace({ data: full })!;
 
   it('links to the place with the metadata in order and no place or dot id', () => {
-    const link = linkChiaSePlace(record, params);
+    const link = taoLinkChiaSe(nguonLinkChiTiet(record, params));
     expect(link.canonicalIdentifier).toBe('share/location/11?place_id=110401');
     expect(link.title).toBe('11');
-    expect(Object.entries(link.customMetadata)).toEqual([
+    expect(link.locallyIndex).toBe(true);
+    expect(link.logViewItem).toBe(true);
+    expect(Object.entries(link.metadata)).toEqual([
       ['la', '16.041'],
       ['lo', '108.2301'],
       ['branding_id', 'B11'],
@@ -96,7 +99,7 @@ describe('sharing the place', () => {
       ['name', 'Cổng'],
       ['coordinates', '[108.2286,16.0396]'],
     ]);
-    expect(link.linkProperties).toEqual({ feature: 'share', channel: 'Quorvale' });
+    expect([link.feature, link.channel]).toEqual(['share', 'Quorvale']);
     expect(link.controlParams).toEqual({
       $desktop_url: 'branch_default',
       $ios_url: 'branch_default',
@@ -109,7 +112,7 @@ describe('sharing the place', () => {
     ['no centre', undefined],
   ])('%s: no centre in the link or the shared place', (_name, coordinates) => {
     const without = docThamSoChiTiet({ site_id: '11', latitude: 1, longitude: 2, coordinates });
-    expect(linkChiaSePlace(record, without).customMetadata.coordinates).toBe('""');
+    expect(taoLinkChiaSe(nguonLinkChiTiet(record, without)).metadata.coordinates).toBe('""');
     expect(markerFocused(record, without)).toMatchObject({ cood_lo: '', cood_la: '' });
   });
 

@@ -1,6 +1,6 @@
 import type { PlaceDetailRecord } from '../../backend/mapRecords';
 import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import type { NguonLink } from './sharing/shareLink';
 
 /** The place detail's route parameters, read with "" for what is missing. */
 export interface PlaceDetailParams {
@@ -85,9 +85,9 @@ export function markerFocused(record: PlaceDetailRecord, params: PlaceDetailPara
 /** The Android chooser title of the place link, a fixed text. */
 export const TIEU_DE_CHIA_SE_ANDROID = 'Gửi bạn vị trí của tôi !!!!';
 
-/** The deep-link object, short-link request and control parameters of the detail's link. */
-export function linkChiaSePlace(record: PlaceDetailRecord, params: PlaceDetailParams) {
-  const link = taoLinkChiaSe({
+/** What the detail's link is made of: its place at the dot it was opened for, its park. */
+export function nguonLinkChiTiet(record: PlaceDetailRecord, params: PlaceDetailParams): NguonLink {
+  return {
     kind: 'chiTietDiaDiem',
     park: {
       site_id: params.site_id,
@@ -99,14 +99,6 @@ export function linkChiaSePlace(record: PlaceDetailRecord, params: PlaceDetailPa
     name: record.name,
     latitude: params.latitude,
     longitude: params.longitude,
-  });
-  return {
-    canonicalIdentifier: link.canonicalIdentifier,
-    title: link.title ?? '',
-    locallyIndex: true,
-    customMetadata: link.metadata,
-    linkProperties: { feature: link.feature, channel: link.channel },
-    controlParams: link.controlParams,
   };
 }
 

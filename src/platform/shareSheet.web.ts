@@ -1,0 +1,50 @@
+/*
+ * A browser's share sheet: Web Share where the browser has it, else the clipboard. Each
+ * hand-over is recorded on the page for browser tests, and a test can make the sheet fail.
+ * The failure alert is the app's own system alert (drawn over the app), since
+ * react-native-web's Alert shows nothing and the page's own alert would stop the page.
+ */
+import { showSystemAlert } from './androidPermission';
+import './cameraPageHooks';
+import { failureMessage, type ShareSheetFacility, type ShareTextOptions } from './shareSheetTypes';
+
+export type { ShareTextOptions } from './shareSheetTypes';
+
+function record(via: 'share' | 'clipboard', message: string, options: ShareTextOptions) {
+  (window.__quorvaleShared ??= []).push({
+    via,
+    url: message,
+    type: 'text/plain',
+    size: message.length,
+    title: options.title ?? '',
+  });
+}
+
+async function shareText(message: string, options: ShareTextOptions = {}): Promise<void> {
+  if (window.__quorvaleShareFails) throw new Error('The share sheet could not be opened');
+  if (typeof navigator.share === 'function') {
+    record('share', message, options);
+    try {
+      await navigator.share(
+        options.title ? { title: options.title, text: message } : { text: message },
+      );
+      return;
+    } catch (error) {
+      // A dismissed sheet is no failure: a phone's sheet reports it as a plain outcome.
+      if ((error as { name?: unknown })?.name === 'AbortError') return;
+      // Refused (no user gesture left after the link was made, say): the clipboard takes it.
+    }
+  }
+  if (typeof navigator.clipboard?.writeText !== 'function') {
+    throw new Error('The browser can neither share nor copy the text');
+  }
+  record('clipboard', message, options);
+  await navigator.clipboard.writeText(message);
+}
+
+function showShareFailure(error: unknown): void {
+  showSystemAlert(failureMessage(error));
+}
+
+export const shareSheet = { shareText, showShareFailure } satisfies ShareSheetFacility;
+export { shareText, showShareFailure };
