@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-// The browser flows' way to open a route sits with the tickets screen, which is loaded
-// only once its tab is shown: installed here, it is there from the first screen on.
-import '../../screens/tickets/openHook';
+// For its effect: the browser flows' route opener is there from the first screen on.
+import './openHook';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROWS, RootStack } from './navigators';

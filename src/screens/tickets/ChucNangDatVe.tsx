@@ -14,8 +14,6 @@ import { chuanHoaTen, checkSite } from './parkMatch';
 import { StepIndicator } from './StepIndicator';
 import { ticketFlow } from './ticketFlow';
 import { TICKET_PARK_KEYWORDS } from './ticketSettings';
-// The simulator build's page hook for opening routes from browser flows.
-import './openHook';
 
 /** The locale the tab's texts were built with; one for every tab instance. */
 let localeSnapshot = I18n.locale;

@@ -1,7 +1,12 @@
+/*
+ * The simulator build's page hook for browser flows: it opens a route no control opens
+ * yet, the way the app's own controls move. Installed when this module loads, which the
+ * root navigator makes happen before the first screen by importing it for that effect.
+ */
 import { ChuyenGiaoDien, type NavigationLike } from '../../common/ChuyenGiaoDien';
 import type { TenTuyen } from '../../common/DanhSachChucNang';
 import { config } from '../../config';
-import { navigationRef } from '../../root/navigation/navigationRef';
+import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
