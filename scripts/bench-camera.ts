@@ -9,7 +9,8 @@
  *
  *   npx tsx scripts/bench-camera.ts
  *
- * Settings (environment): BENCH_APP_DIST (an export to use instead of building one).
+ * Settings (environment): BENCH_APP_DIST (an export to use instead of building one),
+ * BENCH_OS ("ios" or "android", else both).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -204,7 +205,9 @@ async function main() {
     console.log(
       'os       flings  frames passed  grew  trimmed  longest task (ms)  merged in (ms)  merged size',
     );
+    const only = process.env.BENCH_OS;
     for (const os of ['ios', 'android'] as const) {
+      if (only && only !== os) continue;
       const f = await measure(sim.url, os);
       console.log(
         `${f.os.padEnd(8)} ${String(f.flings).padStart(6)}  ${String(f.passed).padStart(13)}  ${(f.grew ? 'yes' : 'NO').padStart(4)}  ${(f.trimmed ? 'yes' : 'NO').padStart(7)}  ${String(f.longestTaskMs).padStart(17)}  ${String(f.mergeMs).padStart(14)}  ${f.size}`,
