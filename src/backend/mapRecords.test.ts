@@ -1,7 +1,9 @@
 import { docId, docKinhViDo, docVanBan } from './answerReaders';
 import {
   docCategoryList,
+  docNearestPlace,
   docPlaceDetail,
+  docPlaceRecord,
   docPlacesWithZones,
   docSitePolygons,
   docSiteRecord,
@@ -111,6 +113,35 @@ describe('place lists', () => {
     ]);
     expect(read.zones.map((z) => z.zone_id)).toEqual(['1101', '']);
     expect(docPlacesWithZones({ zone: [] })).toEqual({ places: null, zones: [] });
+  });
+
+  // A route end without a position starts from the own position, so none is made up.
+  test.each([
+    ['numbers', { la: 16, lo: 108 }, { la: 16, lo: 108 }],
+    ['decimal texts', { la: '16.5', lo: ' 108 ' }, { la: 16.5, lo: 108 }],
+    ['none, as the dots list them', {}, {}],
+    ['null, an empty text and a word', { la: null, lo: '' }, {}],
+    ['a word beside a number', { la: 'north', lo: 108 }, { lo: 108 }],
+  ])('a place position given as %s', (_label, given, position) => {
+    const place = docPlaceRecord({ place_id: 1, ...given });
+    expect({ la: place.la, lo: place.lo }).toEqual(position);
+    expect(Object.keys(place).filter((key) => key === 'la' || key === 'lo')).toEqual(
+      Object.keys(position),
+    );
+  });
+
+  test.each([
+    ['a category', 'Ăn uống', 'Ăn uống'],
+    ['an empty text', '', undefined],
+    ['none', undefined, undefined],
+    ['a number', 5, '5'],
+  ])('a nearest place with %s as its category', (_label, cate_name, subtitle) => {
+    const place = docNearestPlace({
+      place_id: 1,
+      ...(cate_name === undefined ? {} : { cate_name }),
+    });
+    expect(place.cate_name).toBe(subtitle);
+    expect('cate_name' in place).toBe(subtitle !== undefined);
   });
 
   test('categories without an id are dropped; anything but a list gives none', () => {

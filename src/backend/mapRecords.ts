@@ -35,15 +35,23 @@ export interface SitePolygon {
   coordinates: [number, number][];
 }
 
+/** A place of the map server, as the dots, the filter, the search and the picker list it. */
 export interface PlaceRecord {
   place_id: string;
   name: string;
   caption: string;
+  /** "" for none: a placeholder picture is shown. */
   avatar: string;
   dot_id: string;
+  /** "" when the server gave none: such a place matches only a zone without an id. */
   zone_id: string;
-  la: number | null;
-  lo: number | null;
+  /**
+   * Only the filter's, the search's and the picker's lists carry a position; without a
+   * usable one the member is absent, so a route end made from the place counts as having
+   * none rather than as a point at null.
+   */
+  la?: number;
+  lo?: number;
 }
 
 export interface MapDot {
@@ -85,7 +93,8 @@ export interface PlaceDetailRecord {
 
 export interface NearestPlaceRecord {
   name: string;
-  cate_name: string;
+  /** The category shown as the row's subtitle; absent when there is none to show. */
+  cate_name?: string;
   place_id: string;
   dot_id: string;
   coordinates: { latitude: number; longitude: number } | null;
@@ -139,16 +148,19 @@ export function docSitePolygons(value: unknown): SitePolygon[] {
 }
 
 export function docPlaceRecord(item: JsonObject): PlaceRecord {
-  return {
+  const place: PlaceRecord = {
     place_id: docId(item.place_id),
     name: docVanBan(item.name),
     caption: docVanBan(item.caption),
     avatar: docVanBan(item.avatar),
     dot_id: docId(item.dot_id),
     zone_id: docId(item.zone_id),
-    la: docSo(item.la),
-    lo: docSo(item.lo),
   };
+  const la = docSo(item.la);
+  const lo = docSo(item.lo);
+  if (la !== null) place.la = la;
+  if (lo !== null) place.lo = lo;
+  return place;
 }
 
 export function docMapDot(item: JsonObject): MapDot {
@@ -203,13 +215,15 @@ export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
 }
 
 export function docNearestPlace(item: JsonObject): NearestPlaceRecord {
-  return {
+  const place: NearestPlaceRecord = {
     name: docVanBan(item.name),
-    cate_name: docVanBan(item.cate_name),
     place_id: docId(item.place_id),
     dot_id: docId(item.dot_id),
     coordinates: docViTri(item.coordinates),
   };
+  const cate_name = docVanBan(item.cate_name);
+  if (cate_name !== '') place.cate_name = cate_name;
+  return place;
 }
 
 export function docDirections(answer: JsonObject): DirectionsReply {

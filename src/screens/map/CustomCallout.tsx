@@ -24,7 +24,10 @@ export interface CustomCalloutProps {
   navigation?: NavigationLike;
   park: CalloutPark;
   dot: MapDot;
-  onClickShare: (place: PlaceRecord & { coordinates: MapDot['coordinates'] }) => void;
+  /** The share form takes the place as an open record, beside the dot's position. */
+  onClickShare: (
+    place: PlaceRecord & { coordinates: MapDot['coordinates']; [member: string]: unknown },
+  ) => void;
   onClickGetDriect: (place: DirectionsEndPoint) => void;
   responeChuyenGiaoDienCallOut: () => void;
 }

@@ -1,14 +1,10 @@
 import type { MapResult } from '../../backend/MapService';
-import { docLatLng, idText, isRecord, cungId, vanBan, type LatLng } from './mapValues';
-import { docDanhSachPlace, type PlaceRecord } from './placeRecords';
+import type { MapDot as MapDotAnswer } from '../../backend/mapRecords';
+import { idText, isRecord, cungId, vanBan, type LatLng } from './mapValues';
 
 /** A dot of the park map and the places at it. */
-export interface MapDot {
-  dot_id: string;
+export interface MapDot extends Omit<MapDotAnswer, 'coordinates'> {
   coordinates: LatLng;
-  title: string;
-  icon: { active: string; inactive: string };
-  places: PlaceRecord[];
   /** The picture drawn: the active icon, or "" for the highlight picture. */
   src: string;
 }
@@ -28,33 +24,23 @@ export function hinhDot(dot: Pick<MapDot, 'src'>) {
     : { highlight: false, uri: dot.src, ...KICH_THUOC_DOT };
 }
 
-function docDot(value: unknown): MapDot | null {
-  if (!isRecord(value)) return null;
-  const dot_id = idText(value.dot_id);
-  const coordinates = docLatLng(value.coordinates);
-  if (dot_id === '' || coordinates === null) return null;
-  const icon = isRecord(value.icon) ? value.icon : {};
-  return {
-    dot_id,
-    coordinates,
-    title: vanBan(value.title),
-    icon: { active: vanBan(icon.active), inactive: vanBan(icon.inactive) },
-    places: docDanhSachPlace(value.places),
-    src: srcCuaDot(icon),
-  };
-}
-
 /**
  * The dots of the map service's answer; null when the call was refused or the body held no
  * list, so the map keeps the dots it shows. Dots without an id or a position are left out:
- * they cannot be keyed or placed.
+ * they cannot be keyed or placed. So are places without an id, which could open no detail
+ * and start no route.
  */
-export function docDanhSachDot(result: MapResult<readonly unknown[] | null>): MapDot[] | null {
+export function docDanhSachDot(result: MapResult<readonly MapDotAnswer[] | null>): MapDot[] | null {
   if (!result.ok || result.value === null) return null;
   const list: MapDot[] = [];
-  for (const item of result.value) {
-    const dot = docDot(item);
-    if (dot !== null) list.push(dot);
+  for (const { coordinates, ...dot } of result.value) {
+    if (dot.dot_id === '' || coordinates === null) continue;
+    list.push({
+      ...dot,
+      coordinates,
+      places: dot.places.filter((place) => place.place_id !== ''),
+      src: srcCuaDot(dot.icon),
+    });
   }
   return list;
 }

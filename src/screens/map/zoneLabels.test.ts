@@ -64,11 +64,15 @@ describe('zone labels', () => {
         { zone_id: 7, name: 'Khu Biển Xanh', center_point: { coordinates: [108.2, 16.1] } },
         { name: 'No id', center_point: { coordinates: [108.3, 16.2] } },
         { zone_id: 9, name: 'One number', center_point: { coordinates: [108] } },
+        { zone_id: 10, name: 'Texts', center_point: { coordinates: ['108.4', '16.3'] } },
+        { zone_id: 11, name: 'Off the globe', center_point: { coordinates: [208, 16] } },
+        { zone_id: 12, name: 'With a height', center_point: { coordinates: [108.5, 16.4, 3] } },
       ],
     });
     expect(nhanCacKhuVuc(zones!)).toEqual([
       { key: '7', text: ' Khu Biển Xanh ', coordinate: { latitude: 16.1, longitude: 108.2 } },
       { key: '#1', text: ' No id ', coordinate: { latitude: 16.2, longitude: 108.3 } },
+      { key: '12', text: ' With a height ', coordinate: { latitude: 16.4, longitude: 108.5 } },
     ]);
   });
 

@@ -52,11 +52,12 @@ export interface ZoneLabel {
 export function nhanCacKhuVuc(zones: readonly ZoneRecord[]): ZoneLabel[] {
   const labels: ZoneLabel[] = [];
   zones.forEach((zone, index) => {
-    if (zone.center === null) return;
+    if (zone.center_point === null) return;
+    const [longitude, latitude] = zone.center_point.coordinates;
     labels.push({
       key: zone.zone_id !== '' ? zone.zone_id : `#${index}`,
       text: nhanKhuVuc(zone.name),
-      coordinate: zone.center,
+      coordinate: { latitude, longitude },
     });
   });
   return labels;
