@@ -4,13 +4,14 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
-import { readJsonRecord, writeJsonRecord } from '../../common/storage';
+import { readJsonRecord, writeJsonRecord, writeStoredSiteList } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { MapViewProps } from '../../platform/mapTypes';
 import { push } from '../../platform/testing/push';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import { shareSheetFake } from '../../platform/testing/shareSheet';
+import { changeShareLocation } from '../../root/actions';
 import { createAppStore, type StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
@@ -168,6 +169,9 @@ const element = (params: object, state: StoreState = store.getState()) => (
         onChangeBanDo={jest.fn()}
         hasLogin={account.hasLogin}
         loginToUsingScreen={account.loginToUsingScreen}
+        reducerChangeShareLocation={state.reducerChangeShareLocation}
+        reducerJumpToIndexTab={state.reducerJumpToIndexTab}
+        DeepLinkState={state.DeepLinkState}
       />
     </RootSiblingParent>
   </Provider>
@@ -249,14 +253,24 @@ describe('initialisation', () => {
       '11',
       16.0396,
     ],
+    // The stored park list's centre and branding id, never the message's.
     [
-      'share form with the park centre',
-      { code: 1, la: 1, lo: 2, site_id: '11', cood_la: 16.05, cood_lo: 108.2 },
+      'share form: the stored park it names',
+      { code: 1, la: 1, lo: 2, site_id: '11', cood_la: 1, cood_lo: 2, branding_id: 'X' },
       '11',
       16.05,
+      'B11',
     ],
     ['a malformed centre counts as none', { ...PARK, coordinates: '[108.2286,' }, '11', 16.03957],
-  ])('%s', async (_name, params, site, latitude) => {
+  ])('%s', async (_name, params, site, latitude, branding = undefined) => {
+    await writeStoredSiteList([
+      {
+        site_id: '11',
+        name: 'Biển Ngọc',
+        branding_id: 'B11',
+        center_point: { type: 'Point', coordinates: [108.2, 16.05] },
+      },
+    ]);
     await mount(params, false);
     const dots = net.sent.find((r) => r.url.endsWith(`/app/site/${site}/all_places`))!;
     expect(dots.method).toBe('POST');
@@ -276,7 +290,7 @@ describe('initialisation', () => {
     );
     expect(stored).toMatchObject({
       site_id: '11',
-      branding_id: String((params as { branding_id?: string }).branding_id ?? ''),
+      branding_id: branding ?? String((params as { branding_id?: string }).branding_id ?? ''),
     });
   });
 
@@ -934,4 +948,56 @@ describe('sharing', () => {
       expect(shareSheetFake.alerts).toEqual(['No share sheet']);
     });
   });
+});
+
+describe('receiving shared locations', () => {
+  const PARK_12 = {
+    site_id: '12',
+    name: 'Hồ Sen',
+    branding_id: 'B12',
+    center_point: { type: 'Point', coordinates: [106.8, 10.8] },
+  };
+
+  it('a share signal for another stored park switches the map to it, once', async () => {
+    await writeStoredSiteList([PARK_12]);
+    const view = await mount();
+    store.dispatch(
+      changeShareLocation({ code: 1, site_id: '12', site_name: 'Made up', la: 10.81, lo: 106.81 }),
+    );
+    view.rerender(element(PARK, store.getState()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await flush();
+    expect([screenRef!.site_id, screenRef!.branding_id]).toEqual(['12', 'B12']);
+    expect(screenRef!.state.site_name).toBe('Hồ Sen');
+    const dotsFor12 = () => net.sent.filter((r) => r.url.endsWith('/app/site/12/all_places'));
+    expect(dotsFor12()).toHaveLength(1);
+    // The same store slice seen again (another store change) acts no more.
+    view.rerender(element(PARK, store.getState()));
+    await flush();
+    expect(dotsFor12()).toHaveLength(1);
+  });
+
+  it('a share for a park not in the stored list moves nothing', async () => {
+    await writeStoredSiteList([PARK_12]);
+    const view = await mount();
+    const requests = net.sent.length;
+    store.dispatch(changeShareLocation({ code: 1, site_id: '99', la: 10.81, lo: 106.81 }));
+    view.rerender(element(PARK, store.getState()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await flush();
+    expect(screenRef!.site_id).toBe('11');
+    expect(net.sent.length).toBe(requests);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    '%s: the notification listeners are there while an Android map is mounted',
+    async (os) => {
+      Theme.OS = os;
+      const before = push.listeners.length;
+      const view = await mount();
+      expect(push.listeners.length - before).toBe(os === 'android' ? 1 : 0);
+      view.unmount();
+      expect(push.listeners.length).toBe(before);
+    },
+  );
 });

@@ -86,6 +86,7 @@ import {
   KIEU_CHUC_NANG,
   LINK_MAP_MAC_DINH,
   coVeTile,
+  type MapRouteParams,
 } from './mapInit';
 import {
   DELTA_CHI_DUONG,
@@ -118,7 +119,9 @@ import type { MarkerFocused } from './sharing/ShareLocationForm';
 import type { KieuChucNang } from './sharing/shareKinds';
 import { taoLinkChiaSe } from './sharing/shareLink';
 import { ShareSheetContent } from './sharing/ShareSheetContent';
-import ConnectedToolbarBanDo, { laySoLuongChuaDoc } from './ToolbarBanDo';
+import { createNotificationListeners } from './sharing/androidListeners';
+import { NhanChiaSe, type BanDoNhanChiaSe, type TinHieuBanDo } from './sharing/mapReceiver';
+import ConnectedToolbarBanDo from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';
 
@@ -162,7 +165,9 @@ type Props = ScreenProps & {
   /** The account state's active session: a location request needs one. */
   hasLogin?: boolean;
   loginToUsingScreen?: (screen: string | null) => unknown;
-};
+  clearTabIndexNotfify?: () => unknown;
+  resetParamsDeepLinking?: () => unknown;
+} & TinHieuBanDo;
 
 interface State {
   region: MapRegion;
@@ -190,7 +195,7 @@ interface State {
 }
 
 /** The park map tab: the park's dots and zones, the visitor's position and in-park directions. */
-export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
+export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements BanDoNhanChiaSe {
   dialogManager = new DialogManager();
   private mapService = new MapService();
   private mapRef = React.createRef<MapViewHandle>();
@@ -236,6 +241,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   private fixApplied = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private offFocus: (() => void) | null = null;
+  /** Shared locations reaching this map by the store, its parameters, links and pushes. */
+  private nhanChiaSe = new NhanChiaSe(this);
+  private boThongBao: (() => void) | null = null;
   private unmounted = false;
   private markerCache = new WeakMap<MapDot, MapMarker>();
   private labelCache: { zones: ZoneRecord[]; labels: MapLabel[] } | null = null;
@@ -291,6 +299,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     // The load measurement of the map counts from here to the last dot drawn.
     globalThis.performance?.mark?.('map-mount');
     NOTIFI.isTrangBanDo = 0;
+    if (Theme.OS === 'android') this.boThongBao = createNotificationListeners(this.nhanChiaSe);
     this.offFocus = this.props.navigation?.addListener?.('focus', this.onWillFocus) ?? null;
     this.onKhoiTaoDuLieu();
     void this.viTriKhiMo();
@@ -303,6 +312,8 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   onWillUnmount(): void {
     this.unmounted = true;
     this.offFocus?.();
+    this.boThongBao?.();
+    this.boThongBao = null;
     this.stopTracking();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -310,6 +321,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
+    this.nhanChiaSe.onStoreChange(this.props);
     const signal = this.props.reducerClearIntervalDriect;
     // Every sending of the signal is a fresh record; other store changes leave it in place.
     if (signal !== undefined && signal !== prev.reducerClearIntervalDriect) {
@@ -317,7 +329,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     }
   }
 
-  private later(ms: number, work: () => void) {
+  later(ms: number, work: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.unmounted) work();
@@ -327,8 +339,17 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
 
   /* Initialisation */
 
+  /** The park to show comes from the route parameters, a share or a link held to the park list. */
   onKhoiTaoDuLieu(): void {
-    const thamSo = docThamSoKhoiTao(this.props.route?.params);
+    void this.nhanChiaSe
+      .khoiTaoTuThamSo(this.props.route?.params, (params) => {
+        if (!this.unmounted) this.khoiTaoCongVien(params);
+      })
+      .catch(() => {});
+  }
+
+  private khoiTaoCongVien(params: MapRouteParams): void {
+    const thamSo = docThamSoKhoiTao(params);
     this.site_id = thamSo.site_id;
     this.branding_id = thamSo.branding_id;
     this.coordinates = thamSo.coordinates;
@@ -488,17 +509,39 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   /* Focus and the store */
 
   onWillFocus = (): void => {
-    this._xuLyThamSoChiaSe();
+    this.nhanChiaSe.xuLyThamSoChiaSe();
     this.setState({ showmarker: false, focus: true });
     this.props.onChangeBanDo?.('');
   };
 
-  /** The receiving of shares routes a shared point here before the callout closes. */
-  _xuLyThamSoChiaSe(): void {}
-
   onThamSoQuaMain = (params: MainTabParams): void => {
     this.thamSoQuaMain = params;
+    this.nhanChiaSe.onThamSoQuaMain();
   };
+
+  /* What the receiving of shares uses of the map */
+
+  capNhatState(update: Partial<State>, callback?: () => void): void {
+    this.setState((state) => ({ ...state, ...update }), callback);
+  }
+
+  animateToRegion(region: MapRegion, durationMs: number): void {
+    this.mapRef.current?.animateToRegion(region, durationMs);
+  }
+
+  anSheetChiaSe = (): void => this.bottomSheet.current?.snapTo(2);
+
+  anSheetChiDuong(): void {
+    this.bottomSheetChiDuong.current?.snapTo(1);
+  }
+
+  dongModalChiaSe(): void {
+    this.setState({ modalShareCallout: false, modalInputSharingLocation: false });
+  }
+
+  isFocused(): boolean {
+    return this.props.navigation?.isFocused?.() ?? this.state.focus;
+  }
 
   private xoaChiDuongTheoTinHieu() {
     this.stopTracking();
@@ -617,7 +660,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
   }
 
   refeshNotification = (): void => {
-    if (this.props.onChangeSoLuong) void laySoLuongChuaDoc(this.props.onChangeSoLuong);
+    this.nhanChiaSe.laySoLuongThongBaoChuaDoc();
   };
 
   /** The drawer's overlay goes on both phones: one left mounted would take the next back press. */
@@ -988,7 +1031,6 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
     }
   }
 
-  private anSheetChiaSe = () => this.bottomSheet.current?.snapTo(2);
   private moYeuCau = () => void this._openModalChiaSeViTri(KIEU_CHUC_NANG.YEU_CAU_CHIA_SE_VI_TRI);
   private chiaSeViTriQuaApp = () =>
     void this._openModalChiaSeViTri(KIEU_CHUC_NANG.CHIA_SE_VI_TRI_GAN_BAN);
@@ -1314,6 +1356,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> {
 const mapStateToProps = (state: StoreState) => ({
   reducerClearIntervalDriect: state.reducerClearIntervalDriect,
   hasLogin: state.accountState.hasLogin,
+  reducerChangeShareLocation: state.reducerChangeShareLocation,
+  reducerJumpToIndexTab: state.reducerJumpToIndexTab,
+  DeepLinkState: state.DeepLinkState,
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangBanDo);
