@@ -1,5 +1,9 @@
 /**
  * Location-sharing benchmark (not a timed test). It prints:
+ * - the map's store-change handler on 10,000 store states with no signal set, with the
+ *   fake map host: the slowest change, each change taken at its best of five rounds,
+ *   beside the mean and the raw times (target under 0.05 ms each). The receiver's imports
+ *   load only under Jest's module environment, so this figure runs there, in Node;
  * - the park polygon test on a 20,000-corner polygon: the mean time per point over
  *   random points in and around it (target under 0.2 ms);
  * - the shared places list with 2,000 seeded rows, in Chromium as iOS and as Android:
@@ -11,7 +15,9 @@
  *
  * Settings (environment): BENCH_APP_DIST (an export to use instead of building one).
  */
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
@@ -21,6 +27,8 @@ import { findChromium, seedStorage, signInRecord, type PhoneOS } from '../e2e/ha
 import { startSimulator } from '../simulator/server';
 import { exportWeb } from './webBuild';
 
+const STORE_TARGET_MS = 0.05;
+const STORE_BENCH = '<rootDir>/src/screens/map/sharing/testing/storeChange.bench.ts';
 const CORNERS = 20_000;
 const POINTS = 2_000;
 const POINT_TARGET_MS = 0.2;
@@ -54,6 +62,35 @@ function polygonFigure(): number {
   const perPoint = (performance.now() - start) / POINTS;
   if (inside === 0 || inside === POINTS) throw new Error('the points missed the polygon');
   return perPoint;
+}
+
+interface StoreFigure {
+  changes: number;
+  rounds: number;
+  meanMs: number;
+  slowestBestMs: number;
+  rawP99Ms: number;
+  rawMaxMs: number;
+  rawOverTarget: number;
+}
+
+function storeFigure(): StoreFigure {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-sharing-'));
+  const out = join(dir, 'store.json');
+  try {
+    const run = spawnSync('npx', ['jest', '--ci', '--silent', '--testMatch', STORE_BENCH], {
+      env: { ...process.env, BENCH_STORE_OUT: out },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0 || !existsSync(out)) {
+      // Jest reports on stderr; shown only when the run failed.
+      process.stderr.write(`${run.stdout}${run.stderr}`);
+      throw new Error('the store-change run failed');
+    }
+    return JSON.parse(readFileSync(out, 'utf8')) as StoreFigure;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function named(os: PhoneOS, iosKey: string, androidFile: string): string {
@@ -124,6 +161,16 @@ async function listFigure(base: string, os: PhoneOS): Promise<number> {
 
 async function main() {
   let failed = false;
+  const store = storeFigure();
+  console.log(
+    `store changes, no signal set, ${store.changes} x ${store.rounds} rounds: ` +
+      `slowest ${store.slowestBestMs.toFixed(4)} ms (best of the rounds), ` +
+      `mean ${store.meanMs.toFixed(4)} ms (target < ${STORE_TARGET_MS} each); ` +
+      `raw p99 ${store.rawP99Ms.toFixed(4)} ms, raw max ${store.rawMaxMs.toFixed(4)} ms, ` +
+      `${store.rawOverTarget} raw times over the target`,
+  );
+  if (store.slowestBestMs >= STORE_TARGET_MS || store.meanMs >= STORE_TARGET_MS) failed = true;
+
   const perPoint = polygonFigure();
   console.log(
     `park polygon test, ${CORNERS} corners: ${perPoint.toFixed(4)} ms per point (target < ${POINT_TARGET_MS})`,
