@@ -10,7 +10,9 @@
  *   npm run bench:map
  *
  * Settings (environment): BENCH_APP_DIST (an export to measure instead of building one),
- * BENCH_RUNS (load runs of each page, 5 by default).
+ * BENCH_RUNS (load runs of each page, 5 by default), BENCH_TRACE=1 (prints, for each app load,
+ * when the dots request left and its answer landed, counted from the mount mark, and the
+ * main-thread tasks over 50 ms until the last dot was drawn: where the load's time went).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -59,6 +61,18 @@ async function main() {
     const page = await context.newPage();
     await page.addInitScript((value) => {
       if (window !== window.top) return;
+      // Observed from the first script on, so the tasks of the load itself are seen.
+      const tasks: { start: number; ms: number }[] = [];
+      (window as unknown as { __loadTasks: typeof tasks }).__loadTasks = tasks;
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            tasks.push({ start: entry.startTime, ms: entry.duration });
+          }
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {
+        // A browser without task timing gives no breakdown; the figures stand without it.
+      }
       window.localStorage.setItem(
         'file:/data/user/0/vn.quorvale.app/files/FILE_LUU_JSON_CHON_SITE.txt',
         value,
@@ -88,6 +102,7 @@ async function main() {
       { timeout: 60_000 },
     );
     const { ms } = (await drawn.jsonValue()) as { ms: number };
+    if (process.env.BENCH_TRACE === '1') console.log(await loadBreakdown(page, ms));
     if (process.env.BENCH_DEBUG) {
       console.log(
         await page.evaluate(() => {
@@ -104,6 +119,26 @@ async function main() {
       );
     }
     return { ms, page };
+  }
+
+  /** The phases of one app load, counted from the mount mark. */
+  async function loadBreakdown(page: Page, drawnMs: number): Promise<string> {
+    return page.evaluate((drawn) => {
+      const mark = performance.getEntriesByName('map-mount')[0]?.startTime ?? 0;
+      // No named helpers here: the page would lack the runner's name-keeping helper.
+      const dots = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/all_places')) as PerformanceResourceTiming | undefined;
+      const tasks = (window as unknown as { __loadTasks?: { start: number; ms: number }[] })
+        .__loadTasks;
+      const during = (tasks ?? [])
+        .filter((t) => t.start + t.ms > mark && t.start - mark < drawn)
+        .map((t) => `${(t.start - mark).toFixed(0)}+${t.ms.toFixed(0)}`);
+      const request = dots
+        ? `dots request sent ${(dots.startTime - mark).toFixed(0)}, answer in ${(dots.responseEnd - mark).toFixed(0)}`
+        : 'no dots request seen';
+      return `  load: ${request}, drawn ${drawn.toFixed(0)} ms; tasks over 50 ms (start+ms): ${during.join(' ') || 'none'}`;
+    }, drawnMs);
   }
 
   const leafletJs = readFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.js'), 'utf8');
