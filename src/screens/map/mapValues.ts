@@ -47,18 +47,6 @@ export function docDiem(latitude: unknown, longitude: unknown): LatLng | null {
   return { latitude: lat, longitude: lon };
 }
 
-/** {latitude, longitude} as map objects carry it. */
-export function docLatLng(value: unknown): LatLng | null {
-  return isRecord(value) ? docDiem(value.latitude, value.longitude) : null;
-}
-
-/** [longitude, latitude] as centres and route entries carry it: exactly two numbers. */
-export function docCapToaDo(value: unknown): LatLng | null {
-  if (!Array.isArray(value) || value.length !== 2) return null;
-  if (typeof value[0] !== 'number' || typeof value[1] !== 'number') return null;
-  return docDiem(value[1], value[0]);
-}
-
 /**
  * A park centre given as the JSON text of [longitude, latitude], whose members may be
  * numbers or texts that read as numbers. A text that is not such a pair (a damaged
