@@ -4,6 +4,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { CaptureFacility, CapturePreviewRequest } from './captureTypes';
+import { PROBE_SIZE, readsBlack } from './cameraSurface';
 
 const viewShot = () => require('react-native-view-shot') as typeof import('react-native-view-shot');
 const manipulator = () =>
@@ -20,7 +21,26 @@ async function resizedStill(request: CapturePreviewRequest): Promise<string> {
   return saved.uri;
 }
 
+/** Whether the view reads back black, told by a small uncompressed read of it. */
+async function viewReadsBlack(request: CapturePreviewRequest): Promise<boolean> {
+  const raw = await viewShot().captureRef(request.view, {
+    format: 'raw',
+    width: PROBE_SIZE,
+    height: PROBE_SIZE,
+    result: 'base64',
+  });
+  return readsBlack(raw);
+}
+
 async function capturePreview(request: CapturePreviewRequest): Promise<string> {
+  let black: boolean;
+  try {
+    black = await viewReadsBlack(request);
+  } catch {
+    // No probe to go by: the view's own capture is tried, and its failure handled below.
+    black = false;
+  }
+  if (black) return resizedStill(request);
   try {
     return await viewShot().captureRef(request.view, {
       format: 'jpg',
