@@ -1,16 +1,36 @@
 import * as fc from 'fast-check';
 import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import { docSiteRecord } from '../../../backend/mapRecords';
+import type { SiteRecord } from '../../../backend/mapRecords';
 import { HangSo } from '../../../common/HangSo';
 import { writeJsonRecord, writeStoredSiteList } from '../../../common/storage';
 import { Theme } from '../../../common/Theme';
-import { clearMemory, memory } from '../../../platform/testing/storage';
-import { hostileRecord, hostileValue, runs, safeStringify } from '../../../testing/hostile';
+import { layChonSite } from '../../../features/site/chosenSite';
+import { clearMemory, DOCS, memory } from '../../../platform/testing/storage';
+import {
+  hostileRecord,
+  hostileValue,
+  runs,
+  safeStringify,
+  storedText,
+} from '../../../testing/hostile';
 import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../../testing/intakeChecks';
 import I18n from '../../../translations';
 import { NhanChiaSe } from './mapReceiver';
-import { diemChiaSeTheoCongVien, docNoiDung, thamSoLienKetTheoCongVien } from './shareContent';
+import {
+  diemChiaSeTheoCongVien,
+  docNoiDung,
+  layCongVienDaLuu,
+  thamSoLienKetTheoCongVien,
+} from './shareContent';
 import { FakeMap } from './testing/fakeMap';
+import {
+  BAD_MEMBERS,
+  LINK,
+  POLYGON_11,
+  realPoint,
+  SHARE,
+  STORED_PARKS,
+} from './testing/hostileShares';
 
 jest.mock(
   '../../../platform/keyValueStore',
@@ -28,34 +48,6 @@ jest.mock(
  * only towards a stored park with its own name and centre.
  */
 
-const PARKS = [
-  {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    center_point: { type: 'Point', coordinates: [106.7, 10.77] },
-  },
-  {
-    site_id: 12,
-    name: 'Hồ Sen',
-    branding_id: 'B12',
-    center_point: { type: 'Point', coordinates: [106.8, 10.8] },
-  },
-  { site_id: '13', name: 'Đồi Gió', branding_id: 'B13', center_point: null },
-];
-const KNOWN = new Map([
-  ['11', { name: 'Hồ Mây', branding_id: 'B11', centre: [106.7, 10.77] }],
-  ['12', { name: 'Hồ Sen', branding_id: 'B12', centre: [106.8, 10.8] }],
-]);
-const POLYGON_11 = {
-  site_id: '11',
-  coordinates: [
-    [106.69, 10.76],
-    [106.71, 10.76],
-    [106.71, 10.78],
-    [106.69, 10.78],
-  ] as [number, number][],
-};
 const CHOSEN = {
   site_id: '11',
   name: 'Hồ Mây',
@@ -64,62 +56,55 @@ const CHOSEN = {
   nn: 'vi',
 };
 
-const share = {
-  notification_id: 'n9',
-  code: 1,
-  la: 10.772,
-  lo: 106.701,
-  site_id: '11',
-  site_name: 'Giả',
-  branding_id: 'X',
-  cood_la: 1,
-  cood_lo: 2,
-  place: { place_id: 'P7', name: 'Cổng' },
-  dot_id: 'D3',
-};
-const link = {
-  code: -1,
-  '+clicked_branch_link': true,
-  la: '10.79',
-  lo: '106.75',
-  site_id: '12',
-  site_name: 'Giả',
-  branding_id: 'X',
-  coordinates: '[1,2]',
-  place_id: 'P7',
-  dot_id: 'D3',
-  name: 'Cổng',
-};
 const request = { notification_id: 'n8', code: 1, la: -1, lo: -1, id: '0905123456' };
 
 type Road = 'share' | 'jump' | 'deepLink' | 'android' | 'focus' | 'request';
 const content = fc.oneof(
-  { weight: 3, arbitrary: hostileRecord(share, 8) },
-  { weight: 2, arbitrary: hostileRecord({ ...share, site_id: 12, la: 10.81 }, 8) },
-  { weight: 2, arbitrary: hostileRecord(link, 8) },
+  { weight: 3, arbitrary: hostileRecord(SHARE, 8) },
+  { weight: 2, arbitrary: hostileRecord({ ...SHARE, site_id: 12, la: 10.81 }, 8) },
+  { weight: 2, arbitrary: hostileRecord(LINK, 8) },
   hostileRecord(request, 4),
   hostileValue,
 );
+/** A stored record as the park choice wrote it, or what a broken store holds instead. */
+const GOOD = 'good';
+const stored = (good: unknown) =>
+  fc.oneof({ weight: 6, arbitrary: fc.constant<typeof GOOD>(GOOD) }, storedText(good));
 const scenario = fc.record({
   road: fc.constantFrom<Road>('share', 'jump', 'deepLink', 'android', 'focus', 'request'),
   content,
   asText: fc.boolean(),
   os: fc.constantFrom<'ios' | 'android'>('ios', 'android'),
+  parkList: stored(STORED_PARKS),
+  chosen: stored(CHOSEN),
 });
 type Case = typeof scenario extends fc.Arbitrary<infer C> ? C : never;
+const STORED = { parkList: GOOD, chosen: GOOD } as const;
 
-function real(latitude: unknown, longitude: unknown): boolean {
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
+/** The stored parks a point may name, as the map reads them: id to name, branding and centre. */
+type Known = Map<string, { name: string; branding_id: string; centre: [number, number] }>;
+function known(parks: readonly SiteRecord[]): Known {
+  const found: Known = new Map();
+  for (const park of parks) {
+    if (park.center_point === null || found.has(park.site_id)) continue;
+    found.set(park.site_id, { ...park, centre: park.center_point.coordinates });
+  }
+  return found;
 }
 
-const parks = PARKS.map((entry) => docSiteRecord(entry as never));
+async function seed(c: Case): Promise<void> {
+  if (c.parkList === GOOD) await writeStoredSiteList(STORED_PARKS);
+  else if (c.parkList !== null) {
+    if (c.os === 'ios') memory.kv.set(HangSo.KEY_LUU_LIST_SITE, c.parkList);
+    else memory.files.set(DOCS + HangSo.FILE_LUU_LIST_SITE, c.parkList);
+  }
+  if (c.chosen === GOOD) {
+    await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, CHOSEN);
+  } else if (c.chosen !== null) {
+    if (c.os === 'ios') memory.kv.set(HangSo.KEY_LUU_JSON_CHON_SITE, c.chosen);
+    else memory.files.set(DOCS + HangSo.FILE_LUU_JSON_CHON_SITE, c.chosen);
+  }
+}
 
 /** What the road hands on: route parameters are always an object, never a text. */
 function sent(c: Case): unknown {
@@ -127,7 +112,7 @@ function sent(c: Case): unknown {
 }
 
 /** Whether the door lets this input through on its road; a request is no point. */
-function passes(c: Case): boolean {
+function passes(c: Case, parks: readonly SiteRecord[]): boolean {
   const raw = docNoiDung(sent(c));
   if (c.road === 'focus' && raw !== c.content) return false;
   if (c.road === 'deepLink') return thamSoLienKetTheoCongVien(raw, parks) !== null;
@@ -163,13 +148,14 @@ describe('the map receiving a shared point, whatever arrives', () => {
     Theme.OS = 'ios';
   });
 
-  async function run(c: Case): Promise<FakeMap> {
+  async function run(c: Case): Promise<{ map: FakeMap; parks: SiteRecord[]; asked: boolean }> {
     jest.clearAllMocks();
     clearMemory();
     answers.length = 0;
     Theme.OS = c.os;
-    await writeStoredSiteList(PARKS);
-    await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, CHOSEN);
+    await seed(c);
+    const parks = await layCongVienDaLuu();
+    const asked = (await layChonSite()) !== null;
     const value = sent(c);
     const map = new FakeMap(c.road === 'focus' ? (value as object) : undefined);
     const receiver = new NhanChiaSe(map, { dialogManager: dialog, kendu });
@@ -199,12 +185,12 @@ describe('the map receiving a shared point, whatever arrives', () => {
     answers.forEach((answer) => answer(1));
     await jest.advanceTimersByTimeAsync(2000);
     await realTurn();
-    expectStoredOnlyKnownParks(before);
-    return map;
+    expectStoredOnlyKnownParks(before, known(parks));
+    return { map, parks, asked };
   }
 
   /** A changed record is the chosen park, rewritten as the stored list has it. */
-  function expectStoredOnlyKnownParks(before: ReturnType<typeof snapshot>) {
+  function expectStoredOnlyKnownParks(before: ReturnType<typeof snapshot>, KNOWN: Known) {
     const after = snapshot();
     for (const store of ['kv', 'files'] as const) {
       for (const [name, text] of after[store]) {
@@ -227,62 +213,72 @@ describe('the map receiving a shared point, whatever arrives', () => {
     async () => {
       await fc.assert(
         fc.asyncProperty(scenario, async (c) => {
-          const map = await run(c);
+          const { map, parks, asked } = await run(c);
           expect(rejections.take()).toEqual([]);
+          const KNOWN = known(parks);
 
           for (const { region } of map.moves) {
-            expect(real(region.latitude, region.longitude)).toBe(true);
+            expect(realPoint(region.latitude, region.longitude)).toBe(true);
           }
           if (map.state.marker_share !== null) {
             const { latitude, longitude } = map.state.marker_share.coordinates;
-            expect(real(latitude, longitude)).toBe(true);
+            expect(realPoint(latitude, longitude)).toBe(true);
           }
           for (const [, site, branding] of map._layDanhSachPlace.mock.calls) {
             expect(KNOWN.get(site)?.branding_id).toBe(branding);
           }
+          // The map opened on park 11; it may only have switched to a stored park.
           const park = KNOWN.get(map.site_id);
-          expect(park).toBeDefined();
-          expect(map.coordinates).toEqual(park!.centre);
-          expect(map.state.site_name).toBe(park!.name);
-          if (map.dichVuChiDuong.mock.calls.length > 0) {
-            expect(real(map.itemDiemDen.la, map.itemDiemDen.lo)).toBe(true);
+          if (map.site_id !== '11' || park !== undefined) {
+            expect(park).toBeDefined();
+            expect(map.coordinates).toEqual(park!.centre);
+            expect(map.state.site_name).toBe(park!.name);
           }
+          if (map.dichVuChiDuong.mock.calls.length > 0) {
+            expect(realPoint(map.itemDiemDen.la, map.itemDiemDen.lo)).toBe(true);
+          }
+          // A request is answered only for a chosen park, with a real position.
+          if (!asked) expect(kendu.guiChiaSeViTri).not.toHaveBeenCalled();
           for (const [body] of kendu.guiChiaSeViTri.mock.calls) {
             const answer = body as Record<string, unknown>;
-            expect(real(answer.la, answer.lo)).toBe(true);
-            expect(answer.site_id).toBe(CHOSEN.site_id);
+            expect(realPoint(answer.la, answer.lo)).toBe(true);
           }
 
-          expect(map.didSomething()).toBe(passes(c));
+          expect(map.didSomething()).toBe(passes(c, parks));
         }),
         {
           ...runs(),
           examples: [
-            ...[
-              { la: undefined },
-              { la: 'abc' },
-              { la: 91 },
-              { la: { v: 1 } },
-              { site_id: '99' },
-              { site_id: '13' },
-              { site_id: '1'.repeat(10_000) },
-              { place: 'Cổng' },
-              { dot_id: { id: 'D3' } },
-            ].flatMap((members) =>
+            ...BAD_MEMBERS.flatMap((members) =>
               (['share', 'android', 'focus'] as const).map((road): [Case] => [
-                { road, content: { ...share, ...members }, asText: false, os: 'android' },
+                {
+                  road,
+                  content: { ...SHARE, ...members },
+                  asText: false,
+                  os: 'android',
+                  ...STORED,
+                },
               ]),
             ),
-            ...['[[', [share]].map((value): [Case] => [
-              { road: 'share', content: value, asText: false, os: 'ios' },
+            ...['[[', [SHARE]].map((value): [Case] => [
+              { road: 'share', content: value, asText: false, os: 'ios', ...STORED },
             ]),
-            [{ road: 'deepLink', content: { ...link, la: 91 }, asText: false, os: 'ios' }],
+            [
+              {
+                road: 'deepLink',
+                content: { ...LINK, la: 91 },
+                asText: false,
+                os: 'ios',
+                ...STORED,
+              },
+            ],
             [
               {
                 road: 'share',
-                content: { ...share, place: { place_id: 'P7', name: 'x'.repeat(100_000) } },
+                content: { ...SHARE, place: { place_id: 'P7', name: 'x'.repeat(100_000) } },
                 asText: true,
                 os: 'android',
+                ...STORED,
               },
             ],
           ],

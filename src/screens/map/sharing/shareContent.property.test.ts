@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { docSiteRecord, type SiteRecord } from '../../../backend/mapRecords';
+import type { SiteRecord } from '../../../backend/mapRecords';
 import { docNoiDungAn, vanBanId } from '../../../features/notifications/PushPayload';
 import { hostileRecord, hostileValue, runs, safeStringify } from '../../../testing/hostile';
 import {
@@ -12,6 +12,14 @@ import {
   tenPlaceCuaNoiDung,
   thamSoLienKetTheoCongVien,
 } from './shareContent';
+import {
+  BAD_MEMBERS,
+  LINK,
+  onGlobe,
+  SHARE,
+  storedParks,
+  storedParksWithBroken,
+} from './testing/hostileShares';
 
 /*
  * A shared point reaches the map by a push's `noidungan`, a link's parameters or a list
@@ -19,47 +27,8 @@ import {
  * park with a centre, and then with that park's own members.
  */
 
-const STORED = [
-  {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    center_point: { coordinates: [106.7, 10.77] },
-  },
-  { site_id: 12, name: 'Hồ Sen', branding_id: 'B12', center_point: { coordinates: [106.8, 10.8] } },
-  { site_id: '13', name: 'Đồi Gió', branding_id: 'B13', center_point: null },
-];
-const share = {
-  notification_id: 'n1',
-  code: 1,
-  la: 10.772,
-  lo: 106.701,
-  site_id: '12',
-  site_name: 'Giả',
-  branding_id: 'X',
-  cood_la: 1,
-  cood_lo: 2,
-  place: { place_id: 'P7', name: 'Cổng' },
-  dot_id: 'D3',
-};
-const link = {
-  code: -1,
-  '+clicked_branch_link': true,
-  la: '10.772',
-  lo: '106.701',
-  site_id: '11',
-  site_name: 'Giả',
-  branding_id: 'X',
-  coordinates: '[1,2]',
-  place_id: 'P7',
-  dot_id: 'D3',
-  name: 'Cổng',
-};
-
-/** The stored list as the map reads it: the good entries first, then broken ones. */
-const parks: fc.Arbitrary<SiteRecord[]> = fc
-  .array(fc.oneof(hostileRecord(STORED[0]), hostileRecord(STORED[1])), { maxLength: 3 })
-  .map((extra) => [...STORED, ...extra].map((entry) => docSiteRecord(entry as never)));
+const share = { ...SHARE, site_id: '12' };
+const link = { ...LINK, site_id: '11' };
 
 type Road = 'push' | 'row' | 'link';
 const scenario = fc.record({
@@ -71,13 +40,8 @@ const scenario = fc.record({
     hostileValue,
   ),
   asText: fc.boolean(),
-  parks,
+  parks: storedParksWithBroken,
 });
-
-function onGlobe(value: unknown, bound: number): boolean {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= bound;
-}
 
 function optionalId(value: unknown): boolean {
   return value === undefined || value === null || value === '' || vanBanId(value) !== null;
@@ -144,9 +108,7 @@ describe('a share content, whatever arrives', () => {
       {
         ...runs(),
         examples: [
-          ...[{ la: undefined }, { la: 'abc' }, { la: 91 }, { la: { v: 1 } }].map(pushOf),
-          ...[{ site_id: '99' }, { site_id: '13' }, { site_id: '1'.repeat(10_000) }].map(pushOf),
-          ...[{ place: 'Cổng' }, { dot_id: { id: 'D3' } }].map(pushOf),
+          ...BAD_MEMBERS.map(pushOf),
           ...['[[', [share]].map((value) => rowOf(value)),
           rowOf({ ...share, site_name: 'x'.repeat(100_000) }),
         ],
@@ -163,7 +125,7 @@ describe('a share content, whatever arrives', () => {
       place: fc.option(fc.record({ place_id: fc.constantFrom('P7', 110301), name: fc.string() })),
       dot_id: fc.option(fc.constantFrom('D3', 7, '')),
     });
-    const list = STORED.map((entry) => docSiteRecord(entry as never));
+    const list = storedParks();
     fc.assert(
       fc.property(genuine, ({ asText, place, dot_id, ...point }) => {
         const sent = {
@@ -209,7 +171,7 @@ function pushOf(
       road: 'push',
       value: { ...share, ...members },
       asText: false,
-      parks: STORED.map((entry) => docSiteRecord(entry as never)),
+      parks: storedParks(),
     },
   ];
 }

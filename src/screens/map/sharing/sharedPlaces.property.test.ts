@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { docSiteRecord } from '../../../backend/mapRecords';
 import {
   answerBody,
   hostileRecord,
@@ -9,21 +8,14 @@ import {
 } from '../../../testing/hostile';
 import { diemChiaSeTheoCongVien } from './shareContent';
 import { docDanhSachChiaSe } from './sharedPlaces';
+import { storedParks } from './testing/hostileShares';
 
 /*
  * The shared places list draws whatever the service answers, unpaged: every record entry
  * becomes a row of plain texts, and a row's content reaches the map only through the door.
  */
 
-const PARKS = [
-  {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    center_point: { coordinates: [106.7, 10.77] },
-  },
-  { site_id: '13', name: 'Đồi Gió', branding_id: 'B13', center_point: null },
-].map((entry) => docSiteRecord(entry as never));
+const PARKS = storedParks();
 
 const content = { code: 1, la: 10.772, lo: 106.701, site_id: '11', dot_id: 'D3' };
 const row = {

@@ -1,7 +1,7 @@
 /*
  * The store-change figure of scripts/bench-sharing.ts, measured where the receiver's
  * imports load: under Jest's module environment (the native preset), with the fake map
- * host. Not part of the test run (no `.test.` in its name); the benchmark starts it with
+ * host. Left out of the test run (no `.test.` in its name); the benchmark starts it with
  * its own test match and reads the figure from BENCH_STORE_OUT.
  */
 import { writeFileSync } from 'node:fs';
