@@ -35,8 +35,19 @@ function viewportHeight(): number {
   return document.documentElement.clientHeight || window.innerHeight;
 }
 
-export function isFramed(): boolean {
+function measureFramed(): boolean {
   return typeof window !== 'undefined' && viewportWidth() > FRAMED_ABOVE_WIDTH;
+}
+
+/*
+ * Kept from the last layout, which every resize runs first: reading the viewport's width
+ * makes the browser lay the page out, and screens ask for the window's size on every
+ * region report of the map.
+ */
+let framedNow = measureFramed();
+
+export function isFramed(): boolean {
+  return framedNow;
 }
 
 function frameSize(): ScaledSize {
@@ -71,8 +82,8 @@ html.${FRAME_CLASS} #root {
  */
 function layOut(): void {
   const root = document.documentElement;
-  const framed = isFramed();
-  root.classList.toggle(FRAME_CLASS, framed);
+  framedNow = measureFramed();
+  root.classList.toggle(FRAME_CLASS, framedNow);
   const width = viewportWidth();
   const height = viewportHeight();
   const scale = Math.min(1, height / PHONE_SIZE.height, width / PHONE_SIZE.width);
