@@ -1,11 +1,18 @@
 /**
  * @jest-environment jsdom
  */
+import { render, screen, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Modal } from 'react-native';
 import { shareText, showShareFailure } from './shareSheet.web';
 
-const mockAlerts: string[] = [];
-jest.mock('./androidPermission', () => ({
-  showSystemAlert: (text: string) => mockAlerts.push(text),
+const mockOverlays: { element: React.ReactElement; destroyed: boolean }[] = [];
+jest.mock('../common/overlay', () => ({
+  mountOverlay: (element: React.ReactElement) => {
+    const held = { element, destroyed: false };
+    mockOverlays.push(held);
+    return { update: () => {}, destroy: () => (held.destroyed = true) };
+  },
 }));
 
 type Nav = { share?: unknown; clipboard?: unknown };
@@ -24,7 +31,7 @@ const abort = () => Object.assign(new Error('dismissed'), { name: 'AbortError' }
 beforeEach(() => {
   window.__quorvaleShared = [];
   window.__quorvaleShareFails = false;
-  mockAlerts.length = 0;
+  mockOverlays.length = 0;
 });
 
 it('Web Share with the text and the title, recorded on the page', async () => {
@@ -87,8 +94,18 @@ it('fails when the page cannot share, when the clipboard refuses and when a test
   expect(nav.share).not.toHaveBeenCalled();
 });
 
-it("the failure shows the app's system alert with the failure's message", () => {
+it("the failure's message in an alert above any open modal; OK closes it", () => {
+  // Drawn in the app's overlay layer alone, it would lie beneath the modal the sheet was
+  // opened from, out of reach of a tap.
   showShareFailure(new Error('The share sheet could not be opened'));
   showShareFailure('plain');
-  expect(mockAlerts).toEqual(['The share sheet could not be opened', 'plain']);
+  expect(mockOverlays.map((o) => o.element.type)).toEqual([Modal, Modal]);
+  render(mockOverlays[0].element);
+  expect(screen.getByTestId('system-alert-text').props.children).toBe(
+    'The share sheet could not be opened',
+  );
+  fireEvent.press(screen.getByTestId('system-alert-ok'));
+  expect(mockOverlays.map((o) => o.destroyed)).toEqual([true, false]);
+  render(mockOverlays[1].element);
+  expect(screen.getByTestId('system-alert-text').props.children).toBe('plain');
 });

@@ -1,10 +1,14 @@
 /*
  * A browser's share sheet: Web Share where the browser has it, else the clipboard. Each
  * hand-over is recorded on the page for browser tests, and a test can make the sheet fail.
- * The failure alert is the app's own system alert (drawn over the app), since
- * react-native-web's Alert shows nothing and the page's own alert would stop the page.
+ * The failure alert is drawn by the app, since react-native-web's Alert shows nothing and
+ * the page's own alert would stop the page. A phone's system alert stands above every
+ * modal, and the sheet is opened from modals (the share-a-place modal, the place detail's
+ * choices), so the alert is a modal of its own, raised above those already open.
  */
-import { showSystemAlert } from './androidPermission';
+import React from 'react';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { mountOverlay } from '../common/overlay';
 import './cameraPageHooks';
 import { failureMessage, type ShareSheetFacility, type ShareTextOptions } from './shareSheetTypes';
 
@@ -42,8 +46,42 @@ async function shareText(message: string, options: ShareTextOptions = {}): Promi
   await navigator.clipboard.writeText(message);
 }
 
+const h = React.createElement;
+
 function showShareFailure(error: unknown): void {
-  showSystemAlert(failureMessage(error));
+  const close = () => overlay.destroy();
+  const overlay = mountOverlay(
+    h(
+      Modal,
+      { transparent: true, visible: true, onRequestClose: close },
+      h(
+        View,
+        {
+          testID: 'system-alert',
+          style: {
+            flex: 1,
+            backgroundColor: 'rgba(0,0,0,0.4)',
+            justifyContent: 'center',
+            alignItems: 'center',
+          },
+        },
+        h(
+          View,
+          { style: { backgroundColor: '#ffffff', padding: 20, borderRadius: 4, maxWidth: 300 } },
+          h(Text, { testID: 'system-alert-text' }, failureMessage(error)),
+          h(
+            TouchableOpacity,
+            {
+              testID: 'system-alert-ok',
+              onPress: close,
+              style: { alignSelf: 'flex-end', marginTop: 16 },
+            },
+            h(Text, { style: { color: '#00897b' } }, 'OK'),
+          ),
+        ),
+      ),
+    ),
+  );
 }
 
 export const shareSheet = { shareText, showShareFailure } satisfies ShareSheetFacility;
