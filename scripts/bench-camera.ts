@@ -10,9 +10,10 @@
  *   npx tsx scripts/bench-camera.ts
  *
  * Settings (environment): BENCH_APP_DIST (an export to use instead of building one),
- * BENCH_OS ("ios" or "android", else both).
+ * BENCH_OS ("ios" or "android", else both), BENCH_PROFILE (a file to write the page's
+ * processor profile of the flings to, for DevTools; "-os" is added before its extension).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium, type PhoneOS } from '../e2e/harness';
@@ -27,6 +28,8 @@ const SCALE = 3;
 const S = VIEWPORT.width / 5;
 const MAX_FLINGS = 150;
 const TARGET = { longTaskMs: 50, mergeMs: 1500 };
+/** The observer reports only tasks of 50 ms or more; none is shown as under that. */
+const taskText = (ms: number) => (ms > 0 ? `${ms}` : `< ${TARGET.longTaskMs}`);
 const DOCS = '/data/user/0/vn.quorvale.app/files';
 
 interface Figures {
@@ -125,6 +128,12 @@ async function measure(base: string, os: PhoneOS): Promise<Figures> {
         type: type as 'touchStart' | 'touchMove' | 'touchEnd',
         touchPoints: x === undefined ? [] : [{ x, y }],
       });
+    const profile = process.env.BENCH_PROFILE;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate('window.__longTasks = []');
     let flings = 0;
     let passed = 0;
@@ -151,6 +160,10 @@ async function measure(base: string, os: PhoneOS): Promise<Figures> {
       centre = next;
     }
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    if (profile) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(profile.replace(/(\.[^./]*)?$/, `-${os}$1`), JSON.stringify(taken));
+    }
 
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4);
     await page.waitForTimeout(1100);
@@ -210,10 +223,10 @@ async function main() {
       if (only && only !== os) continue;
       const f = await measure(sim.url, os);
       console.log(
-        `${f.os.padEnd(8)} ${String(f.flings).padStart(6)}  ${String(f.passed).padStart(13)}  ${(f.grew ? 'yes' : 'NO').padStart(4)}  ${(f.trimmed ? 'yes' : 'NO').padStart(7)}  ${String(f.longestTaskMs).padStart(17)}  ${String(f.mergeMs).padStart(14)}  ${f.size}`,
+        `${f.os.padEnd(8)} ${String(f.flings).padStart(6)}  ${String(f.passed).padStart(13)}  ${(f.grew ? 'yes' : 'NO').padStart(4)}  ${(f.trimmed ? 'yes' : 'NO').padStart(7)}  ${taskText(f.longestTaskMs).padStart(17)}  ${String(f.mergeMs).padStart(14)}  ${f.size}`,
       );
       console.log(
-        `  longest task by fling: growing the list ${f.byKind.grew} ms, trimming it ${f.byKind.trimmed} ms, others ${f.byKind.plain} ms`,
+        `  longest task by fling: growing the list ${taskText(f.byKind.grew)} ms, trimming it ${taskText(f.byKind.trimmed)} ms, others ${taskText(f.byKind.plain)} ms`,
       );
       const through = f.passed >= FRAMES && f.grew && f.trimmed;
       if (!through || f.longestTaskMs > TARGET.longTaskMs || f.mergeMs > TARGET.mergeMs)

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -38,6 +37,7 @@ import { MergeImage, mergeImage } from '../../platform/mergeImage';
 import I18n from '../../translations';
 import * as carousel from './carousel';
 import { FrameScrollView } from './FrameScrollView';
+import { FrameItem } from './FrameItem';
 import {
   addOrientationListener,
   addSendEventListener,
@@ -785,7 +785,14 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   private onPressItem = (index: number, item: PhotoFrame) => this.onClickIconFrameAnh(index, item);
 
   renderItem = (item: PhotoFrame, index: number) => (
-    <FrameItem key={index} item={item} index={index} onPress={this.onPressItem} />
+    <FrameItem
+      key={index}
+      item={item}
+      index={index}
+      size={S}
+      thumb={THUMB}
+      onPress={this.onPressItem}
+    />
   );
 
   renderScrollView() {
@@ -891,33 +898,6 @@ export class ChucNangCamera2 extends CameraScreen {
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-/*
- * Every item of the shown list is laid out, and the list grows by hundreds at its right
- * edge; an item whose frame and position stay the same is not drawn again when the screen
- * redraws for a frame choice or a coasting change.
- */
-const FrameItem = React.memo(function FrameItem({
-  item,
-  index,
-  onPress,
-}: {
-  item: PhotoFrame;
-  index: number;
-  onPress: (index: number, item: PhotoFrame) => void;
-}) {
-  // A plain pressable: hundreds of these are mounted at once when the list grows, and a
-  // fading touchable's animation state per item makes that a long task.
-  return (
-    <Pressable
-      style={styles.item}
-      onPress={() => onPress(index, item)}
-      testID={`frame-item-${index}`}
-    >
-      <Image source={{ uri: item.frame_thumbnail }} style={styles.thumb} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   preview: { ...FILL },
@@ -930,8 +910,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, bottom: 0, width: W, height: S },
   barBack: { ...FILL, backgroundColor: 'rgba(0,0,0,0.3)' },
   ring: { position: 'absolute', left: 2 * S + 5, top: 5, width: R, height: R },
-  item: { width: S, height: S, alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
   shutterBox: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
   ringBox: { width: R, height: R, alignItems: 'center', justifyContent: 'center' },
   ringFill: { position: 'absolute', left: 0, top: 0, width: R, height: R },
