@@ -8,11 +8,7 @@ jest.mock('../translations', () => ({
   __esModule: true,
   default: { locale: 'vi', t: (k: string) => `t:${k}` },
 }));
-jest.mock('../platform/device', () => ({
-  getDeviceInfo: () => ({ deviceLanguage: 'vi-VN', pixelRatio: 2 }),
-  getUniqueId: async () => 'device-1',
-  hasNotch: () => false,
-}));
+jest.mock('../platform/device', () => jest.requireActual('../platform/testing/device').fakeDevice);
 
 /** Each raised notice, with the close callback the client handed over. */
 const notices: (() => void)[] = [];

@@ -9,18 +9,7 @@ jest.mock('../translations', () => ({
   __esModule: true,
   default: { locale: 'vi', t: (k: string) => k },
 }));
-jest.mock('../platform/device', () => ({
-  getDeviceInfo: () => ({
-    manufacturer: 'Maker',
-    model: 'Phone 9',
-    systemName: 'iOS',
-    systemVersion: '17.2',
-    deviceLanguage: 'vi-VN',
-    pixelRatio: 2,
-  }),
-  getUniqueId: async () => 'device-1',
-  hasNotch: () => false,
-}));
+jest.mock('../platform/device', () => jest.requireActual('../platform/testing/device').fakeDevice);
 
 /** Records by the names of the platform the app runs as; every write is logged in order. */
 const mockStore = new Map<string, string>();

@@ -35,12 +35,11 @@ const mockSettings = { opened: 0 };
 jest.mock('../../platform/appSettings', () => ({
   OpenAppSettings: { open: () => (mockSettings.opened += 1) },
 }));
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  getDeviceInfo: () => ({
-    systemName: require('../../common/Theme').Theme.OS === 'ios' ? 'iOS' : 'Android',
-  }),
-}));
+jest.mock('../../platform/device', () => {
+  const { deviceFake, fakeDevice } = jest.requireActual('../../platform/testing/device');
+  deviceFake.platform = () => require('../../common/Theme').Theme.OS;
+  return fakeDevice;
+});
 
 const net = installRoutedFetch();
 const navigation = { pop: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

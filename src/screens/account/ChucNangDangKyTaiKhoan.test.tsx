@@ -17,10 +17,11 @@ jest.mock(
   '../../platform/hardwareBack',
   () => require('../../platform/testing/screenBase').fakeHardwareBack,
 );
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  getDeviceInfo: () => ({ systemName: 'Android' }),
-}));
+jest.mock('../../platform/device', () => {
+  const { deviceFake, fakeDevice } = jest.requireActual('../../platform/testing/device');
+  deviceFake.info.systemName = 'Android';
+  return fakeDevice;
+});
 const mockPage = {
   messaging: null as WebViewMessaging | null,
   html: '',

@@ -27,12 +27,11 @@ jest.mock(
   () => require('../startup/testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  getDeviceInfo: () => ({
-    systemName: require('../../common/Theme').Theme.OS === 'ios' ? 'iOS' : 'Android',
-  }),
-}));
+jest.mock('../../platform/device', () => {
+  const { deviceFake, fakeDevice } = jest.requireActual('../../platform/testing/device');
+  deviceFake.platform = () => require('../../common/Theme').Theme.OS;
+  return fakeDevice;
+});
 
 const net = installRoutedFetch();
 const focusListeners: (() => void)[] = [];
