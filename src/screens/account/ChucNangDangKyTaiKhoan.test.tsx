@@ -6,7 +6,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import { fakeBack } from '../../platform/testing/screenBase';
-import type { WebViewMessaging } from '../../platform/webViewTypes';
+import { webViewFake } from '../../platform/testing/webView';
 import I18n from '../../translations';
 import RegistrationScreen from './ChucNangDangKyTaiKhoan';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
@@ -22,22 +22,12 @@ jest.mock('../../platform/device', () => {
   deviceFake.info.systemName = 'Android';
   return fakeDevice;
 });
-const mockPage = {
-  messaging: null as WebViewMessaging | null,
-  html: '',
-  sent: [] as string[],
-};
-jest.mock('../../platform/webView', () => ({
-  runsInjectedScript: true,
-  WebView: (props: { source: { html: string }; messaging: WebViewMessaging }) => {
-    mockPage.html = props.source.html;
-    if (mockPage.messaging !== props.messaging) {
-      mockPage.messaging = props.messaging;
-      props.messaging.onSender?.((text) => mockPage.sent.push(text));
-    }
-    return null;
-  },
-}));
+jest.mock(
+  '../../platform/webView',
+  () => jest.requireActual('../../platform/testing/webView').fakeWebView,
+);
+/** The registration page's text as the view was last given it. */
+const pageHtml = () => (webViewFake.last().source as { html: string }).html;
 
 const net = installRoutedFetch();
 const navigation = { pop: jest.fn() };
@@ -55,7 +45,9 @@ const VALID = {
 
 async function post(message: unknown) {
   await act(async () => {
-    mockPage.messaging!.onMessage(typeof message === 'string' ? message : JSON.stringify(message));
+    webViewFake.messaging!.onMessage(
+      typeof message === 'string' ? message : JSON.stringify(message),
+    );
   });
   await settle();
 }
@@ -75,8 +67,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   net.reset();
   resetSession();
-  mockPage.messaging = null;
-  mockPage.sent = [];
+  webViewFake.reset();
   fakeBack.handlers = [];
   navigation.pop.mockClear();
   (ChuyenGiaoDien as jest.Mock).mockClear();
@@ -91,13 +82,13 @@ afterEach(async () => {
 describe('the registration page', () => {
   it('only the ticket web site and the widget host load; only the page’s own address is heard', () => {
     mount();
-    const { mayLoad, acceptsFrom } = mockPage.messaging!;
+    const { mayLoad, acceptsFrom } = webViewFake.messaging!;
     expect(mayLoad(`${config.TICKET_WEB_URL}/assets/x.png`)).toBe(true);
     expect(mayLoad(`${config.RECAPTCHA_HOST}/recaptcha/api.js`)).toBe(true);
     expect(mayLoad('https://evil.example/')).toBe(false);
     expect(acceptsFrom(config.TICKET_WEB_URL)).toBe(true);
     expect(acceptsFrom('https://evil.example/')).toBe(false);
-    expect(mockPage.html).toContain('hl=vi');
+    expect(pageHtml()).toContain('hl=vi');
   });
 
   it.each([
@@ -158,7 +149,7 @@ describe('the registration page', () => {
       ]),
     });
     expect(register.headers['access-token']).toBeUndefined();
-    expect(mockPage.sent).toEqual(['reset']);
+    expect(webViewFake.sent).toEqual(['reset']);
     expect(popup()).toBe('Đăng ký thành công');
     fireEvent.press(screen.getByTestId('popup-button-dong'));
     expect(ChuyenGiaoDien).toHaveBeenCalledWith(navigation, 'ChucNangProfile');
@@ -185,7 +176,7 @@ describe('the registration page', () => {
       mount();
       await post(VALID);
       expect(popup()).toBe(shown);
-      expect(mockPage.sent).toEqual(['reset']);
+      expect(webViewFake.sent).toEqual(['reset']);
       expect(screen.queryByTestId('loading-view')).toBeNull();
     },
   );

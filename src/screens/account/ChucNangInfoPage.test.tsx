@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { config } from '../../config';
+import { webViewFake } from '../../platform/testing/webView';
 import I18n from '../../translations';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from './ChucNangInfoPage';
 import { settle } from './testing/accountFakes';
@@ -9,13 +10,10 @@ const mockConnection = { type: 'wifi' as string };
 jest.mock('../../platform/reachability', () => ({
   getConnectionType: async () => mockConnection.type,
 }));
-const mockFrames: { source: unknown; sandboxed?: boolean }[] = [];
-jest.mock('../../platform/webView', () => ({
-  WebView: (props: { source: unknown; sandboxed?: boolean }) => {
-    mockFrames.push(props);
-    return null;
-  },
-}));
+jest.mock(
+  '../../platform/webView',
+  () => jest.requireActual('../../platform/testing/webView').fakeWebView,
+);
 
 const navigation = { pop: jest.fn() };
 
@@ -25,11 +23,11 @@ async function open(Screen: typeof ChucNangHelpCenter, name: string) {
   return view;
 }
 
-const lastAddress = () => (mockFrames[mockFrames.length - 1]?.source as { uri: string }).uri;
+const lastAddress = () => (webViewFake.last().source as { uri: string }).uri;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockFrames.length = 0;
+  webViewFake.reset();
   mockConnection.type = 'wifi';
 });
 afterEach(() => jest.useRealTimers());
@@ -45,7 +43,7 @@ describe('privacy and help pages', () => {
     await open(ChucNangHelpCenter, 'ChucNangHelpCenter');
     expect(screen.getByText(title)).toBeTruthy();
     expect(lastAddress()).toBe(`${config.RESOURCE_HOST}${path}`);
-    expect(mockFrames[mockFrames.length - 1].sandboxed).toBe(true);
+    expect(webViewFake.last().sandboxed).toBe(true);
   });
 
   it('the privacy page in Vietnamese', async () => {
@@ -66,10 +64,10 @@ describe('privacy and help pages', () => {
       );
       first.unmount();
       mockConnection.type = 'wifi';
-      mockFrames.length = 0;
+      webViewFake.reset();
       await open(ChucNangHelpCenter, 'ChucNangHelpCenter');
       expect(screen.queryByTestId('info-page-offline')).toBeNull();
-      expect(mockFrames.length).toBeGreaterThan(0);
+      expect(webViewFake.views.length).toBeGreaterThan(0);
     },
   );
 });

@@ -9,6 +9,7 @@ import { TICKET } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
+import { webViewFake } from '../../platform/testing/webView';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
 import ChucNangDatVeContent from './ChucNangDatVeContent';
@@ -26,13 +27,10 @@ jest.mock(
   '../../platform/appState',
   () => jest.requireActual('../../platform/testing/screenBase').fakeAppStateModule,
 );
-const mockWebView: { onNavigation?: (address: string) => void } = {};
-jest.mock('../../platform/webView', () => ({
-  WebView: (props: { onNavigation?: (a: string) => void }) => {
-    mockWebView.onNavigation = props.onNavigation;
-    return null;
-  },
-}));
+jest.mock(
+  '../../platform/webView',
+  () => jest.requireActual('../../platform/testing/webView').fakeWebView,
+);
 
 const net = installHeldFetch();
 const NOW = new Date(2027, 2, 10, 9, 0).getTime();
@@ -133,6 +131,7 @@ beforeEach(async () => {
   jest.setSystemTime(NOW);
   net.reset();
   fakeBack.handlers = [];
+  webViewFake.reset();
   TICKET.POP = false;
   Theme.OS = 'ios';
   await AsyncStorage.clear();
@@ -231,20 +230,20 @@ describe('the payment page', () => {
     'https://pay.example/result?step=10',
   ])('stays on %s', async (address) => {
     await toPaymentPage();
-    act(() => mockWebView.onNavigation!(address));
+    act(() => webViewFake.last().onNavigation!(address));
     expect(screen.getByTestId('booking-step-2')).toBeTruthy();
   });
 
   it('a paid address reported twice reaches the finish page once', async () => {
     await toPaymentPage();
-    act(() => mockWebView.onNavigation!('https://pay.example/result?status=0&vpc=0'));
-    act(() => mockWebView.onNavigation!('https://pay.example/result?status=0&vpc=0'));
+    act(() => webViewFake.last().onNavigation!('https://pay.example/result?status=0&vpc=0'));
+    act(() => webViewFake.last().onNavigation!('https://pay.example/result?status=0&vpc=0'));
     expect(screen.getByTestId('hoan-thanh-component')).toBeTruthy();
   });
 
   it('a cancel reported twice lands on step 1 with its quantities, the screen still open', async () => {
     const { navigation } = await toPaymentPage();
-    const onNavigation = mockWebView.onNavigation!;
+    const onNavigation = webViewFake.last().onNavigation!;
     act(() => onNavigation('https://pay.example/result?step=1'));
     act(() => onNavigation('https://pay.example/result?step=1'));
     expect(screen.getByTestId('booking-step-1')).toBeTruthy();

@@ -5,7 +5,10 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { emptyPaymentForm } from './paymentForm';
 import { ThanhToanComponent } from './ThanhToanComponent';
 
-jest.mock('../../platform/webView', () => ({ WebView: () => null }));
+jest.mock(
+  '../../platform/webView',
+  () => jest.requireActual('../../platform/testing/webView').fakeWebView,
+);
 
 function mount(
   hasLogin: boolean,
