@@ -1,17 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { reachabilityFake } from '../platform/testing/reachability';
 import { OfflineNotice } from './OfflineNotice';
 
-type Listener = (connected: boolean) => void;
-const mockListeners: Listener[] = [];
-jest.mock('../platform/reachability', () => ({
-  subscribeReachability: (cb: Listener) => {
-    mockListeners.push(cb);
-    return () => mockListeners.splice(mockListeners.indexOf(cb), 1);
-  },
-}));
+jest.mock(
+  '../platform/reachability',
+  () => jest.requireActual('../platform/testing/reachability').fakeReachability,
+);
 
-const report = (connected: boolean) => act(() => mockListeners.forEach((l) => l(connected)));
+const report = (connected: boolean) => act(() => reachabilityFake.report(connected));
 
 describe('offline bar', () => {
   it('assumes a connection at mount and shows the bar only after a change to offline', () => {
@@ -24,6 +21,6 @@ describe('offline bar', () => {
     expect(screen.queryByTestId('offline-notice')).toBeNull();
     expect(changeConnected.mock.calls).toEqual([[false], [true]]);
     view.unmount();
-    expect(mockListeners).toHaveLength(0);
+    expect(reachabilityFake.listeners).toHaveLength(0);
   });
 });

@@ -19,4 +19,7 @@ export async function getConnectionType(): Promise<string> {
   return state.type;
 }
 
-export const reachability = { subscribeReachability } satisfies ReachabilityFacility;
+export const reachability = {
+  subscribeReachability,
+  getConnectionType,
+} satisfies ReachabilityFacility;

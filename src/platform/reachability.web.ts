@@ -24,4 +24,7 @@ export async function getConnectionType(): Promise<string> {
   return navigator.onLine === false ? 'none' : 'other';
 }
 
-export const reachability = { subscribeReachability } satisfies ReachabilityFacility;
+export const reachability = {
+  subscribeReachability,
+  getConnectionType,
+} satisfies ReachabilityFacility;

@@ -66,6 +66,8 @@ export interface OriginFacility {
 
 export interface ReachabilityFacility {
   subscribeReachability(cb: (connected: boolean) => void): () => void;
+  /** The connection type now ("none", "unknown", "wifi", ...); an unsettled state says "unknown". */
+  getConnectionType(): Promise<string>;
 }
 
 export interface SystemToastFacility {

@@ -1,15 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { config } from '../../config';
+import { reachabilityFake } from '../../platform/testing/reachability';
 import { webViewFake } from '../../platform/testing/webView';
 import I18n from '../../translations';
 import { ChucNangHelpCenter, ChucNangPrivacyPolicy } from './ChucNangInfoPage';
 import { settle } from './testing/accountFakes';
 
-const mockConnection = { type: 'wifi' as string };
-jest.mock('../../platform/reachability', () => ({
-  getConnectionType: async () => mockConnection.type,
-}));
+jest.mock(
+  '../../platform/reachability',
+  () => jest.requireActual('../../platform/testing/reachability').fakeReachability,
+);
 jest.mock(
   '../../platform/webView',
   () => jest.requireActual('../../platform/testing/webView').fakeWebView,
@@ -28,7 +29,7 @@ const lastAddress = () => (webViewFake.last().source as { uri: string }).uri;
 beforeEach(() => {
   jest.useFakeTimers();
   webViewFake.reset();
-  mockConnection.type = 'wifi';
+  reachabilityFake.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,13 +58,13 @@ describe('privacy and help pages', () => {
     'offline (%s): the offline text; a later opening online loads',
     async (type) => {
       I18n.locale = 'ko';
-      mockConnection.type = type;
+      reachabilityFake.type = type;
       const first = await open(ChucNangHelpCenter, 'ChucNangHelpCenter');
       expect(screen.getByTestId('info-page-offline').props.children).toBe(
         'No internet, Please try connect to internet',
       );
       first.unmount();
-      mockConnection.type = 'wifi';
+      reachabilityFake.type = 'wifi';
       webViewFake.reset();
       await open(ChucNangHelpCenter, 'ChucNangHelpCenter');
       expect(screen.queryByTestId('info-page-offline')).toBeNull();

@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { TICKET } from '../../common/records';
 import { Theme } from '../../common/Theme';
+import { reachabilityFake } from '../../platform/testing/reachability';
 import I18n from '../../translations';
 import ChucNangVideoGioiThieu from './ChucNangVideoGioiThieu';
 import { DOCS, files } from './testing/memoryDocuments';
@@ -26,10 +27,10 @@ jest.mock('../../platform/video', () => {
   };
 });
 
-const mockNet = { type: 'wifi' };
-jest.mock('../../platform/reachability', () => ({
-  getConnectionType: async () => mockNet.type,
-}));
+jest.mock(
+  '../../platform/reachability',
+  () => jest.requireActual('../../platform/testing/reachability').fakeReachability,
+);
 
 let appStateListener: ((state: string) => void) | null = null;
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -71,7 +72,7 @@ beforeEach(async () => {
   (ChuyenGiaoDien as jest.Mock).mockClear();
   mockPlayer.props = null;
   mockPlayer.restart.mockClear();
-  mockNet.type = 'wifi';
+  reachabilityFake.reset();
   I18n.locale = 'vi';
   Theme.OS = 'ios';
   TICKET.TYPE = 1;
@@ -146,7 +147,7 @@ describe('playing', () => {
     ['wifi', 0],
     ['cellular', 0],
   ])('a connection of type %p on mount: %i no-network popup(s)', async (type, popups) => {
-    mockNet.type = type;
+    reachabilityFake.type = type;
     await open();
     expect(screen.queryAllByTestId('popup-dialog')).toHaveLength(popups);
   });
