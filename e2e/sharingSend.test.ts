@@ -388,7 +388,7 @@ for (const os of ['ios', 'android'] as const) {
       });
     }
 
-    test('no short link shares nothing, and a second tap asks for none', async () => {
+    test('no short link shares nothing; the next tap asks again only after a snap', async () => {
       const { page, pageErrors } = await openMap(os);
       await openOwnRow(page);
       await app.sim.fault({ method: 'POST', path: '/sim/links', status: 500, times: 1 });
@@ -398,10 +398,20 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(await shared(page), []);
       assert.equal(await page.getByTestId('system-alert').count(), 0);
 
-      // The guard stays down after a failure: another tap asks for no link.
+      // The guard stays down after a failure: another tap asks for no link...
       await page.getByTestId('share-row-own-social').click();
       await page.waitForTimeout(300);
       assert.equal((await linkRequests()).length, 1);
+      // ...until the sheet snaps again: hidden by its handle, raised, the row opened.
+      await page.getByTestId('sheet-chia-se-handle').click();
+      await page.waitForTimeout(800);
+      await page.getByTestId('nut-chia-se').click();
+      await page.waitForTimeout(800);
+      await page.getByTestId('share-row-own').click();
+      await page.waitForTimeout(800);
+      await page.getByTestId('share-row-own-social').click();
+      await until(async () => (await shared(page)).length === 1);
+      assert.equal((await linkRequests()).length, 2);
       assert.deepEqual(pageErrors, []);
     });
 
