@@ -6,17 +6,17 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import { Theme } from '../../common/Theme';
+import { datePickerFake } from '../../platform/testing/datePicker';
 import I18n from '../../translations';
 import UpdateScreen from './ChucNangCapNhatThongTin';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
 import { expectedHash } from './testHelpers';
 
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-const mockDialog = { next: null as { year: number; month: number; day: number } | null };
-jest.mock('../../platform/datePicker', () => ({
-  DateWheel: () => null,
-  openDateDialog: async () => mockDialog.next,
-}));
+jest.mock(
+  '../../platform/datePicker',
+  () => jest.requireActual('../../platform/testing/datePicker').fakeDatePicker,
+);
 
 const net = installRoutedFetch();
 const onSelect = jest.fn();
@@ -65,7 +65,7 @@ beforeEach(() => {
   onSelect.mockClear();
   navigation.pop.mockClear();
   (ChuyenGiaoDien as jest.Mock).mockClear();
-  mockDialog.next = null;
+  datePickerFake.reset();
   I18n.locale = 'vi';
   Theme.OS = 'android';
 });
@@ -138,7 +138,7 @@ describe('the account update', () => {
   it('Android: a pick of 5 January 2000 shows 5/1/2000 and sends 2000-1-5', async () => {
     net.on('PUT', '/users/1003', ok({ status: 1 }));
     await mount();
-    mockDialog.next = { year: 2000, month: 1, day: 5 };
+    datePickerFake.answers.push({ year: 2000, month: 1, day: 5 });
     fireEvent.press(
       screen.getByTestId('cap-nhat-birthday').findByProps({ testID: 'textbox-outline' }),
     );

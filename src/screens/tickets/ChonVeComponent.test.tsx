@@ -6,25 +6,20 @@ import { HangSo } from '../../common/HangSo';
 import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import I18n from '../../translations';
-import { openDateDialog } from '../../platform/datePicker';
+import { datePickerFake } from '../../platform/testing/datePicker';
 import { ChonVeComponent, type TicketSelection } from './ChonVeComponent';
 import { installHeldFetch } from './testing/heldFetch';
 
-const mockWheel: { onChange?: (date: Date) => void } = {};
-jest.mock('../../platform/datePicker', () => ({
-  DateWheel: (props: { onChange: (date: Date) => void }) => {
-    mockWheel.onChange = props.onChange;
-    return null;
-  },
-  openDateDialog: jest.fn(),
-}));
+jest.mock(
+  '../../platform/datePicker',
+  () => jest.requireActual('../../platform/testing/datePicker').fakeDatePicker,
+);
 jest.mock(
   '../../platform/hardwareBack',
   () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
 );
 
 const net = installHeldFetch();
-const dialog = openDateDialog as jest.Mock;
 const NOW = new Date(2027, 2, 10, 0, 30);
 
 const catalogue = {
@@ -88,7 +83,7 @@ async function mountPage(onClickDatHang = jest.fn()) {
 /** A fresh page with today accepted on Android and the catalogue loaded. */
 async function loaded(onClickDatHang = jest.fn()) {
   Theme.OS = 'android';
-  dialog.mockResolvedValueOnce({ year: 2027, month: 3, day: 10 });
+  datePickerFake.answers.push({ year: 2027, month: 3, day: 10 });
   await mountPage(onClickDatHang);
   await wait(1000);
   net.to('/catalogs')[0].answer(catalogue);
@@ -110,7 +105,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   net.reset();
-  dialog.mockReset();
+  datePickerFake.reset();
 });
 
 afterEach(() => {
@@ -141,15 +136,15 @@ describe('the visit date', () => {
 
   it.each(['ios', 'android'] as const)('refuses yesterday on %s and loads nothing', async (os) => {
     Theme.OS = os;
-    dialog.mockResolvedValueOnce({ year: 2027, month: 3, day: 9 });
+    datePickerFake.answers.push({ year: 2027, month: 3, day: 9 });
     await mountPage();
     await wait(1000);
     if (os === 'ios') {
-      act(() => mockWheel.onChange!(new Date(2027, 2, 9, 12, 0)));
+      act(() => datePickerFake.wheel!.onChange(new Date(2027, 2, 9, 12, 0)));
       fireEvent.press(screen.getByTestId('ios-date-confirm'));
       await wait(200);
     } else {
-      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(datePickerFake.opened).toHaveLength(1);
     }
     expect(await popup()).toBe('Quý khách vui lòng chọn ngày đi lớn hơn hoặc bằng ngày hiện tại.');
     expect(screen.getByTestId('ngay-di').props.children).toBe('');
@@ -158,7 +153,7 @@ describe('the visit date', () => {
 
   it('leaves everything but the lists when the Android dialog is dismissed', async () => {
     await loaded();
-    dialog.mockResolvedValueOnce(null);
+    datePickerFake.answers.push(null);
     fireEvent.press(screen.getByTestId('ngay-di-box'));
     await flush();
     expect(screen.getByTestId('ngay-di').props.children).toBe('10/03/2027');
@@ -255,7 +250,7 @@ describe('quantities on the server cart', () => {
   it('drops an answer that a new date has overtaken', async () => {
     await loaded();
     fireEvent.press(screen.getByTestId('ve-tang-2001'));
-    dialog.mockResolvedValueOnce({ year: 2027, month: 3, day: 11 });
+    datePickerFake.answers.push({ year: 2027, month: 3, day: 11 });
     fireEvent.press(screen.getByTestId('ngay-di-box'));
     await flush();
     net.to('/catalogs')[0].answer(catalogue);

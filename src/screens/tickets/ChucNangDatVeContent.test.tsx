@@ -15,10 +15,10 @@ import I18n from '../../translations';
 import ChucNangDatVeContent from './ChucNangDatVeContent';
 import { installHeldFetch } from './testing/heldFetch';
 
-jest.mock('../../platform/datePicker', () => ({
-  DateWheel: () => null,
-  openDateDialog: jest.fn(),
-}));
+jest.mock(
+  '../../platform/datePicker',
+  () => jest.requireActual('../../platform/testing/datePicker').fakeDatePicker,
+);
 jest.mock(
   '../../platform/hardwareBack',
   () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
