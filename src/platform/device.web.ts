@@ -43,9 +43,14 @@ export async function getUniqueId(): Promise<string> {
   }
 }
 
-/** The address query `notch=1` lets a test look at the notched layout. */
+// Read when the module loads (the entry imports it for that), before the navigators rewrite
+// the address: the camera asks only once its screen is up.
+const LAUNCH_NOTCH =
+  typeof window !== 'undefined' && /[?&]notch=1(&|$)/u.test(window.location.search);
+
+/** The launch address's query `notch=1` lets a test look at the notched layout. */
 export function hasNotch(): boolean {
-  return new URLSearchParams(window.location.search).get('notch') === '1';
+  return LAUNCH_NOTCH;
 }
 
 export const device = {

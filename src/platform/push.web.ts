@@ -205,11 +205,12 @@ export async function permissionsCheck(): Promise<{ yes: number }> {
 }
 
 /**
- * The address query `push_permissions` lists the kinds a test lets through ("alert,sound";
- * empty for none); without it every kind is allowed.
+ * The launch address's query `push_permissions` lists the kinds a test lets through
+ * ("alert,sound"; empty for none); without it every kind is allowed. The launch query, since
+ * the screens that ask come after the navigators rewrote the address.
  */
 export async function getNotificationSettings(): Promise<NotificationSettings> {
-  const given = new URLSearchParams(window.location.search).get('push_permissions');
+  const given = new URLSearchParams(LAUNCH_QUERY).get('push_permissions');
   if (given === null) return { alert: true, badge: true, sound: true };
   const kinds = new Set(given.split(',').map((kind) => kind.trim()));
   return { alert: kinds.has('alert'), badge: kinds.has('badge'), sound: kinds.has('sound') };

@@ -146,3 +146,38 @@ describe('the position watch on the web', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the launch address once the navigators have rewritten it', () => {
+  // Each module loads on the launch address; the screens that ask come after the first route.
+  function loadedAt<T>(launch: string, file: string): T {
+    window.history.replaceState(null, '', launch);
+    let loaded: T | undefined;
+    jest.isolateModules(() => {
+      loaded = require(file) as T;
+    });
+    window.history.replaceState(null, '', '/main');
+    return loaded as T;
+  }
+
+  afterAll(() => window.history.replaceState(null, '', '/'));
+
+  test.each([
+    ['/?notch=1', true],
+    ['/?os=android&notch=1', true],
+    ['/?notch=0', false],
+    ['/', false],
+  ])('the notch of %s', (launch, expected) => {
+    expect(loadedAt<typeof import('./device.web')>(launch, './device.web').hasNotch()).toBe(
+      expected,
+    );
+  });
+
+  test.each([
+    ['/?push_permissions=alert,sound', { alert: true, badge: false, sound: true }],
+    ['/?push_permissions=', { alert: false, badge: false, sound: false }],
+    ['/', { alert: true, badge: true, sound: true }],
+  ])('the notification kinds of %s', async (launch, expected) => {
+    const push = loadedAt<typeof import('./push.web')>(launch, './push.web');
+    await expect(push.getNotificationSettings()).resolves.toEqual(expected);
+  });
+});
