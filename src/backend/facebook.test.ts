@@ -1,18 +1,13 @@
 import { Theme } from '../common/Theme';
+import { facebookFake } from '../platform/testing/facebook';
 import { facebookLogin, facebookLogout, getInfo } from './facebook';
 
-const mockSdk = {
-  logInWithReadPermissions: jest.fn(),
-  logOut: jest.fn(),
-  requestMe: jest.fn(),
-};
-jest.mock('../platform/facebook', () => ({
-  logInWithReadPermissions: (...a: unknown[]) => mockSdk.logInWithReadPermissions(...a),
-  logOut: () => mockSdk.logOut(),
-  requestMe: (...a: unknown[]) => mockSdk.requestMe(...a),
-}));
+jest.mock(
+  '../platform/facebook',
+  () => jest.requireActual('../platform/testing/facebook').fakeFacebook,
+);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => facebookFake.reset());
 
 describe('facebookLogin', () => {
   test.each([
@@ -20,28 +15,23 @@ describe('facebookLogin', () => {
     ['ios', false],
   ] as const)('asks for the two read permissions on %s', async (os, nativeWithFallback) => {
     Theme.OS = os;
-    mockSdk.logInWithReadPermissions.mockResolvedValue({ cancelled: false, accessToken: 'EAAB' });
+    facebookFake.login = { cancelled: false, accessToken: 'EAAB' };
     await expect(facebookLogin()).resolves.toBe('EAAB');
-    expect(mockSdk.logInWithReadPermissions).toHaveBeenCalledWith(
-      ['public_profile', 'email'],
-      nativeWithFallback,
-    );
+    expect(facebookFake.logins).toEqual([
+      { permissions: ['public_profile', 'email'], nativeWithFallback },
+    ]);
   });
 
   test('a cancelled dialog gives no token and no failure', async () => {
-    mockSdk.logInWithReadPermissions.mockResolvedValue({ cancelled: true });
+    facebookFake.login = { cancelled: true };
     await expect(facebookLogin()).resolves.toBe('');
   });
 
   test.each([
-    [
-      'the login fails',
-      () => mockSdk.logInWithReadPermissions.mockRejectedValue(new Error('denied')),
-    ],
+    ['the login fails', () => (facebookFake.login = new Error('denied'))],
     [
       'the token cannot be read',
-      () =>
-        mockSdk.logInWithReadPermissions.mockResolvedValue({ cancelled: false, accessToken: null }),
+      () => (facebookFake.login = { cancelled: false, accessToken: null }),
     ],
   ])('fails when %s', async (_name, arrange) => {
     arrange();
@@ -50,7 +40,7 @@ describe('facebookLogin', () => {
 });
 
 test('facebookLogout does not fail', async () => {
-  mockSdk.logOut.mockRejectedValue(new Error('x'));
+  facebookFake.logOutFailure = new Error('x');
   await expect(facebookLogout()).resolves.toBeUndefined();
 });
 
@@ -61,10 +51,10 @@ test('getInfo asks for the four fields and passes on the profile or the failure'
     email: 'an@x.vn',
     picture: { data: { url: 'https://p/1.jpg' } },
   };
-  mockSdk.requestMe.mockResolvedValueOnce(profile);
+  facebookFake.me = profile;
   const info = await getInfo();
   expect(info.picture.data.url).toBe('https://p/1.jpg');
-  expect(mockSdk.requestMe).toHaveBeenCalledWith('id,name,email,picture.width(100).height(100)');
-  mockSdk.requestMe.mockRejectedValueOnce(new Error('offline'));
+  expect(facebookFake.meRequests).toEqual(['id,name,email,picture.width(100).height(100)']);
+  facebookFake.me = new Error('offline');
   await expect(getInfo()).rejects.toThrow('offline');
 });

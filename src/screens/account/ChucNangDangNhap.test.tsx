@@ -7,6 +7,7 @@ import { loginToUsingScreen } from '../../backend/accountState';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
+import { facebookFake } from '../../platform/testing/facebook';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
 import { clearMemory, memory, storedRecord } from '../startup/testing/fakes';
@@ -32,22 +33,10 @@ jest.mock('../../platform/device', () => {
   deviceFake.platform = () => require('../../common/Theme').Theme.OS;
   return fakeDevice;
 });
-const mockFacebook = {
-  login: { cancelled: false, accessToken: 'FB-TOKEN' } as object | Error,
-  me: { id: 'f1', name: 'Trần Thị Mai', email: 'mai@x.vn', picture: { data: { url: 'p.png' } } } as
-    object | Error,
-};
-jest.mock('../../platform/facebook', () => ({
-  logInWithReadPermissions: async () => {
-    if (mockFacebook.login instanceof Error) throw mockFacebook.login;
-    return mockFacebook.login;
-  },
-  logOut: async () => {},
-  requestMe: async () => {
-    if (mockFacebook.me instanceof Error) throw mockFacebook.me;
-    return mockFacebook.me;
-  },
-}));
+jest.mock(
+  '../../platform/facebook',
+  () => jest.requireActual('../../platform/testing/facebook').fakeFacebook,
+);
 
 const net = installRoutedFetch();
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -90,8 +79,9 @@ beforeEach(() => {
   navigation.goBack.mockClear();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   I18n.locale = 'vi';
-  mockFacebook.login = { cancelled: false, accessToken: 'FB-TOKEN' };
-  mockFacebook.me = {
+  facebookFake.reset();
+  facebookFake.login = { cancelled: false, accessToken: 'FB-TOKEN' };
+  facebookFake.me = {
     id: 'f1',
     name: 'Trần Thị Mai',
     email: 'mai@x.vn',
@@ -266,7 +256,7 @@ describe('Facebook login failures', () => {
   });
 
   it('a cancelled dialog changes nothing and shows nothing', async () => {
-    mockFacebook.login = { cancelled: true };
+    facebookFake.login = { cancelled: true };
     mount();
     fireEvent.press(screen.getByTestId('dang-nhap-facebook'));
     await settle();
@@ -275,7 +265,7 @@ describe('Facebook login failures', () => {
   });
 
   it('a failed dialog says so', async () => {
-    mockFacebook.login = new Error('no app');
+    facebookFake.login = new Error('no app');
     mount();
     fireEvent.press(screen.getByTestId('dang-nhap-facebook'));
     await settle();
@@ -283,7 +273,7 @@ describe('Facebook login failures', () => {
   });
 
   it('a profile without e-mail stops; its name and picture are kept', async () => {
-    mockFacebook.me = { id: 'f3', name: 'Võ Tâm', picture: { data: { url: 't.png' } } };
+    facebookFake.me = { id: 'f3', name: 'Võ Tâm', picture: { data: { url: 't.png' } } };
     mount();
     fireEvent.press(screen.getByTestId('dang-nhap-facebook'));
     await settle();
