@@ -21,8 +21,14 @@ function asPermission(status: string | undefined): LocationPermission {
   return 'undetermined';
 }
 
+/*
+ * A refusal that the phone still lets the app ask about again (Android after a plain
+ * "deny") is no final answer: it reads as undetermined, so the next use asks again and only
+ * a "don't ask again" leads to the settings.
+ */
 export async function getLocationPermission(): Promise<LocationPermission> {
   const answer = await Location.getForegroundPermissionsAsync();
+  if (answer?.status === 'denied' && answer.canAskAgain) return 'undetermined';
   return asPermission(answer?.status);
 }
 
