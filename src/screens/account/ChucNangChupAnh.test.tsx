@@ -5,12 +5,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
-import I18n from '../../translations';
+import { imageEditorFake } from '../../platform/testing/imageEditor';
 import { fakeBack } from '../../platform/testing/screenBase';
+import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import CameraScreen from './ChucNangChupAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeCamera, fakeEditor, fakePermissions, sentParts } from './testing/avatarFakes';
+import { fakeCamera, fakePermissions, sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -25,7 +26,10 @@ jest.mock(
   () => require('../startup/testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../platform/cameraPreview', () => require('./testing/avatarFakes'));
-jest.mock('../../platform/imageEditor', () => require('./testing/avatarFakes').fakeImageEditor);
+jest.mock(
+  '../../platform/imageEditor',
+  () => jest.requireActual('../../platform/testing/imageEditor').fakeImageEditor,
+);
 jest.mock(
   '../../platform/androidPermission',
   () => require('./testing/avatarFakes').fakeAndroidPermission,
@@ -80,7 +84,7 @@ beforeEach(() => {
   fakeCamera.reset();
   fakeBack.handlers = [];
   navigation.pop.mockClear();
-  fakeEditor.reset();
+  imageEditorFake.reset();
   fakePermissions.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   I18n.locale = 'en';
@@ -128,10 +132,10 @@ describe('confirm, crop, resize and upload', () => {
     net.on('POST', UPLOAD, ok({ code: 200 }));
     mount();
     await captureAndUpload();
-    expect(fakeEditor.crops).toEqual([
+    expect(imageEditorFake.crops).toEqual([
       { uri: 'file:///still-1.jpg', rect: { originX: 80, originY: 0, width: 480, height: 480 } },
     ]);
-    expect(fakeEditor.resizes).toEqual(['file:///cache/cropped.jpg']);
+    expect(imageEditorFake.resizes).toEqual(['file:///cache/cropped.jpg']);
     const [sent] = net.to('POST', UPLOAD);
     expect(sent.path).toMatch(/\/customers\/1002\/upload\/avatar$/);
     expect(new URL(sent.url).search).toBe('?ht=QUORVALE&pmmid=PMM-1');
@@ -172,7 +176,7 @@ describe('confirm, crop, resize and upload', () => {
 
   it('a failed resize uploads the capture as taken, under the customer id', async () => {
     net.on('POST', UPLOAD, ok({ code: 200 }));
-    fakeEditor.failResize = true;
+    imageEditorFake.failResize = true;
     mount();
     await captureAndUpload();
     expect(await sentParts(net.to('POST', UPLOAD)[0].body)).toEqual([

@@ -6,11 +6,12 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
+import { imageEditorFake } from '../../platform/testing/imageEditor';
 import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import LibraryScreen from './ChucNangUploadAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeEditor, fakeLibrary, fakePermissions, sentParts } from './testing/avatarFakes';
+import { fakeLibrary, fakePermissions, sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -25,7 +26,10 @@ jest.mock(
   () => require('../startup/testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../platform/gallery', () => require('./testing/avatarFakes').fakeGallery);
-jest.mock('../../platform/imageEditor', () => require('./testing/avatarFakes').fakeImageEditor);
+jest.mock(
+  '../../platform/imageEditor',
+  () => jest.requireActual('../../platform/testing/imageEditor').fakeImageEditor,
+);
 jest.mock(
   '../../platform/androidPermission',
   () => require('./testing/avatarFakes').fakeAndroidPermission,
@@ -70,7 +74,7 @@ beforeEach(() => {
   net.reset();
   clearMemory();
   resetSession();
-  fakeEditor.reset();
+  imageEditorFake.reset();
   fakeLibrary.reset();
   fakePermissions.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
@@ -120,14 +124,14 @@ describe('the grid', () => {
 describe('crop, confirm and upload', () => {
   it('uploads the resized square for the Facebook id, then the account screen', async () => {
     fakeLibrary.photos = photos(2);
-    fakeEditor.size = { width: 400, height: 800 };
+    imageEditorFake.size = { width: 400, height: 800 };
     net.on('POST', UPLOAD, ok({ code: 200 }));
     await mount();
     await pickAndConfirm();
-    expect(fakeEditor.crops).toEqual([
+    expect(imageEditorFake.crops).toEqual([
       { uri: 'ph://0', rect: { originX: 0, originY: 200, width: 400, height: 400 } },
     ]);
-    expect(fakeEditor.resizes).toEqual(['file:///cache/cropped.jpg']);
+    expect(imageEditorFake.resizes).toEqual(['file:///cache/cropped.jpg']);
     const [sent] = net.to('POST', UPLOAD);
     expect(sent.path).toMatch(/\/customers\/1002\/upload\/avatar$/);
     expect(await sentParts(sent.body)).toEqual([
@@ -152,7 +156,7 @@ describe('crop, confirm and upload', () => {
 
   it('a failed resize sends the square crop itself', async () => {
     fakeLibrary.photos = photos(1);
-    fakeEditor.failResize = true;
+    imageEditorFake.failResize = true;
     net.on('POST', UPLOAD, ok({ code: 200 }));
     await mount();
     await pickAndConfirm();

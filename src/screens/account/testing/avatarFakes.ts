@@ -1,12 +1,10 @@
 /*
  * Stand-ins for the avatar screens: a camera preview that records what it was given and
- * answers stills as told, an editor whose crop and resize can be made to fail, a photo
- * library and runtime permissions with set answers.
+ * answers stills as told, a photo library and runtime permissions with set answers.
  */
 import React from 'react';
 import { View } from 'react-native';
 import type { CameraPreviewProps, StillOptions } from '../../../platform/cameraTypes';
-import type { FilePart, PictureRect } from '../../../platform/imageEditorTypes';
 
 export const fakeCamera = {
   last: null as CameraPreviewProps | null,
@@ -33,41 +31,6 @@ export class CameraPreview extends React.Component<CameraPreviewProps> {
     return React.createElement(View, { testID: this.props.testID });
   }
 }
-
-export const fakeEditor = {
-  crops: [] as { uri: string; rect: PictureRect }[],
-  resizes: [] as string[],
-  failCrop: false,
-  failResize: false,
-  size: { width: 640, height: 480 },
-  reset() {
-    Object.assign(fakeEditor, {
-      crops: [],
-      resizes: [],
-      failCrop: false,
-      failResize: false,
-      size: { width: 640, height: 480 },
-    });
-  },
-};
-
-export const fakeImageEditor = {
-  pictureSize: async () => fakeEditor.size,
-  crop: async (uri: string, rect: PictureRect, output: { width: number; height: number }) => {
-    if (fakeEditor.failCrop) throw new Error('crop failed');
-    fakeEditor.crops.push({ uri, rect });
-    return { uri: 'file:///cache/cropped.jpg', name: 'cropped.jpg', ...output };
-  },
-  resizeJpeg: async (uri: string) => {
-    if (fakeEditor.failResize) throw new Error('resize failed');
-    fakeEditor.resizes.push(uri);
-    return { uri: 'file:///cache/ABC.jpg', name: 'ABC.jpg', width: 512, height: 512 };
-  },
-  /** A file of the part's address, under its declared name and type. */
-  appendFilePart: async (form: FormData, field: string, part: FilePart) => {
-    form.append(field, new Blob([part.uri], { type: part.type }), part.name);
-  },
-};
 
 export const fakePermissions = {
   apiLevel: 30 as number | null,
