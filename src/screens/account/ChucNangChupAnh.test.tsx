@@ -5,13 +5,14 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
+import { androidPermissionFake } from '../../platform/testing/androidPermission';
 import { imageEditorFake } from '../../platform/testing/imageEditor';
 import { fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import CameraScreen from './ChucNangChupAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeCamera, fakePermissions, sentParts } from './testing/avatarFakes';
+import { fakeCamera, sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -32,7 +33,7 @@ jest.mock(
 );
 jest.mock(
   '../../platform/androidPermission',
-  () => require('./testing/avatarFakes').fakeAndroidPermission,
+  () => jest.requireActual('../../platform/testing/androidPermission').fakeAndroidPermission,
 );
 jest.mock(
   '../../platform/hardwareBack',
@@ -85,7 +86,7 @@ beforeEach(() => {
   fakeBack.handlers = [];
   navigation.pop.mockClear();
   imageEditorFake.reset();
-  fakePermissions.reset();
+  androidPermissionFake.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   I18n.locale = 'en';
   Theme.OS = 'ios';
@@ -221,25 +222,25 @@ describe('the storage permission on Android', () => {
     ['refused', 'denied'],
     ['failed', new Error('no')],
   ])('%s: the system alert and nothing else', async (_name, answer) => {
-    fakePermissions.answer = answer;
+    androidPermissionFake.answer = answer;
     mount();
     ready();
     await press('avatar-shutter');
     await press('avatar-confirm');
-    expect(fakePermissions.asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
-    expect(fakePermissions.alerts).toEqual([I18n.t('yeu_cau_quyen_failed')]);
+    expect(androidPermissionFake.asked).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
+    expect(androidPermissionFake.alerts).toEqual([I18n.t('yeu_cau_quyen_failed')]);
     expect(popup()).toBeUndefined();
     expect(screen.getByTestId('avatar-camera-preview')).toBeTruthy();
   });
 
   it('Android 13 and later are not asked a permission the system no longer has', async () => {
-    fakePermissions.apiLevel = 33;
-    fakePermissions.answer = 'denied';
+    androidPermissionFake.apiLevel = 33;
+    androidPermissionFake.answer = 'denied';
     mount();
     ready();
     await press('avatar-shutter');
     await press('avatar-confirm');
-    expect(fakePermissions.asked).toEqual([]);
+    expect(androidPermissionFake.asked).toEqual([]);
     expect(popup()).toBe(I18n.t('ban_muon_su_dung_anh_nay_lam_anh_dai_dien'));
   });
 });

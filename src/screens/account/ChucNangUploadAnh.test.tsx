@@ -6,12 +6,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
+import { androidPermissionFake } from '../../platform/testing/androidPermission';
 import { imageEditorFake } from '../../platform/testing/imageEditor';
 import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import LibraryScreen from './ChucNangUploadAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeLibrary, fakePermissions, sentParts } from './testing/avatarFakes';
+import { fakeLibrary, sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -32,7 +33,7 @@ jest.mock(
 );
 jest.mock(
   '../../platform/androidPermission',
-  () => require('./testing/avatarFakes').fakeAndroidPermission,
+  () => jest.requireActual('../../platform/testing/androidPermission').fakeAndroidPermission,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
@@ -76,7 +77,7 @@ beforeEach(() => {
   resetSession();
   imageEditorFake.reset();
   fakeLibrary.reset();
-  fakePermissions.reset();
+  androidPermissionFake.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   I18n.locale = 'en';
   Theme.OS = 'ios';
@@ -104,11 +105,11 @@ describe('the grid', () => {
     ['Android 13, not asked what it no longer has', 33, 'denied', [], 3],
   ])('%s', async (_name, apiLevel, answer, asked, count) => {
     Theme.OS = 'android';
-    fakePermissions.apiLevel = apiLevel;
-    fakePermissions.answer = answer;
+    androidPermissionFake.apiLevel = apiLevel;
+    androidPermissionFake.answer = answer;
     fakeLibrary.photos = photos(3);
     await mount();
-    expect(fakePermissions.asked).toEqual(asked);
+    expect(androidPermissionFake.asked).toEqual(asked);
     expect(shown()).toBe(count);
   });
 

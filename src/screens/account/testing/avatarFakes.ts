@@ -1,6 +1,6 @@
 /*
  * Stand-ins for the avatar screens: a camera preview that records what it was given and
- * answers stills as told, a photo library and runtime permissions with set answers.
+ * answers stills as told, and a photo library with set answers.
  */
 import React from 'react';
 import { View } from 'react-native';
@@ -31,28 +31,6 @@ export class CameraPreview extends React.Component<CameraPreviewProps> {
     return React.createElement(View, { testID: this.props.testID });
   }
 }
-
-export const fakePermissions = {
-  apiLevel: 30 as number | null,
-  answer: 'granted' as string | Error,
-  asked: [] as string[],
-  alerts: [] as string[],
-  reset() {
-    Object.assign(fakePermissions, { apiLevel: 30, answer: 'granted', asked: [], alerts: [] });
-  },
-};
-
-export const fakeAndroidPermission = {
-  androidApiLevel: () => fakePermissions.apiLevel,
-  requestAndroidPermission: async (permission: string) => {
-    fakePermissions.asked.push(permission);
-    if (fakePermissions.answer instanceof Error) throw fakePermissions.answer;
-    return fakePermissions.answer;
-  },
-  showSystemAlert: (text: string) => {
-    fakePermissions.alerts.push(text);
-  },
-};
 
 export const fakeLibrary = {
   photos: [] as { uri: string; width: number; height: number }[],
