@@ -7,12 +7,13 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import { androidPermissionFake } from '../../platform/testing/androidPermission';
+import { galleryFake } from '../../platform/testing/gallery';
 import { imageEditorFake } from '../../platform/testing/imageEditor';
 import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import LibraryScreen from './ChucNangUploadAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeLibrary, sentParts } from './testing/avatarFakes';
+import { sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -26,7 +27,10 @@ jest.mock(
   '../../platform/credentialStore',
   () => require('../startup/testing/fakes').fakeCredentialStore,
 );
-jest.mock('../../platform/gallery', () => require('./testing/avatarFakes').fakeGallery);
+jest.mock(
+  '../../platform/gallery',
+  () => jest.requireActual('../../platform/testing/gallery').fakeGallery,
+);
 jest.mock(
   '../../platform/imageEditor',
   () => jest.requireActual('../../platform/testing/imageEditor').fakeImageEditor,
@@ -76,7 +80,7 @@ beforeEach(() => {
   clearMemory();
   resetSession();
   imageEditorFake.reset();
-  fakeLibrary.reset();
+  galleryFake.reset();
   androidPermissionFake.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   I18n.locale = 'en';
@@ -87,9 +91,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('the grid', () => {
   it('lists the first 200 photos under the title, as squares three to a row', async () => {
-    fakeLibrary.photos = photos(250);
+    galleryFake.photos = photos(250);
     await mount();
-    expect(fakeLibrary.listed).toEqual([200]);
+    expect(galleryFake.listed).toEqual([200]);
     expect(screen.getByText(I18n.t('chon_anh'))).toBeTruthy();
     expect(screen.getByTestId('avatar-grid').props.data).toHaveLength(200);
     const square = StyleSheet.flatten(
@@ -107,15 +111,15 @@ describe('the grid', () => {
     Theme.OS = 'android';
     androidPermissionFake.apiLevel = apiLevel;
     androidPermissionFake.answer = answer;
-    fakeLibrary.photos = photos(3);
+    galleryFake.photos = photos(3);
     await mount();
     expect(androidPermissionFake.asked).toEqual(asked);
     expect(shown()).toBe(count);
   });
 
   it("the library's own access refused leaves the grid empty, nothing said", async () => {
-    fakeLibrary.permission = 'denied';
-    fakeLibrary.photos = photos(3);
+    galleryFake.permission = 'denied';
+    galleryFake.photos = photos(3);
     await mount();
     expect(shown()).toBe(0);
     expect(popup()).toBeUndefined();
@@ -124,7 +128,7 @@ describe('the grid', () => {
 
 describe('crop, confirm and upload', () => {
   it('uploads the resized square for the Facebook id, then the account screen', async () => {
-    fakeLibrary.photos = photos(2);
+    galleryFake.photos = photos(2);
     imageEditorFake.size = { width: 400, height: 800 };
     net.on('POST', UPLOAD, ok({ code: 200 }));
     await mount();
@@ -142,7 +146,7 @@ describe('crop, confirm and upload', () => {
   });
 
   it('a refusal shows the failure popup and keeps the preview; the cross goes back to the grid', async () => {
-    fakeLibrary.photos = photos(2);
+    galleryFake.photos = photos(2);
     net.on('POST', UPLOAD, ok({ code: 401 }));
     await mount();
     await pickAndConfirm();
@@ -156,7 +160,7 @@ describe('crop, confirm and upload', () => {
   });
 
   it('a failed resize sends the square crop itself', async () => {
-    fakeLibrary.photos = photos(1);
+    galleryFake.photos = photos(1);
     imageEditorFake.failResize = true;
     net.on('POST', UPLOAD, ok({ code: 200 }));
     await mount();
@@ -173,7 +177,7 @@ describe('crop, confirm and upload', () => {
 
   it('a cancelled crop keeps the grid; no customer id uploads nothing', async () => {
     ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
-    fakeLibrary.photos = photos(1);
+    galleryFake.photos = photos(1);
     await mount();
     await press('avatar-photo-0');
     await press('crop-cancel');

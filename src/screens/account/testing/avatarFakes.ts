@@ -1,6 +1,6 @@
 /*
  * Stand-ins for the avatar screens: a camera preview that records what it was given and
- * answers stills as told, and a photo library with set answers.
+ * answers stills as told, and the parts of a sent form.
  */
 import React from 'react';
 import { View } from 'react-native';
@@ -31,23 +31,6 @@ export class CameraPreview extends React.Component<CameraPreviewProps> {
     return React.createElement(View, { testID: this.props.testID });
   }
 }
-
-export const fakeLibrary = {
-  photos: [] as { uri: string; width: number; height: number }[],
-  permission: 'granted',
-  listed: [] as number[],
-  reset() {
-    Object.assign(fakeLibrary, { photos: [], permission: 'granted', listed: [] });
-  },
-};
-
-export const fakeGallery = {
-  requestGalleryPermission: async () => fakeLibrary.permission,
-  listPhotos: async (count: number) => {
-    fakeLibrary.listed.push(count);
-    return fakeLibrary.photos;
-  },
-};
 
 /** The parts of a sent form: field, declared name and type, and the address they carry. */
 export async function sentParts(body: unknown) {
