@@ -300,6 +300,7 @@ for (const os of ['ios', 'android'] as const) {
         sent.map((r) => r.body),
         [`{"id":"${FRIEND}","lo":-1,"la":-1,"message":"hi","user_id":"${VISITOR_EMAIL}"}`],
       );
+      assertPlatformHeaders(sent[0], '');
       assert.deepEqual(pageErrors, []);
     });
 
