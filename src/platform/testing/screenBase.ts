@@ -41,7 +41,14 @@ export const fakeAppState = {
   },
 };
 
-export const fakeSystem = { exited: 0, messages: [] as string[] };
+export const fakeSystem = {
+  exited: 0,
+  messages: [] as string[],
+  reset() {
+    fakeSystem.exited = 0;
+    fakeSystem.messages = [];
+  },
+};
 
 /** The modules as jest.mock factories hand them over. */
 export const fakeHardwareBack = {

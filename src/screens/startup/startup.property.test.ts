@@ -43,7 +43,10 @@ jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock('../../common/LinkUpdateVersionApp', () => ({
   LinkUpdateVersionApp: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock(
+  '../../platform/exitApp',
+  () => jest.requireActual('../../platform/testing/screenBase').fakeExitApp,
+);
 jest.mock('../../backend/facebook', () => ({ getInfo: jest.fn(async () => ({})) }));
 
 const APP_VERSION = '1.0.20191101';

@@ -6,7 +6,7 @@ import { HangSo } from '../../common/HangSo';
 import { LinkUpdateVersionApp } from '../../common/LinkUpdateVersionApp';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import { exitApp } from '../../platform/exitApp';
+import { fakeSystem } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import { KhoiDongManHinhChao } from './startupSequence';
 import {
@@ -30,7 +30,10 @@ jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock('../../common/LinkUpdateVersionApp', () => ({
   LinkUpdateVersionApp: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock(
+  '../../platform/exitApp',
+  () => jest.requireActual('../../platform/testing/screenBase').fakeExitApp,
+);
 jest.mock('../../backend/facebook', () => ({ getInfo: jest.fn(async () => ({})) }));
 
 const APP_VERSION = '1.0.20191101';
@@ -88,7 +91,7 @@ beforeEach(() => {
   server.answers = {};
   server.sent = [];
   moves.mockClear();
-  (exitApp as jest.Mock).mockClear();
+  fakeSystem.reset();
   (LinkUpdateVersionApp as jest.Mock).mockClear();
   Object.assign(ThongTinKhachHang.DangKiThietBi, { keyphanmemmay: '', pushid: '' });
   ThongTinKhachHang.JsonSite = [];
@@ -241,9 +244,9 @@ describe('push set-up', () => {
       expect(dialogs.popups).toEqual([
         expect.objectContaining({ kind: 'one', content: I18n.t('khong_co_ket_noi_mang') }),
       ]);
-      expect(exitApp).not.toHaveBeenCalled();
+      expect(fakeSystem.exited).toBe(0);
       answerPopup(dialogs.popups[0], 0);
-      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(fakeSystem.exited).toBe(1);
       expect(moves).not.toHaveBeenCalled();
     },
   );
@@ -257,7 +260,7 @@ describe('push set-up', () => {
     expect(moves).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(300);
     expect(dialogs.popups).toEqual([]);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(fakeSystem.exited).toBe(0);
     expect(moves).toHaveBeenCalledWith(navigation, 'ChucNangChonNgonNgu', {});
     expect(sentPaths().some((p) => p.endsWith('/register/devices'))).toBe(false);
   });
