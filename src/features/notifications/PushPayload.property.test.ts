@@ -7,8 +7,8 @@ import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { KenduService } from '../../backend/KenduService';
-import { getCurrentPosition } from '../../platform/location';
 import type { PushNotification } from '../../platform/push';
+import { locationFake } from '../../platform/testing/location';
 import { addressParamsOf } from '../../root/navigation/addressParams';
 import {
   answerPopup,
@@ -47,7 +47,10 @@ jest.mock('../../common/dialogs/DialogManager', () => ({
   DialogManager: require('../../screens/startup/testing/fakes').FakeDialogManager,
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock(
+  '../../platform/location',
+  () => jest.requireActual('../../platform/testing/location').fakeLocation,
+);
 jest.mock('./InAppNotificationBanner', () => ({ addNotification: jest.fn() }));
 
 const sent: { method: string; url: string; body: unknown }[] = [];
@@ -179,7 +182,8 @@ async function run(c: Case): Promise<void> {
     rootSiblinkView: null,
     DanhSach_Notifi_ID_Push: [],
   });
-  (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 21.03, longitude: 105.85 });
+  locationFake.reset();
+  locationFake.fix = { latitude: 21.03, longitude: 105.85 };
 
   if (c.intake === 'bannerTap') {
     await dinhTuyenThongBao(c.notification, 'bannerTap', { handle: welcome });

@@ -5,7 +5,6 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import { getCurrentPosition } from '../../platform/location';
 import { KenduService } from '../../backend/KenduService';
 import { addNotification } from './InAppNotificationBanner';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../../screens/startup/testing/fakes';
 import { onNotificationIOS } from './iosNotifications';
 import { dinhTuyenThongBao, type IosIntake } from './routing';
+import { locationFake } from '../../platform/testing/location';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -32,7 +32,10 @@ jest.mock('../../common/dialogs/DialogManager', () => ({
   DialogManager: require('../../screens/startup/testing/fakes').FakeDialogManager,
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock(
+  '../../platform/location',
+  () => jest.requireActual('../../platform/testing/location').fakeLocation,
+);
 jest.mock('./InAppNotificationBanner', () => ({ addNotification: jest.fn() }));
 
 const sent: { method: string; path: string; body: unknown }[] = [];
@@ -78,6 +81,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  locationFake.reset();
   clearMemory();
   push.reset();
   dialogs.popups = [];
@@ -184,7 +188,7 @@ describe('a location request', () => {
       id: '1001',
       email: 'me@example.vn',
     });
-    (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 21.5, longitude: 105.5 });
+    locationFake.fix = { latitude: 21.5, longitude: 105.5 };
     await route(request, 'bannerTap', question);
     expect(dialogs.popups).toEqual([
       expect.objectContaining({
@@ -195,7 +199,7 @@ describe('a location request', () => {
     ]);
     answerPopup(dialogs.popups[0], 1);
     await settle();
-    expect(getCurrentPosition).toHaveBeenCalledWith({
+    expect(locationFake.fixOptions).toContainEqual({
       highAccuracy: true,
       timeoutMs: 15000,
       maximumAgeMs: 10000,
@@ -227,7 +231,7 @@ describe('a location request', () => {
       id: '',
       email: 'me@example.vn',
     });
-    (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 21.5, longitude: 105.5 });
+    locationFake.fix = { latitude: 21.5, longitude: 105.5 };
     await route(request, 'iosOpened', question);
     answerPopup(dialogs.popups[0], 1);
     await settle();
@@ -239,10 +243,7 @@ describe('a location request', () => {
     ['OK without a position', 1, false],
   ])('%s sends nothing', async (_name, value, fixOk) => {
     storePark();
-    (getCurrentPosition as jest.Mock).mockImplementation(async () => {
-      if (!fixOk) throw new Error('no fix');
-      return { latitude: 1, longitude: 2 };
-    });
+    locationFake.fix = fixOk ? { latitude: 1, longitude: 2 } : new Error('no fix');
     await route(request, 'iosOpened', question);
     answerPopup(dialogs.popups[0], value as 0 | 1);
     await settle();

@@ -4,6 +4,7 @@
  * Test files hand `fakeFacebook` to jest.mock through jest.requireActual.
  */
 import type { FacebookFacility, FacebookLoginOutcome } from '../facebookTypes';
+import { settled } from './settled';
 
 const PROFILE = {
   id: 'f1',
@@ -30,10 +31,6 @@ export const facebookFake = {
     facebookFake.loggedOut = 0;
   },
 };
-
-function settled<T>(value: T | Error): Promise<T> {
-  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
-}
 
 export const fakeFacebook = {
   logInWithReadPermissions: (permissions: string[], nativeWithFallback: boolean) => {

@@ -28,11 +28,10 @@ import { DOCS, files } from './testing/memoryDocuments';
 
 jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
-jest.mock('../../platform/location', () => ({
-  getLocationPermission: async () => 'granted',
-  requestLocationPermission: async () => 'granted',
-  getCurrentPosition: async () => ({ longitude: 106.70012, latitude: 10.7769 }),
-}));
+jest.mock(
+  '../../platform/location',
+  () => jest.requireActual('../../platform/testing/location').fakeLocation,
+);
 
 const net = installFakeFetch();
 const moves = ChuyenGiaoDien as jest.Mock;

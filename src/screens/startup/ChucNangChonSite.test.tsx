@@ -6,6 +6,7 @@ import { HTML_PAGE, installFakeFetch, json } from '../../backend/testing/fakeFet
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import { config } from '../../config';
+import { locationFake } from '../../platform/testing/location';
 import I18n from '../../translations';
 import ChucNangChonSite from './ChucNangChonSite';
 import { DOCS, files } from './testing/memoryDocuments';
@@ -13,29 +14,10 @@ import { DOCS, files } from './testing/memoryDocuments';
 jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
-const mockLocation = {
-  state: 'granted' as string | Error,
-  request: 'granted' as string | Error,
-  fix: { longitude: 106.70012, latitude: 10.7769 } as object | Error,
-  calls: [] as string[],
-  options: [] as unknown[],
-};
-const mockOutcome = (v: unknown) => (v instanceof Error ? Promise.reject(v) : Promise.resolve(v));
-jest.mock('../../platform/location', () => ({
-  getLocationPermission: () => {
-    mockLocation.calls.push('state');
-    return mockOutcome(mockLocation.state);
-  },
-  requestLocationPermission: () => {
-    mockLocation.calls.push('request');
-    return mockOutcome(mockLocation.request);
-  },
-  getCurrentPosition: (options: unknown) => {
-    mockLocation.calls.push('fix');
-    mockLocation.options.push(options);
-    return mockOutcome(mockLocation.fix);
-  },
-}));
+jest.mock(
+  '../../platform/location',
+  () => jest.requireActual('../../platform/testing/location').fakeLocation,
+);
 
 const net = installFakeFetch();
 const navigation = { navigate: jest.fn() };
@@ -80,13 +62,7 @@ beforeEach(async () => {
   files.clear();
   await AsyncStorage.clear();
   (ChuyenGiaoDien as jest.Mock).mockClear();
-  Object.assign(mockLocation, {
-    state: 'granted',
-    request: 'granted',
-    fix: { longitude: 106.70012, latitude: 10.7769 },
-    calls: [],
-    options: [],
-  });
+  locationFake.reset();
   I18n.locale = 'vi';
   Theme.OS = 'ios';
 });
@@ -122,10 +98,10 @@ describe('park list', () => {
   ])(
     'without a position (%s) the key is still sent, empty; no gap, no mark',
     async (_l, setup, calls) => {
-      Object.assign(mockLocation, setup);
+      Object.assign(locationFake, setup);
       net.answer(json(200, { data: [park('1')] }));
       await open();
-      expect(mockLocation.calls).toEqual(calls);
+      expect(locationFake.calls).toEqual(calls);
       expect(net.sent.map((r) => r.url)).toEqual([listUrl('')]);
       expect(cards()).toEqual(['1']);
       expect(screen.queryByTestId('khoang-trong-vi-tri')).toBeNull();
@@ -140,7 +116,7 @@ describe('park list', () => {
     Theme.OS = os;
     net.answer(json(200, { data: [] }));
     await open();
-    expect(mockLocation.options).toEqual([options]);
+    expect(locationFake.fixOptions).toEqual([options]);
   });
 
   const NO_NETWORK = 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.';
@@ -174,7 +150,7 @@ describe('park list', () => {
       listUrl('106.70012%3B10.7769'),
       listUrl('106.70012%3B10.7769'),
     ]);
-    expect(mockLocation.calls).toEqual(['state', 'fix']);
+    expect(locationFake.calls).toEqual(['state', 'fix']);
     expect(cards()).toEqual(['1', '2']);
   });
 });
