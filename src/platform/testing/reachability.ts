@@ -4,28 +4,26 @@
  * jest.mock through jest.requireActual.
  */
 import type { ReachabilityFacility } from '../simpleFacilityTypes';
+import { Subscribers } from './subscribers';
 
-type Listener = (connected: boolean) => void;
+const subscribers = new Subscribers<boolean>();
 
 export const reachabilityFake = {
   type: 'wifi',
-  listeners: [] as Listener[],
+  get listeners() {
+    return subscribers.list;
+  },
   /** Every subscriber hears the connected flag, as a reachability report. */
   report(connected: boolean) {
-    [...reachabilityFake.listeners].forEach((l) => l(connected));
+    subscribers.tell(connected);
   },
   reset() {
     reachabilityFake.type = 'wifi';
-    reachabilityFake.listeners = [];
+    subscribers.clear();
   },
 };
 
 export const fakeReachability = {
-  subscribeReachability: (cb: Listener) => {
-    reachabilityFake.listeners.push(cb);
-    return () => {
-      reachabilityFake.listeners = reachabilityFake.listeners.filter((l) => l !== cb);
-    };
-  },
+  subscribeReachability: (cb: (connected: boolean) => void) => subscribers.add(cb),
   getConnectionType: async () => reachabilityFake.type,
 } satisfies ReachabilityFacility;

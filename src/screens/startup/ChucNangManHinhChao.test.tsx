@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
+import { deepLinkFake } from '../../platform/testing/deepLink';
 import { createAppStore } from '../../root/store';
 import { ChuyenGiaoDien, type NavigationLike } from '../../common/ChuyenGiaoDien';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import type { DeepLinkReport } from '../../platform/deepLink';
 import WelcomeScreen from './ChucNangManHinhChao';
 import { clearMemory, notification, push, seedRecord } from './testing/fakes';
 
@@ -17,13 +17,7 @@ jest.mock('../../platform/keyValueStore', () => require('./testing/fakes').fakeK
 jest.mock('../../platform/documentFiles', () => require('./testing/fakes').fakeDocumentFiles);
 jest.mock('../../platform/credentialStore', () => require('./testing/fakes').fakeCredentialStore);
 jest.mock('../../platform/push', () => require('./testing/fakes').fakePush);
-const mockLinkListeners: ((report: DeepLinkReport) => void)[] = [];
-jest.mock('../../platform/deepLink', () => ({
-  subscribeDeepLinks: (listener: (report: DeepLinkReport) => void) => {
-    mockLinkListeners.push(listener);
-    return () => {};
-  },
-}));
+jest.mock('../../platform/deepLink', () => require('../../platform/testing/deepLink').fakeDeepLink);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 let mockCount = 0;
@@ -51,7 +45,7 @@ beforeEach(() => {
   clearMemory();
   push.reset();
   push.outcome = 'never';
-  mockLinkListeners.length = 0;
+  deepLinkFake.reset();
   (ChuyenGiaoDien as jest.Mock).mockClear();
   Object.assign(NOTIFI, {
     prop: null,
@@ -114,7 +108,7 @@ describe('the welcome screen', () => {
       Theme.OS = os;
       const { view } = mount();
       expect(push.listeners).toHaveLength(listeners);
-      expect(mockLinkListeners).toHaveLength(1);
+      expect(deepLinkFake.listeners).toHaveLength(1);
       // Both outlive the screen: they are the app's only ones for the whole run.
       view.unmount();
       expect(push.listeners).toHaveLength(listeners);
@@ -131,7 +125,7 @@ describe('the welcome screen', () => {
     const { store } = mount();
     const params = { '+clicked_branch_link': true, la: 21, lo: 105, site_id: 'S1' };
     await act(async () => {
-      mockLinkListeners[0]({ error: null, params });
+      deepLinkFake.listeners[0]({ error: null, params });
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(store.getState().DeepLinkState).toMatchObject({ hasDeepLinking: true, params });
