@@ -1,16 +1,17 @@
 import { config } from '../config';
-import { openURL } from '../platform/openURL';
 import { LinkUpdateVersionApp } from './LinkUpdateVersionApp';
 import { Theme } from './Theme';
+import { openURLFake } from '../platform/testing/openURL';
 
-jest.mock('../platform/openURL', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-
-const opened = openURL as jest.MockedFunction<typeof openURL>;
+jest.mock(
+  '../platform/openURL',
+  () => jest.requireActual('../platform/testing/openURL').fakeOpenURL,
+);
 const os = Theme.OS;
 
 afterEach(() => {
   Theme.OS = os;
-  opened.mockClear();
+  openURLFake.reset();
 });
 
 describe('LinkUpdateVersionApp', () => {
@@ -20,8 +21,7 @@ describe('LinkUpdateVersionApp', () => {
   ] as const)('opens the %s store page', async (platform, page) => {
     Theme.OS = platform;
     await LinkUpdateVersionApp();
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(opened).toHaveBeenCalledWith(page);
+    expect(openURLFake.opened).toEqual([page]);
     expect(page.startsWith('https://')).toBe(true);
   });
 });
