@@ -4,6 +4,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { Theme } from '../../common/Theme';
+import { appSettingsFake } from '../../platform/testing/appSettings';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import { clearMemory, push, seedRecord, storedRecord } from '../startup/testing/fakes';
@@ -31,10 +32,10 @@ jest.mock(
   '../../platform/appState',
   () => require('../../platform/testing/screenBase').fakeAppStateModule,
 );
-const mockSettings = { opened: 0 };
-jest.mock('../../platform/appSettings', () => ({
-  OpenAppSettings: { open: () => (mockSettings.opened += 1) },
-}));
+jest.mock(
+  '../../platform/appSettings',
+  () => jest.requireActual('../../platform/testing/appSettings').fakeAppSettings,
+);
 jest.mock('../../platform/device', () => {
   const { deviceFake, fakeDevice } = jest.requireActual('../../platform/testing/device');
   deviceFake.platform = () => require('../../common/Theme').Theme.OS;
@@ -80,7 +81,7 @@ beforeEach(() => {
   push.reset();
   fakeBack.handlers = [];
   fakeAppState.listeners.clear();
-  mockSettings.opened = 0;
+  appSettingsFake.reset();
   I18n.locale = 'vi';
 });
 afterEach(async () => {
@@ -244,7 +245,7 @@ describe('the notification switch on iOS', () => {
     expect(push.unregistered).toBe(1);
     await flip(true);
     expect(switchValue()).toBe(false);
-    expect(mockSettings.opened).toBe(1);
+    expect(appSettingsFake.opened).toBe(1);
     fakeAppState.emit('background');
     push.permission = true;
     push.badgePermission = true;
