@@ -173,7 +173,16 @@ interface LinkCase {
   tap: string;
   title: string;
   identifier: string;
+  metadata: Record<string, string>;
+  controlParams: Record<string, string>;
 }
+
+const LINK_PARK = {
+  branding_id: PARK.branding_id,
+  site_id: '11',
+  site_name: PARK.name,
+  coordinates: '[108.2286,16.0396]',
+};
 
 const LINKS: LinkCase[] = [
   {
@@ -182,6 +191,8 @@ const LINKS: LinkCase[] = [
     tap: 'share-row-own-social',
     title: 'Gửi bạn vị trí của tôi',
     identifier: 'share/location/11',
+    metadata: { la: '16.0401', lo: '108.229', ...LINK_PARK },
+    controlParams: { $desktop_url: 'branch_default', $ios_url: 'branch_default' },
   },
   {
     name: 'a callout place',
@@ -189,6 +200,15 @@ const LINKS: LinkCase[] = [
     tap: 'share-callout-other',
     title: 'Gửi bạn vị trí địa điểm này',
     identifier: 'share/location/11?place_id=110401',
+    metadata: {
+      la: '16.0393',
+      lo: '108.2318',
+      ...LINK_PARK,
+      place_id: '110401',
+      dot_id: '1104',
+      name: 'Nhà hàng Hải Sản Biển Đông',
+    },
+    controlParams: {},
   },
 ];
 
@@ -207,6 +227,9 @@ async function shared(page: Page): Promise<SharedText[]> {
 interface MadeLink {
   url: string;
   canonicalIdentifier: string;
+  title: string;
+  metadata: Record<string, string>;
+  controlParams: Record<string, string>;
   feature: string;
   channel: string;
 }
@@ -375,6 +398,9 @@ for (const os of ['ios', 'android'] as const) {
         ]);
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), made.url);
         assert.equal(made.canonicalIdentifier, link.identifier);
+        assert.equal(made.title, '11');
+        assert.deepEqual(made.metadata, link.metadata);
+        assert.deepEqual(made.controlParams, link.controlParams);
         assert.equal(made.feature, 'share');
         assert.equal(made.channel, 'Quorvale');
         // The view-item event goes out on the object before its link is asked for.
