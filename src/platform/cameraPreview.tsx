@@ -6,7 +6,7 @@ import { CameraView } from 'expo-camera';
 import React, { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useCameraAccess } from './cameraAccess';
-import type { CameraPreviewProps } from './cameraTypes';
+import type { CameraPreviewFacility, CameraPreviewProps } from './cameraTypes';
 
 export type { CameraPreviewHandle, CameraPreviewProps, CameraStill } from './cameraTypes';
 
@@ -56,3 +56,5 @@ export function CameraPreview({
     />
   );
 }
+
+export const cameraPreview = { CameraPreview } satisfies CameraPreviewFacility;

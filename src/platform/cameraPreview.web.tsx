@@ -6,7 +6,7 @@
 import { CameraView } from 'expo-camera';
 import React, { useImperativeHandle, useRef } from 'react';
 import { Theme } from '../common/Theme';
-import type { CameraPreviewProps } from './cameraTypes';
+import type { CameraPreviewFacility, CameraPreviewProps } from './cameraTypes';
 import { useCameraAccess } from './cameraAccess';
 
 export type { CameraPreviewHandle, CameraPreviewProps, CameraStill } from './cameraTypes';
@@ -57,3 +57,5 @@ export function CameraPreview({
     />
   );
 }
+
+export const cameraPreview = { CameraPreview } satisfies CameraPreviewFacility;

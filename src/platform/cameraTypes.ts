@@ -1,5 +1,5 @@
 /* The camera contract, shared by the phone and web sides. */
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PermissionState } from './permissionTypes';
 
@@ -49,4 +49,9 @@ export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraPreviewHandle>;
+}
+
+export interface CameraPreviewFacility {
+  /** The live picture; `notAuthorized` in its place while camera access is refused. */
+  CameraPreview: ComponentType<CameraPreviewProps>;
 }

@@ -6,13 +6,14 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import { androidPermissionFake } from '../../platform/testing/androidPermission';
+import { cameraPreviewFake } from '../../platform/testing/cameraPreview';
 import { imageEditorFake } from '../../platform/testing/imageEditor';
 import { fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import { clearMemory } from '../startup/testing/fakes';
 import CameraScreen from './ChucNangChupAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
-import { fakeCamera, sentParts } from './testing/avatarFakes';
+import { sentParts } from './testing/avatarFakes';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -26,7 +27,10 @@ jest.mock(
   '../../platform/credentialStore',
   () => require('../startup/testing/fakes').fakeCredentialStore,
 );
-jest.mock('../../platform/cameraPreview', () => require('./testing/avatarFakes'));
+jest.mock(
+  '../../platform/cameraPreview',
+  () => jest.requireActual('../../platform/testing/cameraPreview').fakeCameraPreview,
+);
 jest.mock(
   '../../platform/imageEditor',
   () => jest.requireActual('../../platform/testing/imageEditor').fakeImageEditor,
@@ -58,7 +62,7 @@ const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await settle();
 };
-const ready = () => fakeCamera.last?.onReady();
+const ready = () => cameraPreviewFake.last?.onReady();
 const popup = () => screen.queryByTestId('popup-content')?.props.children;
 
 /** The cropper laid out on a phone's body, then its check pressed. */
@@ -82,7 +86,7 @@ beforeEach(() => {
   net.reset();
   clearMemory();
   resetSession();
-  fakeCamera.reset();
+  cameraPreviewFake.reset();
   fakeBack.handlers = [];
   navigation.pop.mockClear();
   imageEditorFake.reset();
@@ -97,34 +101,34 @@ afterEach(() => jest.useRealTimers());
 describe('the camera', () => {
   it('starts on the front camera, flash off; the flash steps round, the switch alternates and mirrors', async () => {
     mount();
-    expect(fakeCamera.last).toMatchObject({ facing: 'front', flash: 'off', mirror: true });
+    expect(cameraPreviewFake.last).toMatchObject({ facing: 'front', flash: 'off', mirror: true });
     const seen: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       await press('avatar-flash');
-      seen.push(fakeCamera.last!.flash);
+      seen.push(cameraPreviewFake.last!.flash);
     }
     expect(seen).toEqual(['on', 'auto', 'torch', 'off']);
     await press('avatar-switch');
-    expect(fakeCamera.last).toMatchObject({ facing: 'back', mirror: false });
+    expect(cameraPreviewFake.last).toMatchObject({ facing: 'back', mirror: false });
     await press('avatar-switch');
-    expect(fakeCamera.last).toMatchObject({ facing: 'front', mirror: true });
+    expect(cameraPreviewFake.last).toMatchObject({ facing: 'front', mirror: true });
   });
 
   it('the shutter does nothing before the camera is ready, then takes a still at 0.9', async () => {
     mount();
     await press('avatar-shutter');
-    expect(fakeCamera.stills).toEqual([]);
+    expect(cameraPreviewFake.stills).toEqual([]);
     expect(screen.queryByTestId('avatar-camera-preview')).toBeNull();
     ready();
     await press('avatar-shutter');
-    expect(fakeCamera.stills).toEqual([{ quality: 0.9 }]);
+    expect(cameraPreviewFake.stills).toEqual([{ quality: 0.9 }]);
     expect(screen.getByTestId('avatar-capture').props.source).toEqual({
       uri: 'file:///still-1.jpg',
     });
     await press('avatar-discard');
     expect(screen.getByTestId('avatar-camera')).toBeTruthy();
     await press('avatar-shutter');
-    expect(fakeCamera.stills).toHaveLength(2);
+    expect(cameraPreviewFake.stills).toHaveLength(2);
   });
 });
 
