@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Theme } from '../../common/Theme';
+import { reachabilityFake } from '../../platform/testing/reachability';
 import { fakeBack } from '../../platform/testing/screenBase';
 import { clearMemory, DOCS, memory } from '../../platform/testing/storage';
 import I18n from '../../translations';
@@ -22,10 +23,10 @@ jest.mock(
   '../../platform/documentFiles',
   () => jest.requireActual('../../platform/testing/storage').fakeDocumentFiles,
 );
-const mockNet = { type: 'wifi' };
-jest.mock('../../platform/reachability', () => ({
-  getConnectionType: async () => mockNet.type,
-}));
+jest.mock(
+  '../../platform/reachability',
+  () => jest.requireActual('../../platform/testing/reachability').fakeReachability,
+);
 
 const net = installPendingFetch();
 const LAST_SEARCH_FILE = `${DOCS}/FILE_LUU_LAST_SEARCH.txt`;
@@ -81,7 +82,7 @@ beforeEach(() => {
   net.reset();
   clearMemory();
   picked = jest.fn();
-  mockNet.type = 'wifi';
+  reachabilityFake.reset();
   Object.assign(TRANG_THAI_TIM_KIEM, { khongCoMang: false, dangHienPopup: false });
   I18n.locale = 'en';
   Theme.OS = 'ios';
@@ -177,7 +178,7 @@ describe('searching', () => {
     // Any answer clears the mark the opening set.
     ['none', 'answered 500', 'khong_co_du_lieu_tim_kiem'],
   ] as const)('reachability %s, the search %s: says %s', async (type, outcome, key) => {
-    mockNet.type = type;
+    reachabilityFake.type = type;
     await open();
     if (outcome === 'dropped') net.open('/places').drop();
     else net.open('/places').answer(500, { message: 'x' });
