@@ -3,7 +3,11 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
+import { deepLinkFake } from '../../platform/testing/deepLink';
+import { openURLFake } from '../../platform/testing/openURL';
 import { fakeBack } from '../../platform/testing/screenBase';
+import { shareSheetFake } from '../../platform/testing/shareSheet';
+import { webViewFake } from '../../platform/testing/webView';
 import I18n from '../../translations';
 import ChucNangChiTietPlace from './ChucNangChiTietPlace';
 import { installPendingFetch } from './testing/pendingFetch';
@@ -12,40 +16,22 @@ jest.mock(
   '../../platform/hardwareBack',
   () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
 );
-const mockPlatform = {
-  links: [] as unknown[],
-  link: 'https://l.quorvale.vn/abc' as string | Error,
-  shares: [] as unknown[][],
-  share: null as Error | null,
-  alerts: [] as string[],
-  canOpen: true,
-  opened: [] as string[],
-  webViews: [] as Record<string, unknown>[],
-};
-jest.mock('../../platform/deepLink', () => ({
-  createShortLink: async (request: unknown) => {
-    mockPlatform.links.push(request);
-    if (mockPlatform.link instanceof Error) throw mockPlatform.link;
-    return mockPlatform.link;
-  },
-}));
-jest.mock('../../platform/shareSheet', () => ({
-  shareText: async (...args: unknown[]) => {
-    mockPlatform.shares.push(args);
-    if (mockPlatform.share) throw mockPlatform.share;
-  },
-  showShareFailure: (error: Error) => mockPlatform.alerts.push(error.message),
-}));
-jest.mock('../../platform/openURL', () => ({
-  canOpenURL: async () => mockPlatform.canOpen,
-  openURL: async (url: string) => void mockPlatform.opened.push(url),
-}));
-jest.mock('../../platform/webView', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockPlatform.webViews.push(props);
-    return null;
-  },
-}));
+jest.mock(
+  '../../platform/deepLink',
+  () => jest.requireActual('../../platform/testing/deepLink').fakeDeepLink,
+);
+jest.mock(
+  '../../platform/shareSheet',
+  () => jest.requireActual('../../platform/testing/shareSheet').fakeShareSheet,
+);
+jest.mock(
+  '../../platform/openURL',
+  () => jest.requireActual('../../platform/testing/openURL').fakeOpenURL,
+);
+jest.mock(
+  '../../platform/webView',
+  () => jest.requireActual('../../platform/testing/webView').fakeWebView,
+);
 
 const net = installPendingFetch();
 const navigation = { goBack: jest.fn(), pop: jest.fn(), canGoBack: () => true };
@@ -111,16 +97,10 @@ beforeEach(() => {
   navigation.goBack.mockClear();
   navigation.pop.mockClear();
   onResultGoBack = jest.fn();
-  Object.assign(mockPlatform, {
-    links: [],
-    link: 'https://l.quorvale.vn/abc',
-    shares: [],
-    share: null,
-    alerts: [],
-    canOpen: true,
-    opened: [],
-    webViews: [],
-  });
+  deepLinkFake.reset();
+  shareSheetFake.reset();
+  openURLFake.reset();
+  webViewFake.reset();
   NOTIFI.isTrangBanDo = -1;
   I18n.locale = 'vi';
   Theme.OS = 'ios';
@@ -166,7 +146,7 @@ describe('the place', () => {
     await openWith({ ...RECORD, images: [], image_ratio: undefined });
     const slides = screen.getAllByTestId('place-slide');
     expect(slides.map((s) => s.props.source.uri)).toEqual(['http://x/a.png']);
-    const view = mockPlatform.webViews.at(-1)!;
+    const view = webViewFake.last();
     expect(view).toMatchObject({ sandboxed: true, linksOutside: true });
     expect(view.source).toEqual({
       html: expect.stringContaining('<body><p>Mô tả</p><script>alert(1)</script></body>'),
@@ -187,11 +167,11 @@ describe('the place', () => {
     [true, ['tel:0236 3777 111']],
     [false, []],
   ])('the hotline dials only when the phone can open "tel:" (%p)', async (canOpen, opened) => {
-    mockPlatform.canOpen = canOpen;
+    openURLFake.canOpen = canOpen;
     await openWith(RECORD);
     fireEvent.press(screen.getByTestId('place-hotline'));
     await flush();
-    expect(mockPlatform.opened).toEqual(opened);
+    expect(openURLFake.opened).toEqual(opened);
   });
 });
 
@@ -247,8 +227,8 @@ describe('sharing', () => {
       fireEvent.press(screen.getByTestId('place-share'));
       fireEvent.press(screen.getByTestId('place-share-other'));
       await flush();
-      expect(mockPlatform.links).toHaveLength(1);
-      const request = mockPlatform.links[0] as Record<string, unknown>;
+      expect(deepLinkFake.requests).toHaveLength(1);
+      const request = deepLinkFake.requests[0];
       expect(request).toMatchObject({
         canonicalIdentifier: 'share/location/11?place_id=110401',
         title: '11',
@@ -269,11 +249,8 @@ describe('sharing', () => {
           coordinates: '[108.2286,16.0396]',
         }),
       );
-      expect(mockPlatform.shares).toEqual([
-        [
-          'https://l.quorvale.vn/abc',
-          os === 'android' ? { title: 'Gửi bạn vị trí của tôi !!!!' } : {},
-        ],
+      expect(shareSheetFake.sheets.map(({ message, title }) => [message, title])).toEqual([
+        ['https://l.quorvale.vn/abc', os === 'android' ? 'Gửi bạn vị trí của tôi !!!!' : undefined],
       ]);
       // The sheet stays open for another share.
       expect(has('place-share-sheet')).toBe(true);
@@ -283,16 +260,16 @@ describe('sharing', () => {
   it('no link ends the share quietly; a failed share sheet shows a system alert', async () => {
     await openWith(RECORD);
     fireEvent.press(screen.getByTestId('place-share'));
-    mockPlatform.link = new Error('no link');
+    deepLinkFake.link = new Error('no link');
     fireEvent.press(screen.getByTestId('place-share-other'));
     await flush();
-    expect([mockPlatform.shares, mockPlatform.alerts]).toEqual([[], []]);
+    expect([shareSheetFake.sheets, shareSheetFake.alerts]).toEqual([[], []]);
 
-    mockPlatform.link = 'https://l.quorvale.vn/x';
-    mockPlatform.share = new Error('Share failed');
+    deepLinkFake.link = 'https://l.quorvale.vn/x';
+    shareSheetFake.failure = new Error('Share failed');
     fireEvent.press(screen.getByTestId('place-share-other'));
     await flush();
-    expect(mockPlatform.alerts).toEqual(['Share failed']);
+    expect(shareSheetFake.alerts).toEqual(['Share failed']);
   });
 
   it('through this app: the form for a place, without a position, posting the dot and the park', async () => {
