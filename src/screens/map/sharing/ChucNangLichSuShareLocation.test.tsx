@@ -6,6 +6,9 @@ import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
 import { writeStoredSiteList } from '../../../common/storage';
 import { Theme } from '../../../common/Theme';
 import { config } from '../../../config';
+import { appSettingsFake } from '../../../platform/testing/appSettings';
+import { locationFake } from '../../../platform/testing/location';
+import { openURLFake } from '../../../platform/testing/openURL';
 import I18n from '../../../translations';
 import ChucNangLichSuShareLocation from './ChucNangLichSuShareLocation';
 
@@ -21,28 +24,22 @@ jest.mock(
   '../../../platform/hardwareBack',
   () => jest.requireActual('../../../platform/testing/screenBase').fakeHardwareBack,
 );
-const mockLocation = { state: 'granted', request: 'granted', calls: [] as string[] };
-jest.mock('../../../platform/location', () => ({
-  getLocationPermission: async () => {
-    mockLocation.calls.push('state');
-    return mockLocation.state;
-  },
-  requestLocationPermission: async () => {
-    mockLocation.calls.push('request');
-    return mockLocation.request;
-  },
-}));
+jest.mock(
+  '../../../platform/location',
+  () => jest.requireActual('../../../platform/testing/location').fakeLocation,
+);
 const mockMoves: unknown[][] = [];
 jest.mock('../../../common/ChuyenGiaoDien', () => ({
   ChuyenGiaoDien: (...args: unknown[]) => mockMoves.push(args.slice(1)),
 }));
-const mockSettings = { opened: 0, urls: [] as string[] };
-jest.mock('../../../platform/appSettings', () => ({
-  OpenAppSettings: { open: () => (mockSettings.opened += 1) },
-}));
-jest.mock('../../../platform/openURL', () => ({
-  openURL: async (url: string) => mockSettings.urls.push(url),
-}));
+jest.mock(
+  '../../../platform/appSettings',
+  () => jest.requireActual('../../../platform/testing/appSettings').fakeAppSettings,
+);
+jest.mock(
+  '../../../platform/openURL',
+  () => jest.requireActual('../../../platform/testing/openURL').fakeOpenURL,
+);
 
 const net = installFakeFetch();
 const LIST = `${config.KENDU_URL}/ombrel/share/user`;
@@ -89,11 +86,12 @@ async function mount(answer: FakeAnswer) {
 beforeEach(async () => {
   net.reset();
   mockMoves.length = 0;
-  mockLocation.calls = [];
-  Object.assign(mockSettings, { opened: 0, urls: [] });
+  locationFake.reset();
+  appSettingsFake.reset();
+  openURLFake.reset();
   Object.assign(account, { id: '1001', email: 'khach.test@quorvale.vn' });
   Object.assign(facebook, { userid: '', email: '' });
-  mockLocation.state = 'granted';
+  locationFake.state = 'granted';
   I18n.locale = 'en';
   await onOS('ios');
 });
@@ -183,13 +181,13 @@ describe('a tap on a row', () => {
 
   it('on Android without access only asks; a later tap with access opens the row', async () => {
     await onOS('android');
-    mockLocation.state = 'undetermined';
+    locationFake.state = 'undetermined';
     await mount(json(200, { data: [row('An', point)] }));
     fireEvent.press(screen.getByTestId('lich-su-chia-se-0'));
     await flush();
-    expect(mockLocation.calls).toEqual(['state', 'request']);
+    expect(locationFake.calls).toEqual(['state', 'request']);
     expect(mockMoves).toEqual([]);
-    mockLocation.state = 'granted';
+    locationFake.state = 'granted';
     fireEvent.press(screen.getByTestId('lich-su-chia-se-0'));
     await flush();
     expect(mockMoves).toHaveLength(1);
@@ -203,7 +201,7 @@ describe('a tap on a row', () => {
     'on %s, %s: the settings popup, whose OK opens the settings',
     async (os, state, after) => {
       Theme.OS = os;
-      mockLocation.state = state;
+      locationFake.state = state;
       await mount(json(200, { data: [row('An', point)] }));
       fireEvent.press(screen.getByTestId('lich-su-chia-se-0'));
       await flush();
@@ -212,8 +210,8 @@ describe('a tap on a row', () => {
       );
       fireEvent.press(screen.getByTestId('popup-button-dong_y'));
       await flush();
-      expect(mockSettings).toEqual(after);
-      expect(mockLocation.calls).toEqual(['state']);
+      expect({ opened: appSettingsFake.opened, urls: openURLFake.opened }).toEqual(after);
+      expect(locationFake.calls).toEqual(['state']);
       expect(mockMoves).toEqual([]);
     },
   );
