@@ -47,6 +47,8 @@ const mockMap = {
   props: null as MapViewProps | null,
   renders: 0,
   moves: [] as { region: unknown; ms: number }[],
+  /** False plays a view made but not yet ready to move. */
+  ready: true,
 };
 jest.mock('../../platform/map', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
@@ -56,7 +58,7 @@ jest.mock('../../platform/map', () => {
       mockMap.renders += 1;
       mockReact.useImperativeHandle(props.ref, () => ({
         animateToRegion: (region: unknown, ms: number) => mockMap.moves.push({ region, ms }),
-        getRegion: () => null,
+        getRegion: () => (mockMap.ready ? { latitude: 0, longitude: 0 } : null),
       }));
       return null;
     },
@@ -219,6 +221,7 @@ beforeEach(async () => {
   Theme.OS = 'ios';
   mockMap.props = null;
   mockMap.moves = [];
+  mockMap.ready = true;
   Object.assign(mockLocation, {
     permission: 'granted',
     afterRequest: 'granted',
@@ -966,6 +969,8 @@ describe('receiving shared locations', () => {
     );
     view.rerender(element(PARK, store.getState()));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // With no park polygons held yet the map asks for them before it decides.
+    act(() => net.open('site_config.json').answer(200, []));
     await flush();
     expect([screenRef!.site_id, screenRef!.branding_id]).toEqual(['12', 'B12']);
     expect(screenRef!.state.site_name).toBe('Hồ Sen');
@@ -975,6 +980,25 @@ describe('receiving shared locations', () => {
     view.rerender(element(PARK, store.getState()));
     await flush();
     expect(dotsFor12()).toHaveLength(1);
+  });
+
+  it('a move asked for while a remade view is not ready plays once it is', async () => {
+    await mount();
+    const region = {
+      latitude: 16.04,
+      longitude: 108.23,
+      latitudeDelta: 0.01,
+      longitudeDelta: 0.01,
+    };
+    mockMap.ready = false;
+    act(() => screenRef!.animateToRegion(region, 500));
+    expect(mockMap.moves).toEqual([]);
+    mockMap.ready = true;
+    act(() => mockMap.props?.onMapReady?.());
+    expect(mockMap.moves).toEqual([{ region, ms: 500 }]);
+    // Played once: a later ready view does not move again.
+    act(() => mockMap.props?.onMapReady?.());
+    expect(mockMap.moves).toHaveLength(1);
   });
 
   it('a share for a park not in the stored list moves nothing', async () => {

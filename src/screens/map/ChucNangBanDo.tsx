@@ -23,6 +23,7 @@ import { NOTIFI, type ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
+import { layData } from '../../features/site/siteConfig';
 import { OpenAppSettings } from '../../platform/appSettings';
 import { CLIP_OVERFLOW } from '../../platform/clipOverflow';
 import { createShortLink } from '../../platform/deepLink';
@@ -199,6 +200,8 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   dialogManager = new DialogManager();
   private mapService = new MapService();
   private mapRef = React.createRef<MapViewHandle>();
+  /** A shared point's camera move asked for before the view was ready. */
+  private cameraWaiting: { region: MapRegion; durationMs: number } | null = null;
   private bottomSheet = React.createRef<BottomSheet>();
   private bottomSheetChiDuong = React.createRef<BottomSheet>();
   /** The sheets' shared position; whichever moved last wrote it. */
@@ -242,7 +245,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private offFocus: (() => void) | null = null;
   /** Shared locations reaching this map by the store, its parameters, links and pushes. */
-  private nhanChiaSe = new NhanChiaSe(this);
+  private nhanChiaSe = new NhanChiaSe(this, { layVungCongVien: layData });
   private boThongBao: (() => void) | null = null;
   private unmounted = false;
   private markerCache = new WeakMap<MapDot, MapMarker>();
@@ -504,6 +507,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     this.setState({ isMapReady: true });
     // The Android view was made on the default region: it shows the park once it can move.
     if (Theme.OS === 'android') this.mapRef.current?.animateToRegion(this.state.region, 0);
+    const waiting = this.cameraWaiting;
+    this.cameraWaiting = null;
+    if (waiting !== null) this.mapRef.current?.animateToRegion(waiting.region, waiting.durationMs);
   };
 
   /* Focus and the store */
@@ -526,7 +532,15 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   animateToRegion(region: MapRegion, durationMs: number): void {
-    this.mapRef.current?.animateToRegion(region, durationMs);
+    const view = this.mapRef.current;
+    // A view just made again (iOS shows it only while focused) cannot move until it is
+    // ready, and a park switch asks for its move right then: the move waits for it.
+    if (view !== null && view.getRegion() === null) {
+      this.cameraWaiting = { region, durationMs };
+      return;
+    }
+    this.cameraWaiting = null;
+    view?.animateToRegion(region, durationMs);
   }
 
   anSheetChiaSe = (): void => this.bottomSheet.current?.snapTo(2);

@@ -380,6 +380,26 @@ describe('a link in the deep-link state', () => {
     expect(map.props.clearTabIndexNotfify).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a link', () => receiver.onStoreChange(deepLink(link({ name: 'Quầy vé' })))],
+    ['a share', () => void receiver.shareWhenIsTabMap(point())],
+  ])(
+    '%s before the park polygons are held asks for them, then draws the way',
+    async (_, arrive) => {
+      // A start by a link: the map acts before the site configuration has answered.
+      ThongTinKhachHang.JsonSite = [];
+      const layVungCongVien = jest.fn(async () => {
+        ThongTinKhachHang.JsonSite = [POLYGON_11];
+      });
+      receiver = new NhanChiaSe(map, { dialogManager: dialog, kendu, layVungCongVien });
+      arrive();
+      await run();
+      expect(layVungCongVien).toHaveBeenCalledTimes(1);
+      expect(map.dichVuChiDuong).toHaveBeenCalledTimes(1);
+      expect(map.moves).toEqual([]);
+    },
+  );
+
   it('without a site id waits untouched', async () => {
     receiver.onStoreChange(deepLink(link({ site_id: '' })));
     await run();

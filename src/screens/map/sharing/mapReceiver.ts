@@ -191,12 +191,15 @@ export interface NhanChiaSeOptions {
   /** The request question's own popups. */
   dialogManager?: Pick<DialogManager, 'showPopupTwoButton'>;
   kendu?: Pick<KenduService, 'guiChiaSeViTri' | 'laySoLuongThongBaoChuaDoc'>;
+  /** Fills `ThongTinKhachHang.JsonSite` with the park polygons; none given asks nothing. */
+  layVungCongVien?: () => Promise<unknown>;
 }
 
 /** The receiving side of one map screen; also what its Android notification listeners take. */
 export class NhanChiaSe implements BanDoThongBao {
   private readonly dialog: Pick<DialogManager, 'showPopupTwoButton'>;
   private readonly kendu: Pick<KenduService, 'guiChiaSeViTri' | 'laySoLuongThongBaoChuaDoc'>;
+  private readonly layVungCongVien: () => Promise<unknown>;
   /** Route parameters already looked at, so a later return to the tab does not act again. */
   private readonly thamSoDaXem = new WeakSet<object>();
   /** Settles once the map has taken its park from its route parameters. */
@@ -208,6 +211,7 @@ export class NhanChiaSe implements BanDoThongBao {
   ) {
     this.dialog = options.dialogManager ?? new DialogManager();
     this.kendu = options.kendu ?? new KenduService();
+    this.layVungCongVien = options.layVungCongVien ?? (async () => {});
   }
 
   get props(): BanDoNhanProps {
@@ -230,7 +234,19 @@ export class NhanChiaSe implements BanDoThongBao {
 
   /** A shared point held to the stored park list, or null when it is to be dropped. */
   private async kiemTra(content: unknown): Promise<NoiDungAn | null> {
-    return diemChiaSeTheoCongVien(docNoiDung(content), await layCongVienDaLuu());
+    const checked = diemChiaSeTheoCongVien(docNoiDung(content), await layCongVienDaLuu());
+    if (checked !== null) await this.choVungCongVien();
+    return checked;
+  }
+
+  /**
+   * Inside or outside is told by the park polygons, which the start-up asks for beside its
+   * other requests: a start by a link or a push can reach the map before they are held,
+   * and would take a point inside the park for one outside. None held: asked for again.
+   */
+  private async choVungCongVien(): Promise<void> {
+    if (ThongTinKhachHang.JsonSite.length > 0) return;
+    await this.layVungCongVien().catch(() => {});
   }
 
   /**
@@ -448,6 +464,7 @@ export class NhanChiaSe implements BanDoThongBao {
       await layCongVienDaLuu(),
     );
     if (params !== null) {
+      await this.choVungCongVien();
       const park = this.dungLienKet(params);
       void luuCongVien(park);
     }
