@@ -3,6 +3,7 @@ import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
 import { Theme } from '../../../common/Theme';
+import { androidPermissionFake } from '../../../platform/testing/androidPermission';
 import { installNoNetworkPopup } from '../../../root/noNetworkPopup';
 import I18n from '../../../translations';
 import { installPendingFetch } from '../testing/pendingFetch';
@@ -14,8 +15,6 @@ const mockContacts = {
   available: true,
   picked: null as { name: string; phoneNumbers: string[] } | null,
   pickerOpened: 0,
-  permission: 'granted' as string | Error,
-  asked: [] as { permission: string; rationale: unknown }[],
 };
 jest.mock('../../../platform/contacts', () => ({
   isContactPickerAvailable: () => mockContacts.available,
@@ -24,13 +23,10 @@ jest.mock('../../../platform/contacts', () => ({
     return mockContacts.picked;
   },
 }));
-jest.mock('../../../platform/androidPermission', () => ({
-  requestAndroidPermission: async (permission: string, rationale: unknown) => {
-    mockContacts.asked.push({ permission, rationale });
-    if (mockContacts.permission instanceof Error) throw mockContacts.permission;
-    return mockContacts.permission;
-  },
-}));
+jest.mock(
+  '../../../platform/androidPermission',
+  () => jest.requireActual('../../../platform/testing/androidPermission').fakeAndroidPermission,
+);
 
 const net = installPendingFetch();
 const E = LOI_THIEU_THONG_TIN;
@@ -96,9 +92,8 @@ beforeEach(() => {
     available: true,
     picked: null,
     pickerOpened: 0,
-    permission: 'granted',
-    asked: [],
   });
+  androidPermissionFake.reset();
   Object.assign(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale, {
     id: '42',
     email: 'khach.test@quorvale.vn',
@@ -331,7 +326,7 @@ describe('the contact picker', () => {
     mockContacts.picked = { name: 'Lan', phoneNumbers: [picked, '0000'] };
     fireEvent.press(screen.getByTestId('share-form-pick-contact'));
     await flush();
-    expect(mockContacts.asked).toEqual([]);
+    expect(androidPermissionFake.requests).toEqual([]);
     expect(screen.getByTestId('share-form-contact').props.value).toBe(field);
   });
 
@@ -353,12 +348,12 @@ describe('the contact picker', () => {
     mockContacts.picked = { name: 'Lan', phoneNumbers: ['+84 912 345 678'] };
     fireEvent.press(screen.getByTestId('share-form-pick-contact'));
     await flush();
-    expect(mockContacts.asked.map((a) => a.permission)).toEqual([QUYEN_DANH_BA]);
+    expect(androidPermissionFake.requests.map((a) => a.permission)).toEqual([QUYEN_DANH_BA]);
     expect(screen.getByTestId('share-form-contact').props.value).toBe('0912345678');
 
     type('share-form-contact', '');
     for (const refusal of ['denied', 'never_ask_again', new Error('failed')]) {
-      mockContacts.permission = refusal;
+      androidPermissionFake.answer = refusal;
       fireEvent.press(screen.getByTestId('share-form-pick-contact'));
       await flush();
     }
