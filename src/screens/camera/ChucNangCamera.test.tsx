@@ -6,6 +6,9 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { installFakeFetch, json } from '../../backend/testing/fakeFetch';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { Theme } from '../../common/Theme';
+import { androidPermissionFake } from '../../platform/testing/androidPermission';
+import { cameraPreviewFake } from '../../platform/testing/cameraPreview';
+import { galleryFake } from '../../platform/testing/gallery';
 import { DOCS, files } from '../startup/testing/memoryDocuments';
 import ChucNangCamera, { ChucNangCamera2 } from './ChucNangCamera';
 
@@ -14,42 +17,11 @@ jest.mock('../../platform/documentFiles', () =>
 );
 
 /* The camera facilities, each driven by the test. */
-const mockCam = {
-  access: 'granted' as 'granted' | 'refused',
-  ready: true,
-  still: 'file:///still.jpg',
-  stillFails: false,
-  calls: [] as string[],
-};
-jest.mock('../../platform/cameraPreview', () => {
-  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CameraPreview(props: {
-      onReady(): void;
-      notAuthorized: React.ReactNode;
-      facing: string;
-      ref?: React.Ref<unknown>;
-    }) {
-      useImperativeHandle(props.ref, () => ({
-        takeStill: async () => {
-          mockCam.calls.push(`still:${props.facing}`);
-          if (mockCam.stillFails) throw new Error('no still');
-          return { uri: mockCam.still, width: 1080, height: 1920 };
-        },
-        pause: async () => void mockCam.calls.push('pause'),
-        resume: async () => void mockCam.calls.push('resume'),
-      }));
-      // A preview reports ready once, as it mounts.
-      const { onReady } = props;
-      useEffect(() => {
-        if (mockCam.access === 'granted' && mockCam.ready) onReady();
-      }, [onReady]);
-      if (mockCam.access === 'refused') return props.notAuthorized;
-      return <View testID="camera-preview" />;
-    },
-  };
-});
+jest.mock(
+  '../../platform/cameraPreview',
+  () => jest.requireActual('../../platform/testing/cameraPreview').fakeCameraPreview,
+);
+const STILL = { uri: 'file:///still.jpg', width: 1080, height: 1920 };
 
 const mockCapture = { path: 'file:///capture.jpg', sizes: [] as unknown[], fails: false };
 jest.mock('../../platform/capture', () => ({
@@ -78,31 +50,15 @@ jest.mock('../../platform/mergeImage', () => {
   };
 });
 
-const mockGallery = { saved: [] as string[], shared: [] as unknown[][], fails: false };
-jest.mock('../../platform/gallery', () => ({
-  saveToGallery: async (uri: string) => {
-    if (mockGallery.fails) throw new Error('gallery refused');
-    mockGallery.saved.push(uri);
-    return `ph://asset/${mockGallery.saved.length}`;
-  },
-  shareFile: async (uri: string, options: unknown) => void mockGallery.shared.push([uri, options]),
-}));
+jest.mock(
+  '../../platform/gallery',
+  () => jest.requireActual('../../platform/testing/gallery').fakeGallery,
+);
 
-const mockPermission = {
-  api: 30 as number | null,
-  answer: 'granted' as string | Error,
-  asked: [] as [string, unknown][],
-  alerts: [] as string[],
-};
-jest.mock('../../platform/androidPermission', () => ({
-  androidApiLevel: () => mockPermission.api,
-  requestAndroidPermission: async (permission: string, rationale: unknown) => {
-    mockPermission.asked.push([permission, rationale]);
-    if (mockPermission.answer instanceof Error) throw mockPermission.answer;
-    return mockPermission.answer;
-  },
-  showSystemAlert: (text: string) => void mockPermission.alerts.push(text),
-}));
+jest.mock(
+  '../../platform/androidPermission',
+  () => jest.requireActual('../../platform/testing/androidPermission').fakeAndroidPermission,
+);
 
 const mockGravity = {
   listeners: new Set<(r: { x: number; y: number }) => void>(),
@@ -246,11 +202,14 @@ beforeEach(async () => {
   files.clear();
   await AsyncStorage.clear();
   ThongTinKhachHang.DangKiThietBi.keyphanmemmay = 'K';
-  Object.assign(mockCam, { access: 'granted', ready: true, stillFails: false, calls: [] });
+  cameraPreviewFake.reset();
+  // A preview reports ready once, as it mounts.
+  cameraPreviewFake.readyOnMount = true;
+  cameraPreviewFake.picture = STILL;
   Object.assign(mockCapture, { sizes: [], fails: false });
   Object.assign(mockMerge, { calls: [], fails: false, count: 0 });
-  Object.assign(mockGallery, { saved: [], shared: [], fails: false });
-  Object.assign(mockPermission, { api: 30, answer: 'granted', asked: [], alerts: [] });
+  galleryFake.reset();
+  androidPermissionFake.reset();
   mockGravity.listeners.clear();
   mockList.scrolls = [];
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
@@ -294,7 +253,7 @@ describe.each(['ios', 'android'] as const)('frames on %s', (os) => {
     expect(overlay()).toBeNull();
     await press('camera-save');
     expect(mockMerge.calls).toEqual([]);
-    expect(mockGallery.saved).toEqual([os === 'ios' ? mockCam.still : mockCapture.path]);
+    expect(galleryFake.saved).toEqual([os === 'ios' ? STILL.uri : mockCapture.path]);
   });
 
   test.each([
@@ -342,7 +301,8 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     await wait(50);
     await shoot();
     expect(
-      mockCam.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length,
+      cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length +
+        mockCapture.sizes.length,
     ).toBe(1);
     expect(screen.getByTestId('camera-save')).toBeTruthy();
   });
@@ -355,10 +315,11 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     expect(mockList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
 
     // A failing capture keeps the carousel there for the second tap.
-    mockCam.stillFails = true;
+    cameraPreviewFake.stillFails = true;
     mockCapture.fails = true;
     const shots = () =>
-      mockCam.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length;
+      cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length +
+      mockCapture.sizes.length;
     fireEvent.press(screen.getByTestId('frame-item-18'));
     await wait(60);
     fireEvent.press(screen.getByTestId('frame-item-18'));
@@ -451,7 +412,7 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
     await open();
     expect(mockGravity.listeners.size).toBe(1);
     await shoot();
-    expect(mockCam.calls).toContain('pause');
+    expect(cameraPreviewFake.calls).toContain('pause');
     expect(mockGravity.listeners.size).toBe(0);
     expect(screen.getByTestId('camera-clear')).toBeTruthy();
     expect(screen.queryByTestId('camera-switch')).toBeNull();
@@ -463,15 +424,15 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
       expect(screen.getByTestId('camera-shot').props.source.uri).toBe(mockCapture.path);
       // Prepared at once to share, not saved.
       expect(mockMerge.calls).toEqual([['mergeThayThe', mockCapture.path, 'v/802']]);
-      expect(mockGallery.saved).toEqual([]);
+      expect(galleryFake.saved).toEqual([]);
     } else {
-      expect(mockCam.calls).toContain('still:back');
+      expect(cameraPreviewFake.calls).toContain('still:back');
       expect(mockMerge.calls).toEqual([]);
     }
   });
 
   test('a failed capture leaves the live preview', async () => {
-    mockCam.stillFails = true;
+    cameraPreviewFake.stillFails = true;
     mockCapture.fails = true;
     await open();
     await shoot();
@@ -483,17 +444,17 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
     await open();
     await shoot();
     await press('camera-save');
-    expect(mockGallery.saved).toEqual([
+    expect(galleryFake.saved).toEqual([
       os === 'ios' ? 'file:///merged-1.png' : 'file:///merged-2.png',
     ]);
     expect(toastTexts()).toEqual(['Save photo succesfully']);
     await press('camera-save');
-    expect(mockGallery.saved).toHaveLength(1);
+    expect(galleryFake.saved).toHaveLength(1);
     expect(toastTexts()).toEqual(['Save photo succesfully', 'Save photo succesfully']);
     const merges = mockMerge.calls.length;
     await press('camera-share');
     expect(mockMerge.calls).toHaveLength(merges);
-    expect(mockGallery.shared.map(([uri]) => uri)).toEqual([mockGallery.saved[0]]);
+    expect(galleryFake.shared.map(([uri]) => uri)).toEqual([galleryFake.saved[0]]);
     // The close text removes the latest toast; the first goes by itself at 3000 ms.
     fireEvent.press(screen.getAllByTestId('toast-close')[1]);
     await wait(0);
@@ -509,8 +470,8 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
     await press('camera-save');
     const merged = mockMerge.calls.map(([name]) => name);
     expect(merged).toEqual(os === 'ios' ? ['ios', 'ios'] : ['mergeThayThe', 'mergeThayThe']);
-    expect(mockGallery.shared.map(([uri]) => uri)).toEqual(['file:///merged-1.png']);
-    expect(mockGallery.saved).toEqual(['file:///merged-2.png']);
+    expect(galleryFake.shared.map(([uri]) => uri)).toEqual(['file:///merged-1.png']);
+    expect(galleryFake.saved).toEqual(['file:///merged-2.png']);
   });
 
   test('a failed merge shows nothing, saves nothing and opens no share', async () => {
@@ -519,20 +480,20 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
     await shoot();
     await press('camera-share');
     await press('camera-save');
-    expect(mockGallery.shared).toEqual([]);
-    expect(mockGallery.saved).toEqual([]);
+    expect(galleryFake.shared).toEqual([]);
+    expect(galleryFake.saved).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });
 
   test('a failed gallery save shows the error, and the next press tries again', async () => {
     await open();
     await shoot();
-    mockGallery.fails = true;
+    galleryFake.saveFails = true;
     await press('camera-save');
     expect(toastTexts()).toEqual(['There was an error saving this photo']);
-    mockGallery.fails = false;
+    galleryFake.saveFails = false;
     await press('camera-save');
-    expect(mockGallery.saved).toHaveLength(1);
+    expect(galleryFake.saved).toHaveLength(1);
     expect(toastTexts()).toEqual([
       'There was an error saving this photo',
       'Save photo succesfully',
@@ -544,7 +505,7 @@ describe.each(['ios', 'android'] as const)('the shot on %s', (os) => {
     await press('frame-item-17', 150);
     await shoot();
     await press('camera-clear', 0);
-    expect(mockCam.calls).toContain('resume');
+    expect(cameraPreviewFake.calls).toContain('resume');
     expect(screen.getByTestId('frame-carousel')).toBeTruthy();
     expect(mockGravity.listeners.size).toBe(1);
     await wait(0);
@@ -581,9 +542,9 @@ describe('shots without frame', () => {
       await press('camera-shutter');
       await press('camera-share');
       await press('camera-save');
-      const shot = os === 'ios' ? mockCam.still : mockCapture.path;
-      expect(mockGallery.shared.map(([uri]) => uri)).toEqual([shot]);
-      expect(mockGallery.saved).toEqual([shot]);
+      const shot = os === 'ios' ? STILL.uri : mockCapture.path;
+      expect(galleryFake.shared.map(([uri]) => uri)).toEqual([shot]);
+      expect(galleryFake.saved).toEqual([shot]);
       expect(mockMerge.calls).toEqual([]);
     },
   );
@@ -617,14 +578,14 @@ describe('Android storage permission', () => {
       'There was an error saving this photo',
     ],
   ])('API %s, answer %s', async (api, answer, asked, savedCount, alerts, toast) => {
-    mockPermission.api = api;
-    mockPermission.answer = answer;
+    androidPermissionFake.apiLevel = api;
+    androidPermissionFake.answer = answer;
     await open();
     await shoot();
     await press('camera-save');
-    expect(mockPermission.asked.map(([p]) => p)).toEqual(asked);
-    expect(mockGallery.saved).toHaveLength(savedCount);
-    expect(mockPermission.alerts).toEqual(alerts);
+    expect(androidPermissionFake.asked).toEqual(asked);
+    expect(galleryFake.saved).toHaveLength(savedCount);
+    expect(androidPermissionFake.alerts).toEqual(alerts);
     expect(toastTexts()).toEqual([toast]);
   });
 
@@ -632,13 +593,13 @@ describe('Android storage permission', () => {
     await open();
     await shoot();
     await press('camera-save');
-    expect(mockPermission.asked[0]).toEqual([
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      {
+    expect(androidPermissionFake.requests[0]).toEqual({
+      permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
+      rationale: {
         title: 'This app would like to Access Your Photos',
         message: 'This app is required data storage permission',
       },
-    ]);
+    });
   });
 });
 
@@ -679,11 +640,11 @@ describe.each(['ios', 'android'] as const)('focus and blur on %s', (os) => {
   });
 
   test('a shutter before the first ready report and with the camera refused does nothing', async () => {
-    mockCam.ready = false;
+    cameraPreviewFake.readyOnMount = false;
     await open();
     await shoot();
     expect(screen.queryByTestId('camera-save')).toBeNull();
-    expect(mockCam.calls).toEqual([]);
+    expect(cameraPreviewFake.calls).toEqual([]);
   });
 });
 
@@ -692,7 +653,7 @@ describe('camera refused', () => {
     '%s: the refusal text in place of the preview; no shutter shoots',
     async (os) => {
       Theme.OS = os;
-      mockCam.access = 'refused';
+      cameraPreviewFake.access = 'refused';
       await open();
       expect(screen.getByTestId('camera-not-author')).toBeTruthy();
       await press('camera-shutter');
