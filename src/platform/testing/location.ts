@@ -24,11 +24,15 @@ const HERE: Position = { longitude: 106.70012, latitude: 10.7769 };
 export const locationFake = {
   /** What a permission read gives. */
   state: 'granted' as LocationPermission | Error,
-  /** What a permission request gives. */
+  /** What a permission request gives; as on a phone, later reads give it too. */
   request: 'granted' as LocationPermission | Error,
   fix: { ...HERE } as Position | Error,
   /** 'state', 'request', 'fix' and 'watch', in the order they were asked. */
   calls: [] as string[],
+  /** How often the call was made. */
+  times(call: 'state' | 'request' | 'fix' | 'watch'): number {
+    return locationFake.calls.filter((c) => c === call).length;
+  },
   /** The options of every fix, in order. */
   fixOptions: [] as (PositionOptions | undefined)[],
   /** The watches not yet ended. */
@@ -58,12 +62,16 @@ export const fakeLocation = {
   },
   requestLocationPermission: () => {
     locationFake.calls.push('request');
-    return settled(locationFake.request);
+    const answer = locationFake.request;
+    if (!(answer instanceof Error)) locationFake.state = answer;
+    return settled(answer);
   },
   getCurrentPosition: (options?: PositionOptions) => {
     locationFake.calls.push('fix');
     locationFake.fixOptions.push(options);
-    return settled(locationFake.fix);
+    const fix = locationFake.fix;
+    // A copy, so that a screen holding the position cannot change the test's.
+    return settled(fix instanceof Error ? fix : { ...fix });
   },
   watchPosition: (
     options: PositionWatchOptions,

@@ -8,6 +8,10 @@ import { readJsonRecord, writeJsonRecord, writeStoredSiteList } from '../../comm
 import { Theme } from '../../common/Theme';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { MapViewProps } from '../../platform/mapTypes';
+import { appSettingsFake } from '../../platform/testing/appSettings';
+import { deepLinkFake } from '../../platform/testing/deepLink';
+import { locationFake } from '../../platform/testing/location';
+import { openURLFake } from '../../platform/testing/openURL';
 import { push } from '../../platform/testing/push';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import { shareSheetFake } from '../../platform/testing/shareSheet';
@@ -30,17 +34,10 @@ jest.mock(
   '../../platform/shareSheet',
   () => jest.requireActual('../../platform/testing/shareSheet').fakeShareSheet,
 );
-const mockLinks = {
-  requests: [] as { canonicalIdentifier: string; metadata: Record<string, string> }[],
-  answer: 'https://l.quorvale.vn/s1' as string | Error,
-};
-jest.mock('../../platform/deepLink', () => ({
-  createShortLink: async (request: never) => {
-    mockLinks.requests.push(request);
-    if (mockLinks.answer instanceof Error) throw mockLinks.answer;
-    return mockLinks.answer;
-  },
-}));
+jest.mock(
+  '../../platform/deepLink',
+  () => jest.requireActual('../../platform/testing/deepLink').fakeDeepLink,
+);
 
 // The map view is replaced by a recorder of what the screen hands it.
 const mockMap = {
@@ -65,47 +62,18 @@ jest.mock('../../platform/map', () => {
   };
 });
 
-const mockLocation = {
-  permission: 'granted' as 'granted' | 'denied' | 'undetermined',
-  afterRequest: 'granted' as 'granted' | 'denied' | 'undetermined',
-  requests: 0,
-  fix: { latitude: 16.0396, longitude: 108.2286 } as { latitude: number; longitude: number } | null,
-  fixOptions: [] as unknown[],
-  watches: [] as { onPosition: (p: unknown) => void; stopped: boolean }[],
-};
-jest.mock('../../platform/location', () => ({
-  getLocationPermission: async () => mockLocation.permission,
-  requestLocationPermission: async () => {
-    mockLocation.requests += 1;
-    mockLocation.permission = mockLocation.afterRequest;
-    return mockLocation.afterRequest;
-  },
-  getCurrentPosition: async (options: unknown) => {
-    mockLocation.fixOptions.push(options);
-    if (mockLocation.fix === null) throw new Error('no fix');
-    return { ...mockLocation.fix };
-  },
-  watchPosition: (_options: unknown, onPosition: (p: unknown) => void) => {
-    const watch = { onPosition, stopped: false };
-    mockLocation.watches.push(watch);
-    return () => {
-      watch.stopped = true;
-    };
-  },
-}));
-const mockOpened = { urls: [] as string[], settings: 0 };
-jest.mock('../../platform/openURL', () => ({
-  openURL: async (url: string) => {
-    mockOpened.urls.push(url);
-  },
-}));
-jest.mock('../../platform/appSettings', () => ({
-  OpenAppSettings: {
-    open: () => {
-      mockOpened.settings += 1;
-    },
-  },
-}));
+jest.mock(
+  '../../platform/location',
+  () => jest.requireActual('../../platform/testing/location').fakeLocation,
+);
+jest.mock(
+  '../../platform/openURL',
+  () => jest.requireActual('../../platform/testing/openURL').fakeOpenURL,
+);
+jest.mock(
+  '../../platform/appSettings',
+  () => jest.requireActual('../../platform/testing/appSettings').fakeAppSettings,
+);
 jest.mock('../news/ChucNangNotify', () => ({
   moNotify: () => ({ destroy() {}, update() {} }),
 }));
@@ -222,20 +190,14 @@ beforeEach(async () => {
   mockMap.props = null;
   mockMap.moves = [];
   mockMap.ready = true;
-  Object.assign(mockLocation, {
-    permission: 'granted',
-    afterRequest: 'granted',
-    requests: 0,
-    fix: { latitude: 16.0396, longitude: 108.2286 },
-    fixOptions: [],
-    watches: [],
-  });
-  mockOpened.urls = [];
-  mockOpened.settings = 0;
+  locationFake.reset();
+  locationFake.fix = { latitude: 16.0396, longitude: 108.2286 };
+  openURLFake.reset();
+  appSettingsFake.reset();
   push.reset();
   account = { hasLogin: false, loginToUsingScreen: jest.fn() };
-  mockLinks.requests = [];
-  mockLinks.answer = 'https://l.quorvale.vn/s1';
+  deepLinkFake.reset();
+  deepLinkFake.link = 'https://l.quorvale.vn/s1';
   shareSheetFake.reset();
   fakeBack.handlers = [];
   I18n.locale = 'vi';
@@ -498,48 +460,48 @@ describe('own position and the permission', () => {
   });
 
   it('iOS never asked: the settings popup at mount, no request; "dong_y" opens "app-settings:"', async () => {
-    mockLocation.permission = 'undetermined';
+    locationFake.state = 'undetermined';
     await mount();
     expect(popupText()).toBe(I18n.t('ban_vui_long_truy_cap_ung_dung_cai_dat_de_cap_quyen_vi_tri'));
-    expect(mockLocation.requests).toBe(0);
+    expect(locationFake.times('request')).toBe(0);
     expect(net.paths().some((p) => p.includes('nearestplaces'))).toBe(false);
     fireEvent.press(screen.getByTestId('popup-button-dong_y'));
     await flush();
-    expect(mockOpened.urls).toEqual(['app-settings:']);
+    expect(openURLFake.opened).toEqual(['app-settings:']);
   });
 
   it('Android told not to ask again: the popup; "dong_y" opens the app settings', async () => {
     Theme.OS = 'android';
-    mockLocation.permission = 'denied';
+    locationFake.state = 'denied';
     await mount();
     fireEvent.press(screen.getByTestId('popup-button-dong_y'));
     await flush();
-    expect(mockOpened.settings).toBe(1);
-    expect(mockLocation.requests).toBe(0);
+    expect(appSettingsFake.opened).toBe(1);
+    expect(locationFake.times('request')).toBe(0);
   });
 
   it('Android asked and granted: the tapped dot opens without a second tap', async () => {
     Theme.OS = 'android';
-    mockLocation.permission = 'undetermined';
-    mockLocation.fix = null;
+    locationFake.state = 'undetermined';
+    locationFake.fix = new Error('no fix');
     await mount();
-    mockLocation.fix = { latitude: 16.04, longitude: 108.23 };
-    mockLocation.permission = 'undetermined';
+    locationFake.fix = { latitude: 16.04, longitude: 108.23 };
+    locationFake.state = 'undetermined';
     await tapDot('1101');
-    expect(mockLocation.requests).toBe(2);
+    expect(locationFake.times('request')).toBe(2);
     expect(screen.getByTestId('callout')).toBeTruthy();
   });
 
   it('a failed fix after "authorized" drops the tap even with an earlier fix', async () => {
     await mount();
-    mockLocation.fix = null;
+    locationFake.fix = new Error('no fix');
     await tapDot('1101');
     expect(screen.queryByTestId('callout')).toBeNull();
   });
 
   it('iOS fixes ask for high accuracy, 15 s at most, 10 s of cache; my location pans over 500 ms', async () => {
     await mount();
-    expect(mockLocation.fixOptions[0]).toEqual({
+    expect(locationFake.fixOptions[0]).toEqual({
       highAccuracy: true,
       timeoutMs: 15000,
       maximumAgeMs: 10000,
@@ -593,29 +555,29 @@ describe('directions', () => {
     jest.useFakeTimers();
     await answer('get_direct', ROUTE);
     const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
-    mockLocation.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
+    locationFake.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
     await act(async () => jest.advanceTimersByTime(2000));
     await flush();
     expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
-    const fixes = mockLocation.fixOptions.length;
+    const fixes = locationFake.fixOptions.length;
     store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
     view.rerender(element(PARK, store.getState()));
     await flush();
     expect(lines()).toBe(0);
     await act(async () => jest.advanceTimersByTime(6000));
     jest.useRealTimers();
-    expect(mockLocation.fixOptions.length).toBe(fixes);
+    expect(locationFake.fixOptions.length).toBe(fixes);
   });
 
   it('Android tracking watches positions and stops at dongChiDuong', async () => {
     Theme.OS = 'android';
     await startRoute();
     await answer('get_direct', ROUTE);
-    const watch = mockLocation.watches.at(-1)!;
+    const watch = locationFake.watches.at(-1)!;
     act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
     expect(markerKeys()).toContain('#route-pin');
     act(() => screenRef!.dongChiDuong());
-    expect(watch.stopped).toBe(true);
+    expect(locationFake.watches).not.toContain(watch);
     expect(lines()).toBe(0);
   });
 });
@@ -643,7 +605,7 @@ describe('nearest places', () => {
   });
 
   it('without a position the list asks for the permission', async () => {
-    mockLocation.fix = null;
+    locationFake.fix = new Error('no fix');
     await mount();
     expect(screen.getByTestId('gan-nhat-can-quyen')).toBeTruthy();
   });
@@ -781,7 +743,7 @@ describe('sharing', () => {
 
     it('no position after the permission flow: nothing opens', async () => {
       account.hasLogin = true;
-      mockLocation.fix = null;
+      locationFake.fix = new Error('no fix');
       await mount();
       await press('share-row-request');
       await press('share-row-own');
@@ -856,12 +818,12 @@ describe('sharing', () => {
     it('through other apps: the map place link and the place title', async () => {
       await openModal();
       await press('share-callout-other');
-      expect(mockLinks.requests).toHaveLength(1);
-      expect(mockLinks.requests[0]).toMatchObject({
+      expect(deepLinkFake.requests).toHaveLength(1);
+      expect(deepLinkFake.requests[0]).toMatchObject({
         canonicalIdentifier: 'share/location/11?place_id=110101',
         metadata: { la: '16.0362', lo: '108.2291', place_id: '110101', dot_id: '1101' },
       });
-      expect(mockLinks.requests[0]).not.toHaveProperty('controlParams');
+      expect(deepLinkFake.requests[0]).not.toHaveProperty('controlParams');
       expect(shareSheetFake.sheets.map((s) => [s.message, s.title])).toEqual([
         ['https://l.quorvale.vn/s1', I18n.t('gui_ban_vi_tri_dia_diem_nay')],
       ]);
@@ -898,7 +860,7 @@ describe('sharing', () => {
     });
     await press('share-form-cancel');
     await press('share-option-social-0');
-    expect(mockLinks.requests[0].metadata).toMatchObject({ place_id: '2201', dot_id: '' });
+    expect(deepLinkFake.requests[0].metadata).toMatchObject({ place_id: '2201', dot_id: '' });
   });
 
   describe('links through other apps', () => {
@@ -909,8 +871,8 @@ describe('sharing', () => {
       fireEvent.press(screen.getByTestId('share-row-own-social'));
       fireEvent.press(screen.getByTestId('share-row-own-social'));
       await flush();
-      expect(mockLinks.requests).toHaveLength(1);
-      expect(mockLinks.requests[0].canonicalIdentifier).toBe('share/location/11');
+      expect(deepLinkFake.requests).toHaveLength(1);
+      expect(deepLinkFake.requests[0].canonicalIdentifier).toBe('share/location/11');
       expect(shareSheetFake.sheets.map((s) => s.title)).toEqual([I18n.t('gui_ban_vi_tri_cua_toi')]);
       await press('share-row-own-social');
       expect(shareSheetFake.sheets).toHaveLength(1);
@@ -922,25 +884,25 @@ describe('sharing', () => {
     it('no short link shares nothing; a snap or the background arms the guard again', async () => {
       await mount();
       await press('share-row-own');
-      mockLinks.answer = new Error('no link');
+      deepLinkFake.link = new Error('no link');
       await press('share-row-own-social');
       await press('share-row-own-social');
-      expect([mockLinks.requests.length, shareSheetFake.sheets.length]).toEqual([1, 0]);
+      expect([deepLinkFake.requests.length, shareSheetFake.sheets.length]).toEqual([1, 0]);
       act(() => screenRef!.onSnap(0));
       await press('share-row-own-social');
-      expect(mockLinks.requests).toHaveLength(2);
+      expect(deepLinkFake.requests).toHaveLength(2);
       act(() => fakeAppState.emit('background'));
-      mockLinks.answer = 'https://l.quorvale.vn/s2';
+      deepLinkFake.link = 'https://l.quorvale.vn/s2';
       await press('share-row-own-social');
       expect(shareSheetFake.sheets.map((s) => s.message)).toEqual(['https://l.quorvale.vn/s2']);
     });
 
     it('without any fix nothing is shared', async () => {
-      mockLocation.fix = null;
+      locationFake.fix = new Error('no fix');
       await mount();
       await press('share-row-own');
       await press('share-row-own-social');
-      expect([mockLinks.requests.length, shareSheetFake.sheets.length]).toEqual([0, 0]);
+      expect([deepLinkFake.requests.length, shareSheetFake.sheets.length]).toEqual([0, 0]);
     });
 
     it('a sheet that cannot open shows the system alert with its message', async () => {
