@@ -3,7 +3,12 @@
  * token request and the launch notification give, and plays deliveries through the
  * recorded listeners. Test files hand `fakePush` to jest.mock through require().
  */
-import type { PushFacility, PushListeners, PushNotification } from '../pushTypes';
+import type {
+  NotificationChannel,
+  PushFacility,
+  PushListeners,
+  PushNotification,
+} from '../pushTypes';
 
 type Outcome = { token: string } | { error: unknown } | 'never';
 
@@ -20,6 +25,10 @@ export const push = {
   tokenListeners: new Set<(token: string) => void>(),
   errorListeners: new Set<(error: unknown) => void>(),
   listeners: [] as PushListeners[],
+  /** What the app drew on Android: the channels made, the notifications shown and removed. */
+  channels: [] as NotificationChannel[],
+  shown: [] as { notification: PushNotification; options: { channelId: string; color?: string } }[],
+  removed: [] as string[],
   reset() {
     push.permission = true;
     push.badgePermission = true;
@@ -32,6 +41,9 @@ export const push = {
     push.tokenListeners.clear();
     push.errorListeners.clear();
     push.listeners = [];
+    push.channels = [];
+    push.shown = [];
+    push.removed = [];
   },
 };
 
@@ -84,9 +96,18 @@ export const fakePush = {
   setBadgeCount: async (count: number) => {
     push.badge = count;
   },
-  createNotificationChannel: async () => {},
-  displayNotification: async () => {},
-  removeDeliveredNotification: async () => {},
+  createNotificationChannel: async (channel: NotificationChannel) => {
+    push.channels.push(channel);
+  },
+  displayNotification: async (
+    notification: PushNotification,
+    options: { channelId: string; color?: string },
+  ) => {
+    push.shown.push({ notification, options });
+  },
+  removeDeliveredNotification: async (id: string) => {
+    push.removed.push(id);
+  },
 } satisfies PushFacility;
 
 /** A notification as the platform layer hands it over. */

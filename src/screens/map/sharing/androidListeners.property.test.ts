@@ -10,7 +10,8 @@ import {
   vanBanId,
   type NoiDungAn,
 } from '../../../features/notifications/PushPayload';
-import type { PushListeners, PushNotification } from '../../../platform/pushTypes';
+import type { PushNotification } from '../../../platform/pushTypes';
+import { push as pushFake } from '../../../platform/testing/push';
 import {
   hostileRecord,
   hostileText,
@@ -21,27 +22,10 @@ import {
 import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../../testing/intakeChecks';
 import { createNotificationListeners, type BanDoThongBao } from './androidListeners';
 
-/* The push facility as the listeners use it, as in their unit test. */
-const mockPush = {
-  launch: null as PushNotification | null,
-  shown: [] as PushNotification[],
-  listeners: [] as PushListeners[],
-};
-jest.mock('../../../platform/push', () => ({
-  createNotificationChannel: async () => {},
-  getLaunchNotification: async () => mockPush.launch,
-  displayNotification: async (notification: PushNotification) => {
-    mockPush.shown.push(notification);
-  },
-  removeDeliveredNotification: async () => {},
-  subscribeNotifications: (listeners: PushListeners) => {
-    mockPush.listeners.push(listeners);
-    return () => {
-      mockPush.listeners = mockPush.listeners.filter((l) => l !== listeners);
-    };
-  },
-  setBadgeCount: async () => {},
-}));
+jest.mock(
+  '../../../platform/push',
+  () => jest.requireActual('../../../platform/testing/push').fakePush,
+);
 jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
@@ -117,7 +101,7 @@ function expectCheckedPoint(content: NoiDungAn) {
 
 async function run(c: Case) {
   jest.clearAllMocks();
-  Object.assign(mockPush, { launch: null, shown: [], listeners: [] });
+  pushFake.reset();
   Object.assign(NOTIFI, {
     isTrangBanDo: c.where,
     isTrangChiTiet: false,
@@ -125,14 +109,14 @@ async function run(c: Case) {
     DanhSach_Notifi_ID_Push: [],
   });
   const launch = c.events.find(([event]) => event === 'launch');
-  mockPush.launch = launch ? launch[1] : null;
+  pushFake.launch = launch ? launch[1] : null;
   const maps = Array.from({ length: c.maps }, fakeMap);
   const removers = maps.map((map) =>
     createNotificationListeners(map, kendu as unknown as KenduService),
   );
   for (const [event, n] of c.events) {
-    if (event === 'received') mockPush.listeners.forEach((l) => l.onReceived?.(n));
-    if (event === 'opened') mockPush.listeners.forEach((l) => l.onOpened?.(n));
+    if (event === 'received') pushFake.listeners.forEach((l) => l.onReceived?.(n));
+    if (event === 'opened') pushFake.listeners.forEach((l) => l.onOpened?.(n));
   }
   await realTurn();
   removers.forEach((remove) => remove());

@@ -2,37 +2,15 @@ import type { KenduService } from '../../../backend/KenduService';
 import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
 import { NOTIFI } from '../../../common/records';
 import { Theme } from '../../../common/Theme';
-import type { PushListeners, PushNotification } from '../../../platform/pushTypes';
+import type { PushNotification } from '../../../platform/pushTypes';
+import { push as pushFake } from '../../../platform/testing/push';
 import I18n from '../../../translations';
 import { createNotificationListeners, type BanDoThongBao } from './androidListeners';
 
-/* The push facility as the listeners use it: what they ask of it is recorded. */
-const mockPush = {
-  launch: null as PushNotification | null,
-  channels: [] as unknown[],
-  shown: [] as { notification: PushNotification; options: unknown }[],
-  removed: [] as string[],
-  listeners: [] as PushListeners[],
-};
-jest.mock('../../../platform/push', () => ({
-  createNotificationChannel: async (channel: unknown) => {
-    mockPush.channels.push(channel);
-  },
-  getLaunchNotification: async () => mockPush.launch,
-  displayNotification: async (notification: PushNotification, options: unknown) => {
-    mockPush.shown.push({ notification, options });
-  },
-  removeDeliveredNotification: async (id: string) => {
-    mockPush.removed.push(id);
-  },
-  subscribeNotifications: (listeners: PushListeners) => {
-    mockPush.listeners.push(listeners);
-    return () => {
-      mockPush.listeners = mockPush.listeners.filter((l) => l !== listeners);
-    };
-  },
-  setBadgeCount: async () => {},
-}));
+jest.mock(
+  '../../../platform/push',
+  () => jest.requireActual('../../../platform/testing/push').fakePush,
+);
 jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
@@ -77,15 +55,15 @@ function push(
     data: noidunghienthi === undefined ? { noidungan } : { noidungan, noidunghienthi },
   };
 }
-const open = (n: PushNotification) => mockPush.listeners.forEach((l) => l.onOpened?.(n));
-const receive = (n: PushNotification) => mockPush.listeners.forEach((l) => l.onReceived?.(n));
+const open = (n: PushNotification) => pushFake.listeners.forEach((l) => l.onOpened?.(n));
+const receive = (n: PushNotification) => pushFake.listeners.forEach((l) => l.onReceived?.(n));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockPush, { launch: null, channels: [], shown: [], removed: [], listeners: [] });
+  pushFake.reset();
   Theme.OS = 'android';
   Object.assign(NOTIFI, {
     isTrangBanDo: 0,
@@ -99,31 +77,31 @@ describe('installing', () => {
   it('makes the channel at maximum importance and listens until the map unmounts', async () => {
     const { remove } = install();
     await settle();
-    expect(mockPush.channels).toEqual([
+    expect(pushFake.channels).toEqual([
       { id: 'channelId', name: 'my Channel', description: 'my channel', importance: 'max' },
     ]);
-    expect(mockPush.listeners).toHaveLength(1);
+    expect(pushFake.listeners).toHaveLength(1);
     remove();
-    expect(mockPush.listeners).toHaveLength(0);
+    expect(pushFake.listeners).toHaveLength(0);
   });
 
   it('installs nothing on iOS, where the welcome screen takes the notifications', async () => {
     Theme.OS = 'ios';
-    mockPush.launch = push('L0', point);
+    pushFake.launch = push('L0', point);
     const { map } = install();
     await settle();
-    expect(mockPush.channels).toEqual([]);
-    expect(mockPush.listeners).toEqual([]);
+    expect(pushFake.channels).toEqual([]);
+    expect(pushFake.listeners).toEqual([]);
     expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
   });
 });
 
 describe('the launch notification', () => {
   it('leaves the tray, closes the newest popup, is marked read and routed once', async () => {
-    mockPush.launch = push('L1', point);
+    pushFake.launch = push('L1', point);
     const { map } = install();
     await settle();
-    expect(mockPush.removed).toEqual(['L1']);
+    expect(pushFake.removed).toEqual(['L1']);
     expect(map.dialogManager.dismiss).toHaveBeenCalledTimes(1);
     expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledWith('41');
     expect(map.shareWhenIsTabMap).toHaveBeenCalledWith(point);
@@ -137,7 +115,7 @@ describe('the launch notification', () => {
   });
 
   it('is not routed by a map that unmounted before it was read', async () => {
-    mockPush.launch = push('L2', point);
+    pushFake.launch = push('L2', point);
     const { map, remove } = install();
     remove();
     await settle();
@@ -151,7 +129,7 @@ describe('a push in the foreground', () => {
     const n = push('F1', point);
     receive(n);
     await settle();
-    expect(mockPush.shown).toEqual([
+    expect(pushFake.shown).toEqual([
       { notification: n, options: { channelId: 'channelId', color: '#FF0000' } },
     ]);
     expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
@@ -164,7 +142,7 @@ describe('a push in the foreground', () => {
     const { map } = install();
     receive(push('D1', point, {}));
     await settle();
-    expect(mockPush.shown).toEqual([]);
+    expect(pushFake.shown).toEqual([]);
     expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
   });
 });
@@ -179,7 +157,7 @@ describe('an opened notification', () => {
       expect(step).toHaveBeenCalledTimes(2);
     }
     expect(map.dialogManager.dismiss).toHaveBeenCalledTimes(2);
-    expect(mockPush.removed).toEqual(['O1', 'O1']);
+    expect(pushFake.removed).toEqual(['O1', 'O1']);
     expect(map.shareWhenIsTabMap).toHaveBeenCalledTimes(1);
     expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledTimes(1);
   });
@@ -271,7 +249,7 @@ describe('routing by the Android rule', () => {
     ['opened: display content that is not JSON', 'opened', { body: 'x' }, '[[', 'x', 'thong_bao'],
   ])('a plain popup, %s', async (_n, intake, own, shown, body, title) => {
     const n = push('P1', { notification_id: '9' }, own, shown);
-    if (intake === 'launch') mockPush.launch = n;
+    if (intake === 'launch') pushFake.launch = n;
     const { map } = install();
     if (intake === 'opened') open(n);
     await settle();
