@@ -357,14 +357,15 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     this.branding_id = thamSo.branding_id;
     this.coordinates = thamSo.coordinates;
     this.zoomConfig = thamSo.zoomConfig;
+    // The requests go out first: the first draw waits for the dots, not for the camera.
+    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id);
+    void this.layDanhSachKhuVuc();
     const update = capNhatKhoiTao(thamSo, this.state);
     const { region, ...rest } = update;
     if (region) this.setState({ ...rest, region, site_name: thamSo.site_name });
     else this.setState({ ...rest, site_name: thamSo.site_name });
     // The Android map is made on the default region before the park is known.
     if (region) this.mapRef.current?.animateToRegion(region, 0);
-    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id);
-    void this.layDanhSachKhuVuc();
     void this.luuDuLieuChonSite();
   }
 
