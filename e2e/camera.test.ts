@@ -203,6 +203,8 @@ describe('frames by tap, the plain shutter and landscape', () => {
     test(`${os}: a tap two right of centre makes its frame current; a tap on it then shoots`, async () => {
       const { page, pageErrors } = await openCamera(os);
       await page.getByTestId('frame-carousel').waitFor();
+      // The carousel at its start, or the tap would land before the list's first scroll.
+      assert.equal(await overlay(page), '802');
       await cameraLive(page);
       await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
       await page.locator('[data-testid="camera-overlay-801"]').waitFor({ state: 'attached' });
