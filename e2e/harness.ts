@@ -260,18 +260,20 @@ export const storedPark = (nn: 'vi' | 'en') => ({
 });
 
 /**
- * The storage entries of a login record for the simulator's test account: a token from
- * a signed login, the login type ("1" an account, "2" Facebook), the user id and the token
- * in the credential store, so that the start-up restore signs the visitor in.
+ * The storage entries of a login record for the simulator's test account (or the given
+ * one): a token from a signed login, the login type ("1" an account, "2" Facebook), the
+ * user id and the token in the credential store, so that the start-up restore signs the
+ * visitor in.
  */
 export async function signInRecord(
   baseUrl: string,
   os: PhoneOS,
   type: '1' | '2' = '1',
+  account: { username: string; password: string } = TEST_ACCOUNT,
 ): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
   const body = signRequestBody({
-    username: TEST_ACCOUNT.username,
-    password: TEST_ACCOUNT.password,
+    username: account.username,
+    password: account.password,
     hash_key: SIMULATOR_TEST_KEY,
   });
   const res = await fetch(`${baseUrl}/ticketapi/auth/login`, {
