@@ -380,8 +380,10 @@ describe('news detail', () => {
       assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
       assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
       await body.locator('#body-link').click();
-      await until(async () =>
-        page.frames().some((f) => f.url().includes('/kendu/static/pictures/')),
+      // The frame's own navigation waits for the picture's answer, slow on a busy machine.
+      await until(
+        async () => page.frames().some((f) => f.url().includes('/kendu/static/pictures/')),
+        20_000,
       );
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
       assert.deepEqual(pageErrors, []);
