@@ -175,7 +175,8 @@ export function ParkMap({
     latest.current = { callbacks, initialRegion };
   });
 
-  useEffect(() => {
+  // Made while the commit that mounts the view runs, so markers given with it are drawn then.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     const map = L.map(element, {
@@ -286,7 +287,11 @@ export function ParkMap({
     }
   }, [tileUrlTemplate]);
 
-  useEffect(() => {
+  /*
+   * Drawn in the commit that brings the markers: a passive effect would wait for a task of
+   * its own, behind whatever the page queued meanwhile, before a park's dots showed.
+   */
+  useLayoutEffect(() => {
     const current = scene.current;
     if (!current) return;
     const drawn = new Map<string, MapMarker>();

@@ -131,6 +131,11 @@ export { KIEU_CHUC_NANG };
 const HIGHLIGHT_PICTURE = require('./assets/icon_marker_share.png');
 const ROUTE_PIN_PICTURE = require('./assets/pin_location.png');
 
+// Shared empty lists: a fresh one at each render would send the map through its diff again.
+const NO_MARKERS: MapMarker[] = [];
+const NO_LABELS: MapLabel[] = [];
+const NO_LINES: MapPolyline[] = [];
+
 function windowSize() {
   return Dimensions.get('window');
 }
@@ -250,6 +255,13 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   private unmounted = false;
   private markerCache = new WeakMap<MapDot, MapMarker>();
   private labelCache: { zones: ZoneRecord[]; labels: MapLabel[] } | null = null;
+  private markerListCache: {
+    markers: MapDot[];
+    share: State['marker_share'];
+    pin: LatLng | null;
+    list: MapMarker[];
+  } | null = null;
+  private routeCache: { points: State['list_dot']; lines: MapPolyline[] } | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -1100,8 +1112,27 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     return marker;
   }
 
+  /*
+   * The same list while the dots, the shared point and the route pin stay, so a render for
+   * anything else leaves the map's thousand markers alone instead of comparing them again.
+   */
   private cacMarker(): MapMarker[] {
     const { markers, marker_share, list_dot, marker_blue_dot } = this.state;
+    const pin = list_dot.length > 0 ? marker_blue_dot : null;
+    const held = this.markerListCache;
+    if (held && held.markers === markers && held.share === marker_share && held.pin === pin) {
+      return held.list;
+    }
+    const list = this.lapDanhSachMarker(markers, marker_share, pin);
+    this.markerListCache = { markers, share: marker_share, pin, list };
+    return list;
+  }
+
+  private lapDanhSachMarker(
+    markers: MapDot[],
+    marker_share: State['marker_share'],
+    pin: State['marker_blue_dot'],
+  ): MapMarker[] {
     const list = markers.map((dot) => this.markerCuaDot(dot));
     if (marker_share !== null) {
       list.push({
@@ -1113,10 +1144,10 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
         zIndex: 999999999,
       });
     }
-    if (list_dot.length > 0 && marker_blue_dot !== null) {
+    if (pin !== null) {
       list.push({
         key: '#route-pin',
-        coordinate: marker_blue_dot,
+        coordinate: pin,
         picture: ROUTE_PIN_PICTURE,
         width: 30,
         height: 30,
@@ -1135,24 +1166,23 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     return this.labelCache.labels;
   }
 
+  /** The route line, one object per route so the map redraws it only when the route changes. */
+  private duongDi(points: State['list_dot']): MapPolyline[] {
+    const color = Theme.color.colorchinh;
+    const held = this.routeCache;
+    if (held?.points === points && held.lines[0].color === color) return held.lines;
+    const lines = [{ key: 'route', coordinates: points, color, width: 4, zIndex: 9 }];
+    this.routeCache = { points, lines };
+    return lines;
+  }
+
   private renderMap() {
     const { isMapReady, link_map, list_dot, choPhepHienThiKhuVuc, danhSachKhuVuc } = this.state;
-    const polylines: MapPolyline[] =
-      isMapReady && list_dot.length > 0
-        ? [
-            {
-              key: 'route',
-              coordinates: list_dot,
-              color: Theme.color.colorchinh,
-              width: 4,
-              zIndex: 9,
-            },
-          ]
-        : [];
+    const polylines = isMapReady && list_dot.length > 0 ? this.duongDi(list_dot) : NO_LINES;
     const labels =
       isMapReady && choPhepHienThiKhuVuc && danhSachKhuVuc.length > 0
         ? this.renderDanhSachKhuVuc()
-        : [];
+        : NO_LABELS;
     return (
       <ParkMap
         ref={this.mapRef}
@@ -1160,7 +1190,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
         style={StyleSheet.absoluteFill}
         initialRegion={this.state.region}
         tileUrlTemplate={coVeTile(link_map) ? link_map : ''}
-        markers={isMapReady ? this.cacMarker() : []}
+        markers={isMapReady ? this.cacMarker() : NO_MARKERS}
         labels={labels}
         polylines={polylines}
         showsUserLocation={list_dot.length === 0}
@@ -1263,8 +1293,32 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     );
   }
 
+  /*
+   * A part of the screen is made again only when what it shows changed: React then skips the
+   * same element, so a new dots answer renders the map and not the sheets under it.
+   */
+  private heldParts = new Map<string, { deps: unknown[]; element: React.ReactElement }>();
+
+  private giuPhan(name: string, deps: unknown[], make: () => React.ReactElement) {
+    const held = this.heldParts.get(name);
+    if (held && held.deps.length === deps.length && held.deps.every((d, i) => d === deps[i])) {
+      return held.element;
+    }
+    const element = make();
+    this.heldParts.set(name, { deps, element });
+    return element;
+  }
+
   renderBottomSheetChiDuong() {
-    const g = sheetGeometry(windowSize().height).directions;
+    const { itemDiemDi, itemDiemDen } = this.state;
+    const height = windowSize().height;
+    return this.giuPhan('directions', [itemDiemDi, itemDiemDen, I18n.locale, height], () =>
+      this.veBottomSheetChiDuong(height),
+    );
+  }
+
+  private veBottomSheetChiDuong(height: number) {
+    const g = sheetGeometry(height).directions;
     return (
       <BottomSheet
         ref={this.bottomSheetChiDuong}
@@ -1280,7 +1334,14 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   private renderBottomSheet() {
-    const { H, share } = sheetGeometry(windowSize().height);
+    const { openExpanded, listDanhSachKhuVucGanNhat, coViTri } = this.state;
+    const height = windowSize().height;
+    const deps = [openExpanded, listDanhSachKhuVucGanNhat, coViTri, I18n.locale, height];
+    return this.giuPhan('share', deps, () => this.veBottomSheet(height));
+  }
+
+  private veBottomSheet(height: number) {
+    const { H, share } = sheetGeometry(height);
     return (
       <BottomSheet
         ref={this.bottomSheet}
