@@ -40,7 +40,25 @@ interface Scene {
   labels: Map<string, { want: MapLabel; layer: L.Marker; badge: HTMLElement }>;
   lines: Map<string, L.Polyline>;
   icons: Map<string, L.Icon>;
+  /** The marker of each drawn element, for the one focus listener of the marker pane. */
+  focusable: WeakMap<Element, L.Marker>;
   own: L.CircleMarker | null;
+}
+
+/*
+ * A marker reached by the keyboard is brought inside the view, as Leaflet does for each
+ * marker; one listener on the pane does it for all, instead of one listener per dot.
+ */
+function panToFocused(scene: Scene, target: EventTarget | null) {
+  const layer = target instanceof Element ? scene.focusable.get(target) : undefined;
+  if (!layer || !scene.opened) return;
+  const { iconSize, iconAnchor } = layer.options.icon?.options ?? {};
+  const size = iconSize ? L.point(iconSize) : L.point(0, 0);
+  const anchor = iconAnchor ? L.point(iconAnchor) : L.point(0, 0);
+  scene.map.panInside(layer.getLatLng(), {
+    paddingTopLeft: anchor,
+    paddingBottomRight: size.subtract(anchor),
+  });
 }
 
 function pictureUrl(picture: MapPicture): string {
@@ -199,9 +217,13 @@ export function ParkMap({
       labels: new Map(),
       lines: new Map(),
       icons: new Map(),
+      focusable: new WeakMap(),
       own: null,
     };
     scene.current = current;
+    map
+      .getPane('markerPane')
+      ?.addEventListener('focusin', (event) => panToFocused(current, event.target));
 
     const report = (name: 'onRegionChangeStart' | 'onRegionChange' | 'onRegionChangeComplete') => {
       if (!current.opened) return;
@@ -328,13 +350,18 @@ export function ParkMap({
           zIndexOffset: want.zIndex ?? 0,
           title: want.title ?? '',
           alt: want.title ?? '',
+          autoPanOnFocus: false,
         });
         layer.on('click', () => {
           current.map.panTo(layer.getLatLng());
           latest.current.callbacks.onMarkerPress?.(key);
         });
         layer.addTo(current.map);
-        layer.getElement()?.setAttribute('data-marker-key', key);
+        const element = layer.getElement();
+        if (element) {
+          element.setAttribute('data-marker-key', key);
+          current.focusable.set(element, layer);
+        }
         current.markers.set(key, { want, layer });
       }
     } finally {
