@@ -273,8 +273,7 @@ for (const os of ['ios', 'android'] as const) {
     });
   });
 
-  // The Android directions sheet opens below the browser's window, out of reach of a tap.
-  describe(`${os}: the directions place picker`, { skip: os === 'android' }, () => {
+  describe(`${os}: the directions place picker`, () => {
     test('the destination from the typed text; the origin list begins with the own position', async () => {
       const { page, pageErrors } = await openMap(os);
       await page.getByTestId('nut-chi-duong').click();
