@@ -372,19 +372,31 @@ describe('news detail', () => {
     test(`${os}: a body's script does not run and cannot reach the app; its link opens inside the frame`, async () => {
       const { page, pageErrors } = await launch(os, {}, { ...PARK, site_id: '12' });
       await openNewsTab(page);
-      await openFromEvents(page, '5316');
-      const frame = page.getByTestId('detail-body-frame');
-      await frame.waitFor();
-      assert.equal(await frame.getAttribute('sandbox'), '');
       const body = page.frameLocator('[data-testid="detail-body-frame"]');
-      assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
-      assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
-      await body.locator('#body-link').click();
-      // The frame's own navigation waits for the picture's answer, slow on a busy machine.
-      await until(
-        async () => page.frames().some((f) => f.url().includes('/kendu/static/pictures/')),
-        20_000,
-      );
+      const pictureShown = () =>
+        page.frames().some((f) => f.url().includes('/kendu/static/pictures/'));
+      /*
+       * A sandboxed frame gets a browser process of its own; with many browsers at work
+       * that process can come up too late for a wait, so a stalled frame gets one more
+       * try through a fresh opening of the item. What is checked stays the same.
+       */
+      for (let attempt = 1; ; attempt++) {
+        await openFromEvents(page, '5316');
+        const frame = page.getByTestId('detail-body-frame');
+        await frame.waitFor();
+        assert.equal(await frame.getAttribute('sandbox'), '');
+        try {
+          await body.locator('#body-text').waitFor({ timeout: 15_000 });
+          assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
+          assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
+          await body.locator('#body-link').click({ timeout: 10_000 });
+          await until(async () => pictureShown(), 15_000);
+          break;
+        } catch (error) {
+          if (attempt === 2 || error instanceof assert.AssertionError) throw error;
+          await page.getByTestId('detail-close').click();
+        }
+      }
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
       assert.deepEqual(pageErrors, []);
     });
