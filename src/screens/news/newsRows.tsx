@@ -31,42 +31,33 @@ export const EventRow = React.memo(function EventRow({
 }: NewsRowProps<SuKienHienThi>) {
   const icon = item.icon ? ImageRequire(item.icon) : undefined;
   return (
-    <TouchableOpacity
-      style={listStyles.row}
-      onPress={() => onOpen(item)}
-      testID={`news-row-${item.news_id}`}
-    >
-      <Thumb uri={item.news_photo} />
-      <View style={listStyles.rowText}>
+    <RowFrame item={item} onOpen={onOpen}>
+      <View style={styles.eventLine}>
+        <Text style={[listStyles.small, styles.fill]}>{dateToString(item.start_publish)}</Text>
+        {icon ? (
+          <Image
+            source={icon}
+            style={styles.eventIcon}
+            testID={`event-icon-${item.news_id}-${item.icon}`}
+          />
+        ) : null}
         <Text
-          numberOfLines={2}
-          style={[listStyles.title, item.read_status === 0 ? listStyles.bold : null]}
-          testID={`news-title-${item.news_id}`}
+          style={[listStyles.small, { color: item.mau ?? '#555555' }]}
+          testID={`event-period-${item.news_id}`}
         >
-          {item.title}
+          {khoangThoiGian(item.start_event, item.end_event)}
         </Text>
-        <View style={styles.eventLine}>
-          <Text style={[listStyles.small, styles.fill]}>{dateToString(item.start_publish)}</Text>
-          {icon ? (
-            <Image
-              source={icon}
-              style={styles.eventIcon}
-              testID={`event-icon-${item.news_id}-${item.icon}`}
-            />
-          ) : null}
-          <Text
-            style={[listStyles.small, { color: item.mau ?? '#555555' }]}
-            testID={`event-period-${item.news_id}`}
-          >
-            {khoangThoiGian(item.start_event, item.end_event)}
-          </Text>
-        </View>
       </View>
-    </TouchableOpacity>
+    </RowFrame>
   );
 });
 
-export const TravelRow = React.memo(function TravelRow({ item, onOpen }: NewsRowProps<NewsItem>) {
+/** A row's picture and title, bold while unread; what a kind of row adds goes below. */
+function RowFrame<T extends NewsItem>({
+  item,
+  onOpen,
+  children,
+}: NewsRowProps<T> & { children: React.ReactNode }) {
   return (
     <TouchableOpacity
       style={listStyles.row}
@@ -82,11 +73,19 @@ export const TravelRow = React.memo(function TravelRow({ item, onOpen }: NewsRow
         >
           {item.title}
         </Text>
-        <Text style={[listStyles.small, item.color ? { color: item.color } : null]}>
-          {dateToString(item.start_publish)}
-        </Text>
+        {children}
       </View>
     </TouchableOpacity>
+  );
+}
+
+export const TravelRow = React.memo(function TravelRow({ item, onOpen }: NewsRowProps<NewsItem>) {
+  return (
+    <RowFrame item={item} onOpen={onOpen}>
+      <Text style={[listStyles.small, item.color ? { color: item.color } : null]}>
+        {dateToString(item.start_publish)}
+      </Text>
+    </RowFrame>
   );
 });
 

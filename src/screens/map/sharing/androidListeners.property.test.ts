@@ -20,7 +20,8 @@ import {
   safeStringify,
 } from '../../../testing/hostile';
 import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../../testing/intakeChecks';
-import { createNotificationListeners, type BanDoThongBao } from './androidListeners';
+import { createNotificationListeners } from './androidListeners';
+import { fakeNotificationKendu, fakeNotificationMap } from './testing/notificationMap';
 
 jest.mock(
   '../../../platform/push',
@@ -29,26 +30,9 @@ jest.mock(
 jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
-const kendu = {
-  danhDauThongBaoDaDoc: jest.fn(async (_id: string) => ({ code: 200 })),
-  laySoLuongThongBaoChuaDoc: jest.fn(async () => ({ code: 200, data: { total_unread: 2 } })),
-};
+const kendu = fakeNotificationKendu();
 
-function fakeMap() {
-  return {
-    props: {
-      navigation: { name: 'map' },
-      changeTabIndexNotify: jest.fn(),
-      onChangeSoLuong: jest.fn(),
-    },
-    dialogManager: { dismiss: jest.fn(), showPopupOneButton: jest.fn() },
-    shareWhenIsTabMap: jest.fn(),
-    thongBaoShareLocation: jest.fn(),
-    laySoLuongThongBaoChuaDoc: jest.fn(),
-    anSheetChiDuong: jest.fn(),
-    anSheetChiaSe: jest.fn(),
-  } satisfies BanDoThongBao;
-}
+const fakeMap = fakeNotificationMap;
 
 const point = {
   notification_id: '41',

@@ -5,7 +5,8 @@ import { Theme } from '../../../common/Theme';
 import type { PushNotification } from '../../../platform/pushTypes';
 import { push as pushFake } from '../../../platform/testing/push';
 import I18n from '../../../translations';
-import { createNotificationListeners, type BanDoThongBao } from './androidListeners';
+import { createNotificationListeners } from './androidListeners';
+import { fakeNotificationKendu, fakeNotificationMap } from './testing/notificationMap';
 
 jest.mock(
   '../../../platform/push',
@@ -14,26 +15,9 @@ jest.mock(
 jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
-const kendu = {
-  danhDauThongBaoDaDoc: jest.fn(async (_id: string) => ({ code: 200 })),
-  laySoLuongThongBaoChuaDoc: jest.fn(async () => ({ code: 200, data: { total_unread: 2 } })),
-};
+const kendu = fakeNotificationKendu();
 
-function fakeMap() {
-  return {
-    props: {
-      navigation: { name: 'map' },
-      changeTabIndexNotify: jest.fn(),
-      onChangeSoLuong: jest.fn(),
-    },
-    dialogManager: { dismiss: jest.fn(), showPopupOneButton: jest.fn() },
-    shareWhenIsTabMap: jest.fn(),
-    thongBaoShareLocation: jest.fn(),
-    laySoLuongThongBaoChuaDoc: jest.fn(),
-    anSheetChiDuong: jest.fn(),
-    anSheetChiaSe: jest.fn(),
-  } satisfies BanDoThongBao;
-}
+const fakeMap = fakeNotificationMap;
 type Map = ReturnType<typeof fakeMap>;
 
 function install(map: Map = fakeMap()) {

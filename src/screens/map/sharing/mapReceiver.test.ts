@@ -13,6 +13,7 @@ import {
   setParamsHasDeepLinking,
 } from '../../../root/actions';
 import { createAppStore } from '../../../root/store';
+import { POLYGON_11, STORED_PARKS } from './testing/hostileShares';
 import I18n from '../../../translations';
 import { NhanChiaSe, thamSoMoBanDo, type TinHieuBanDo } from './mapReceiver';
 import { FakeMap, START_REGION } from './testing/fakeMap';
@@ -30,30 +31,7 @@ jest.mock(
  * Parks as the park choice stored them: 11 (the map's, with a polygon), 12 (another park)
  * and 13, which has no centre and so can take no shared point.
  */
-const PARKS = [
-  {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    center_point: { type: 'Point', coordinates: [106.7, 10.77] },
-  },
-  {
-    site_id: 12,
-    name: 'Hồ Sen',
-    branding_id: 'B12',
-    center_point: { type: 'Point', coordinates: [106.8, 10.8] },
-  },
-  { site_id: '13', name: 'Đồi Gió', branding_id: 'B13', center_point: null },
-];
-const POLYGON_11 = {
-  site_id: '11',
-  coordinates: [
-    [106.69, 10.76],
-    [106.71, 10.76],
-    [106.71, 10.78],
-    [106.69, 10.78],
-  ] as [number, number][],
-};
+const PARKS = STORED_PARKS;
 const INSIDE = { la: 10.772, lo: 106.701 };
 const OUTSIDE = { la: 10.79, lo: 106.75 };
 

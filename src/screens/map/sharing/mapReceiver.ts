@@ -324,6 +324,15 @@ export class NhanChiaSe implements BanDoThongBao {
   private hanhDong(content: NoiDungAn): void {
     this.map.capNhatState({ showmarker: false });
     this.map.dongModalChiaSe();
+    this.theoCachXuLy(content, (move) => move());
+  }
+
+  /**
+   * A checked point acted on as its park and place say: another park is switched to, a
+   * point inside the park gets directions, one outside a camera move and a marker, which
+   * `diChuyen` runs at once or later.
+   */
+  private theoCachXuLy(content: NoiDungAn, diChuyen: (move: () => void) => void): void {
     const placeId = placeIdCuaNoiDung(content);
     switch (cachXuLyNoiDung(this.map.site_id, content, ThongTinKhachHang.JsonSite)) {
       case 'doiCongVien':
@@ -332,11 +341,12 @@ export class NhanChiaSe implements BanDoThongBao {
       case 'chiDuong':
         void this.openShareLocation(content);
         return;
-      case 'diChuyen': {
-        const point = docDiem(content.la, content.lo);
-        if (point !== null) this.map.animateToRegion(regionDiem(point), THOI_GIAN_DI_CHUYEN);
-        this.showMarkerShare(placeId, content.la, content.lo, dotIdCuaNoiDung(content));
-      }
+      case 'diChuyen':
+        diChuyen(() => {
+          const point = docDiem(content.la, content.lo);
+          if (point !== null) this.map.animateToRegion(regionDiem(point), THOI_GIAN_DI_CHUYEN);
+          this.showMarkerShare(placeId, content.la, content.lo, dotIdCuaNoiDung(content));
+        });
     }
   }
 
@@ -537,21 +547,7 @@ export class NhanChiaSe implements BanDoThongBao {
     const content = await this.kiemTra(params);
     if (content === null) return;
     this.map.anSheetChiaSe();
-    const placeId = placeIdCuaNoiDung(content);
-    switch (cachXuLyNoiDung(this.map.site_id, content, ThongTinKhachHang.JsonSite)) {
-      case 'doiCongVien':
-        this.onKhoiTaoDuLieuWithNotificationKhacSite(content, placeId);
-        return;
-      case 'chiDuong':
-        void this.openShareLocation(content);
-        return;
-      case 'diChuyen':
-        this.map.later(CHO_DIEM_NGOAI_MS, () => {
-          const point = docDiem(content.la, content.lo);
-          if (point !== null) this.map.animateToRegion(regionDiem(point), THOI_GIAN_DI_CHUYEN);
-          this.showMarkerShare(placeId, content.la, content.lo, dotIdCuaNoiDung(content));
-        });
-    }
+    this.theoCachXuLy(content, (move) => this.map.later(CHO_DIEM_NGOAI_MS, move));
   }
 
   /* Android: a location request and the unread count */
