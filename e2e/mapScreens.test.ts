@@ -70,6 +70,24 @@ async function openDetail(page: Page, name = 'Nhà hàng', placeId = '110401') {
   await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
 }
 
+/** How far a marker's anchor (its bottom centre) stands from the map's centre, in pixels. */
+async function offCentre(page: Page, title: string): Promise<number> {
+  const map = await page.getByTestId('ban-do').boundingBox();
+  const marker = await dot(page, title).boundingBox();
+  if (!map || !marker) return Infinity;
+  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
+  const dy = marker.y + marker.height - (map.y + map.height / 2);
+  return Math.hypot(dx, dy);
+}
+
+/** The scale bar's metric length: the park at street level shows metres, a zoom-out km. */
+const scale = (page: Page) => page.locator('.leaflet-control-scale-line').first().innerText();
+
+/** Waits until the last dots request has been answered; its answer then moves the map. */
+async function lastDotsAnswered(): Promise<void> {
+  await until(async () => (await mapRequests(`${SITE}/all_places`)).at(-1)?.answeredAt != null);
+}
+
 for (const os of ['ios', 'android'] as const) {
   describe(`${os}: the place detail`, () => {
     test('the place, its rows, a description that runs nothing, and its link', async () => {
@@ -139,6 +157,25 @@ for (const os of ['ios', 'android'] as const) {
         const [route] = await mapRequests(`${SITE}/get_direct`);
         assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318');
       }
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a search answer that comes while the detail covers the map moves the map there', async () => {
+      const { page, pageErrors } = await openMap(os);
+      await dot(page, 'Cổng chính').click();
+      await page.getByTestId('callout-place-110101').waitFor();
+      await app.sim.fault({ path: `${SITE}/all_places`, delayMs: 1500, times: 1 });
+      await page.getByTestId('nut-search').click();
+      await page.getByTestId('search-input').fill('Nhà hàng');
+      await page.getByTestId('search-place-110401').click();
+      await page.getByTestId('callout-place-110101').click();
+      await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
+      await lastDotsAnswered();
+      await page.waitForTimeout(300);
+      await page.getByTestId('place-back').click();
+      await page.getByTestId('screen-ChucNangChiTietPlace').waitFor({ state: 'detached' });
+      await until(async () => (await offCentre(page, 'Khu ẩm thực Biển Đông')) < 3);
+      assert.match(await scale(page), /^\d+ m$/);
       assert.deepEqual(pageErrors, []);
     });
 
@@ -301,6 +338,36 @@ for (const os of ['ios', 'android'] as const) {
       else await page.goBack();
       await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor({ state: 'detached' });
       assert.match(await textOf(page, 'chi-duong-den'), /^Lâu đài Cát/);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a dots answer that comes while the picker covers the map moves the map there', async () => {
+      const { page, context, pageErrors } = await openMap(os);
+      await page.getByTestId('nut-search').click();
+      await page.getByTestId('search-input').fill('Nhà hàng');
+      await page.getByTestId('search-place-110401').click();
+      await page.getByTestId('callout-place-110401').waitFor();
+      await page.mouse.click(150, 250);
+      await page.getByTestId('callout').waitFor({ state: 'hidden' });
+      // Past the map tap's own step on the directions sheet, 300 ms later.
+      await page.waitForTimeout(400);
+      // After a search every dots answer opens its first dot, the park's gate here; this one
+      // comes once the picker is open.
+      await app.sim.fault({ path: `${SITE}/all_places`, delayMs: 3000, times: 1 });
+      // A fresh fix for the directions, as a phone that moved a little gives at once.
+      await context.setGeolocation({
+        latitude: CENTRE.latitude + 0.00001,
+        longitude: CENTRE.longitude,
+      });
+      await page.getByTestId('nut-chi-duong').click();
+      await page.getByTestId('chi-duong-den').click();
+      await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor();
+      await lastDotsAnswered();
+      await page.waitForTimeout(300);
+      await page.getByTestId('picker-back').click();
+      await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor({ state: 'detached' });
+      await until(async () => (await offCentre(page, 'Cổng chính')) < 3);
+      assert.match(await scale(page), /^\d+ m$/);
       assert.deepEqual(pageErrors, []);
     });
   });

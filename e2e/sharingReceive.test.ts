@@ -204,6 +204,9 @@ async function offCentre(page: Page, selector: string): Promise<number> {
 const stored = (page: Page, name: string) =>
   page.evaluate((n) => window.localStorage.getItem(n), name);
 
+/** The scale bar's metric length: the park at street level shows metres, a zoom-out km. */
+const scale = (page: Page) => page.locator('.leaflet-control-scale-line').first().innerText();
+
 /** The own position as a short link through another app (the clipboard in the browser). */
 async function shareOwnLink(page: Page): Promise<string> {
   await page.getByTestId('nut-chia-se').click();
@@ -472,6 +475,32 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(askedFor(coldAsked, DIRECTIONS).length, 1);
       assert.deepEqual(cold.pageErrors, []);
       assert.deepEqual(receiver.pageErrors, []);
+    });
+
+    test('a link opened while the account screen covers the map: back on the map at the point, marked', async () => {
+      const visitor = await openVisitor(os);
+      const { page } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const marker = '[data-marker-key="#share"]';
+      const cases = [
+        ['north of the park outline', { la: '16.0445', lo: '108.2275', site_id: '11' }],
+        ['in the other park', { la: '15.9972', lo: '108.0288', site_id: '12' }],
+      ] as const;
+      for (const [where, link] of cases) {
+        await page.getByTestId('nut-more').click();
+        await page.getByTestId('profile-close').waitFor();
+        await openWhileRunning(visitor, await makeLink(link), os);
+        await page.getByTestId('profile-close').waitFor({ state: 'detached' });
+        await page.locator(marker).waitFor();
+        await until(async () => (await offCentre(page, marker)) < 3);
+        // At street level, not fitted to a hidden map's nothing (the least zoom, 10 km).
+        assert.match(await scale(page), /^\d+ m$/u, where);
+        assert.ok(
+          askedFor(visitor.asked, `/mapserver/map/${link.site_id}/`).length > 0,
+          `${where}: the park's tiles`,
+        );
+      }
+      assert.deepEqual(visitor.pageErrors, []);
     });
 
     test('contents that are no point of a known park move nothing, by push, link or list row; a huge place name shows', async () => {
