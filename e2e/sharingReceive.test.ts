@@ -146,7 +146,7 @@ async function sharePlace(page: Page, contact: string) {
   await page.getByTestId('nut-search').click();
   await page.getByTestId('search-input').fill('Nhà hàng');
   await page.getByTestId('search-place-110401').click();
-  await page.getByTestId('callout-chia-se').click();
+  await page.getByTestId('callout-buttons-110401').getByTestId('callout-chia-se').click();
   await page.getByTestId('share-callout-app').click();
   await fillAndSend(page, contact);
   assert.equal(await textOf(page, 'share-form-result-text'), SHARED);

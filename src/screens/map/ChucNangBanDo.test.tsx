@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { HangSo } from '../../common/HangSo';
@@ -380,6 +381,14 @@ describe('callout and toolbar', () => {
     expect(screen.getByTestId('nut-chia-se')).toBeTruthy();
     await tapDot('1101');
     expect(screen.getByTestId('callout')).toBeTruthy();
+    // A white box on the bottom edge, the window's full width.
+    expect(StyleSheet.flatten(screen.getByTestId('callout-holder').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: '#ffffff',
+    });
     expect(screen.queryByTestId('callout-rule')).toBeNull();
     expect(screen.queryByTestId('nut-chia-se')).toBeNull();
     expect(screen.queryByTestId('nut-chi-duong')).toBeNull();

@@ -1241,7 +1241,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     const { showmarker, place, site_name } = this.state;
     if (!showmarker || place === null) return null;
     return (
-      <View style={styles.callout}>
+      <View style={styles.callout} testID="callout-holder">
         <CustomCallout
           navigation={this.props.navigation}
           park={{
@@ -1454,7 +1454,16 @@ const styles = StyleSheet.create({
   },
   button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonRule: { borderTopWidth: 0.5, borderColor: '#ddd' },
-  callout: { position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 11, elevation: 4 },
+  // Fixed to the bottom edge, the window's full width.
+  callout: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 11,
+    elevation: 4,
+    backgroundColor: '#ffffff',
+  },
   sheetContent: { backgroundColor: '#ffffff', padding: 12, width: '100%' },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
