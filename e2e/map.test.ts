@@ -37,6 +37,8 @@ async function openMap(
     geolocation?: typeof CENTRE | null;
     query?: Record<string, string>;
     viewport?: { width: number; height: number };
+    /** The park's stored zone display, as text. */
+    zoom?: string;
   } = {},
 ): Promise<Opened> {
   const geolocation = options.geolocation === null ? undefined : (options.geolocation ?? CENTRE);
@@ -45,7 +47,7 @@ async function openMap(
     [records.park(os)]: JSON.stringify(PARK),
     [records.language(os)]: 'vi',
     [records.deviceKey(os)]: '{"ppm":"PMM-OLD"}',
-    [records.zoom(os)]: '[16,17,18]',
+    [records.zoom(os)]: options.zoom ?? '[16,17,18]',
   };
   await opened.page.addInitScript((local) => {
     // Init scripts run in every frame; the place description's sandboxed frame has no storage.
@@ -135,6 +137,16 @@ for (const os of ['ios', 'android'] as const) {
       await zoomOut(page);
       await until(async () => (await labels(page)).includes(' Khu Biển Xanh '));
       assert.equal(await popups(page), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a stored zone display with a text member: labels at the levels that are numbers', async () => {
+      const { page, pageErrors } = await openMap(os, { zoom: '[16,"17"]' });
+      await dot(page, 'Cổng chính').waitFor();
+      await zoomOut(page);
+      await until(async () => (await labels(page)).includes(' Khu Biển Xanh '));
+      await page.locator('.leaflet-control-zoom-in').click();
+      await until(async () => (await labels(page)).length === 0);
       assert.deepEqual(pageErrors, []);
     });
 

@@ -365,6 +365,23 @@ describe('dots and zone labels', () => {
     expect(labelTexts()).toEqual(shown);
   });
 
+  it('a stored zoom list with a text: the levels that are numbers show, the text never', async () => {
+    await writeJsonRecord(
+      `${HangSo.KEY_LUU_CONFIG_HIEN_THI_KHU_VUC}11`,
+      `${HangSo.FILE_LUU_CONFIG_HIEN_THI_KHU_VUC}11.txt`,
+      [16, '17'],
+    );
+    await mount(PARK);
+    for (const [span, shown] of [
+      [0.006, [' Khu Biển Xanh ']],
+      [0.003, []],
+    ] as const) {
+      await act(async () => mockMap.props?.onRegionChangeComplete?.(region(span)));
+      await flush();
+      expect(labelTexts()).toEqual(shown);
+    }
+  });
+
   it('a failed zones answer keeps the labels', async () => {
     await mount({ ...PARK, zoom: [17] });
     await act(async () => mockMap.props?.onRegionChangeComplete?.(region(0.003)));
