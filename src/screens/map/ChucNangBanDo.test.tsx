@@ -176,6 +176,15 @@ const region = (longitudeDelta: number) => ({
   longitudeDelta,
 });
 
+/** A move of the map to the region as a map view reports it: its steps, then its end. */
+async function moveMap(to: ReturnType<typeof region>) {
+  await act(async () => {
+    mockMap.props?.onRegionChange?.(to);
+    mockMap.props?.onRegionChangeComplete?.(to);
+  });
+  await flush();
+}
+
 async function tapDot(key: string) {
   jest.useFakeTimers();
   act(() => mockMap.props?.onMarkerPress?.(key));
@@ -360,8 +369,7 @@ describe('dots and zone labels', () => {
   ])('labels at %s', async (_name, zoom, span, shown) => {
     await mount({ ...PARK, zoom });
     expect(labelTexts()).toEqual([]);
-    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(span)));
-    await flush();
+    await moveMap(region(span));
     expect(labelTexts()).toEqual(shown);
   });
 
@@ -376,19 +384,55 @@ describe('dots and zone labels', () => {
       [0.006, [' Khu Biển Xanh ']],
       [0.003, []],
     ] as const) {
-      await act(async () => mockMap.props?.onRegionChangeComplete?.(region(span)));
-      await flush();
+      await moveMap(region(span));
       expect(labelTexts()).toEqual(shown);
     }
   });
 
   it('a failed zones answer keeps the labels', async () => {
     await mount({ ...PARK, zoom: [17] });
-    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(0.003)));
-    await flush();
+    await moveMap(region(0.003));
     act(() => void screenRef!.layDanhSachKhuVuc());
     await answer('/zone', { status: 500 }, 500);
     expect(labelTexts()).toEqual([' Khu Biển Xanh ']);
+  });
+});
+
+describe('the live and the settled region', () => {
+  it('taps keep the settled region; the zoom, a new position and the filter pan follow the live one', async () => {
+    await mount({ ...PARK, zoom: [17] });
+    const settled = { ...region(0.003), latitudeDelta: 0.004 };
+    // A step of a move still playing, zoomed out to 16.
+    const live = {
+      latitude: 16.05,
+      longitude: 108.24,
+      latitudeDelta: 0.012,
+      longitudeDelta: 0.006,
+    };
+    await moveMap(settled);
+    expect(labelTexts()).toEqual([' Khu Biển Xanh ']);
+    act(() => mockMap.props!.onRegionChange!(live));
+    expect(screenRef!.getCurrentZoom()).toBe(16);
+
+    act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
+    expect(screenRef!.state.region).toEqual(settled);
+    await tapDot('1101');
+    expect(screenRef!.state.region).toEqual({
+      latitude: 16.0362,
+      longitude: 108.2291,
+      latitudeDelta: 0.004,
+      longitudeDelta: 0.003,
+    });
+    expect(screenRef!.position).toMatchObject({ latitudeDelta: 0.012, longitudeDelta: 0.006 });
+
+    jest.useFakeTimers();
+    act(() => screenRef!._resultChucNangFilter([{ place_id: '110101', la: 16.04, lo: 108.23 }]));
+    act(() => jest.advanceTimersByTime(50));
+    jest.useRealTimers();
+    expect(mockMap.moves.at(-1)).toEqual({
+      region: { latitude: 16.04, longitude: 108.23, latitudeDelta: 0.012, longitudeDelta: 0.006 },
+      ms: 500,
+    });
   });
 });
 

@@ -217,6 +217,13 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   /** The park centre [longitude, latitude], or null. */
   coordinates: [number, number] | null = null;
   zoomConfig: unknown = null;
+  /**
+   * The live region, followed through every step of a move, and the settled one, taken
+   * when a move has ended. The zoom level, a new own position and the filter's pan read
+   * the live one; map taps, dot taps, the zone decision and route tracking keep the
+   * settled one, so a move still playing never becomes the screen's kept region.
+   */
+  currenResion: MapRegion | null = null;
   currenRegion: MapRegion | null = null;
   currentZoom = 0;
   _danhSachKhuVuc: ZoneRecord[] = [];
@@ -429,11 +436,11 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   getCurrentZoom(): number {
-    return getCurrentZoom(this.currenRegion, this.state.region, aspect());
+    return getCurrentZoom(this.currenResion, this.state.region, aspect());
   }
 
   _onRegionChange = (region: MapViewRegion): void => {
-    this.currenRegion = docRegion(region) ?? this.currenRegion;
+    this.currenResion = docRegion(region) ?? this.currenResion;
   };
 
   _onRegionChangeComplete = (region: MapViewRegion): void => {
@@ -517,6 +524,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   onMapLayout = (): void => {
+    this.currenResion = docRegion(this.mapRef.current?.getRegion()) ?? this.currenResion;
     this.setState({ isMapReady: true });
     // The Android view was made on the default region: it shows the park once it can move.
     if (Theme.OS === 'android') this.mapRef.current?.animateToRegion(this.state.region, 0);
@@ -631,7 +639,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
         const la = docSoThuc(first.la);
         const lo = docSoThuc(first.lo);
         if (la === null || lo === null) return;
-        const spans = this.currenRegion ?? this.state.region;
+        const spans = this.currenResion ?? this.state.region;
         this.mapRef.current?.animateToRegion(
           regionTai({ latitude: la, longitude: lo }, spans),
           500,
@@ -750,7 +758,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   async _getPosstionNotRender(): Promise<MapRegion> {
     try {
       const fix = await getCurrentPosition(tuyChonViTri(Theme.OS));
-      return viTriTuFix(fix, this.currenRegion, aspect());
+      return viTriTuFix(fix, this.currenResion, aspect());
     } catch {
       throw new Error('Error');
     }
