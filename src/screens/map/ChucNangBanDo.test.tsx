@@ -20,6 +20,7 @@ import { changeShareLocation } from '../../root/actions';
 import { createAppStore, type StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
+import { THEO_DOI_ANDROID } from './ownPosition';
 import { installPendingFetch } from './testing/pendingFetch';
 
 jest.mock(
@@ -458,6 +459,36 @@ describe('callout and toolbar', () => {
     expect(screen.queryByTestId('callout')).toBeNull();
   });
 
+  it("the filter's answer: its places' dots at once, the camera on the first 50 ms later", async () => {
+    await mount();
+    await tapDot('1101');
+    const asked = () => net.sent.filter((r) => r.url.endsWith('/all_places')).length;
+    const before = asked();
+    act(() => screenRef!._resultChucNangFilter(undefined));
+    expect(asked()).toBe(before);
+    jest.useFakeTimers();
+    act(() =>
+      screenRef!._resultChucNangFilter([
+        { place_id: 110501, la: '16.0378', lo: 108.2259 },
+        { place_id: '110101' },
+      ]),
+    );
+    expect(JSON.parse(String(net.open('/all_places').body)).place_ids).toEqual([
+      '110501',
+      '110101',
+    ]);
+    expect(screen.queryByTestId('callout')).toBeNull();
+    const moves = mockMap.moves.length;
+    act(() => jest.advanceTimersByTime(49));
+    expect(mockMap.moves).toHaveLength(moves);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    expect(mockMap.moves.at(-1)).toMatchObject({
+      region: { latitude: 16.0378, longitude: 108.2259 },
+      ms: 500,
+    });
+  });
+
   it('the drawer answers: a news item opens its detail, a notification its popup, {} nothing', async () => {
     await mount();
     const routes = () =>
@@ -623,32 +654,50 @@ describe('directions', () => {
   it('iOS tracking: a fix every 2000 ms snaps below 40 m; the clear-directions signal stops it', async () => {
     const view = await startRoute();
     jest.useFakeTimers();
-    await answer('get_direct', ROUTE);
-    const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
-    locationFake.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
-    await act(async () => jest.advanceTimersByTime(2000));
-    await flush();
-    expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
-    const fixes = locationFake.fixOptions.length;
-    store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
-    view.rerender(element(PARK, store.getState()));
-    await flush();
-    expect(lines()).toBe(0);
-    await act(async () => jest.advanceTimersByTime(6000));
-    jest.useRealTimers();
-    expect(locationFake.fixOptions.length).toBe(fixes);
+    // Restored even when an expectation fails, so the next test does not wait on fake time.
+    try {
+      await answer('get_direct', ROUTE);
+      // A timer of its own, never a position watch.
+      expect(locationFake.watches).toEqual([]);
+      const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
+      locationFake.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
+      const asked = locationFake.fixOptions.length;
+      await act(async () => jest.advanceTimersByTime(2000));
+      await flush();
+      expect(locationFake.fixOptions.length).toBe(asked + 1);
+      expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
+      const fixes = locationFake.fixOptions.length;
+      store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
+      view.rerender(element(PARK, store.getState()));
+      await flush();
+      expect(lines()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(locationFake.fixOptions.length).toBe(fixes);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('Android tracking watches positions and stops at dongChiDuong', async () => {
     Theme.OS = 'android';
     await startRoute();
-    await answer('get_direct', ROUTE);
-    const watch = locationFake.watches.at(-1)!;
-    act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
-    expect(markerKeys()).toContain('#route-pin');
-    act(() => screenRef!.dongChiDuong());
-    expect(locationFake.watches).not.toContain(watch);
-    expect(lines()).toBe(0);
+    jest.useFakeTimers();
+    try {
+      await answer('get_direct', ROUTE);
+      // A position watch of its own, never a timer of fixes.
+      expect(locationFake.watches.map((w) => w.options)).toEqual([THEO_DOI_ANDROID]);
+      const asked = locationFake.fixOptions.length;
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(locationFake.fixOptions.length).toBe(asked);
+      const [watch] = locationFake.watches;
+      act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
+      expect(markerKeys()).toContain('#route-pin');
+      act(() => screenRef!.dongChiDuong());
+      expect(locationFake.watches).toEqual([]);
+      expect(lines()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

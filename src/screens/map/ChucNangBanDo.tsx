@@ -99,7 +99,7 @@ import {
   regionTai,
   type MapRegion,
 } from './mapRegion';
-import { docSoThuc, idText, isRecord, type LatLng } from './mapValues';
+import { isRecord, type LatLng } from './mapValues';
 import { getLocationBeforeShare, THEO_DOI_ANDROID, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,
@@ -107,6 +107,7 @@ import {
   type NearestPlaceRecord,
   type ZoneRecord,
 } from './placeRecords';
+import { resultChucNangFilter } from './placeFilter';
 import { ghiTenDaTim } from './recentSearchStore';
 import {
   markerChoForm,
@@ -631,22 +632,16 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   };
 
   _resultChucNangFilter = (answer?: unknown[]): void => {
-    if (!Array.isArray(answer)) return;
-    const ids = answer.map((p) => (isRecord(p) ? idText(p.place_id) : '')).filter((id) => id);
-    const first = answer[0];
-    if (isRecord(first)) {
+    const result = resultChucNangFilter(answer);
+    if (result === null) return;
+    const { dichDen } = result;
+    if (dichDen !== null) {
       this.later(50, () => {
-        const la = docSoThuc(first.la);
-        const lo = docSoThuc(first.lo);
-        if (la === null || lo === null) return;
         const spans = this.currenResion ?? this.state.region;
-        this.mapRef.current?.animateToRegion(
-          regionTai({ latitude: la, longitude: lo }, spans),
-          500,
-        );
+        this.mapRef.current?.animateToRegion(regionTai(dichDen, spans), 500);
       });
     }
-    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id, ids);
+    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id, result.place_ids);
     this.setState({ showmarker: false });
   };
 
