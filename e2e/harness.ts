@@ -333,3 +333,18 @@ export async function textOf(page: Page, testId: string, timeout = 10_000): Prom
   await el.waitFor({ state: 'visible', timeout });
   return (await el.innerText()).trim();
 }
+
+/** How far a marker's anchor (its bottom centre) stands from the map's centre, in pixels. */
+export async function offCentre(page: Page, selector: string): Promise<number> {
+  const map = await page.getByTestId('ban-do').boundingBox();
+  const marker = await page.locator(selector).first().boundingBox();
+  if (!map || !marker) return Infinity;
+  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
+  const dy = marker.y + marker.height - (map.y + map.height / 2);
+  return Math.hypot(dx, dy);
+}
+
+/** The map's scale bar in metric: a park at street level shows metres, a zoom-out km. */
+export function mapScale(page: Page): Promise<string> {
+  return page.locator('.leaflet-control-scale-line').first().innerText();
+}

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, storedPark, textOf, until, type LoggedRequest, type PhoneOS } from './harness';
+import {
+  mapScale,
+  offCentre,
+  records,
+  storedPark,
+  textOf,
+  until,
+  type LoggedRequest,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -70,22 +79,22 @@ async function openDetail(page: Page, name = 'Nhà hàng', placeId = '110401') {
   await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
 }
 
-/** How far a marker's anchor (its bottom centre) stands from the map's centre, in pixels. */
-async function offCentre(page: Page, title: string): Promise<number> {
-  const map = await page.getByTestId('ban-do').boundingBox();
-  const marker = await dot(page, title).boundingBox();
-  if (!map || !marker) return Infinity;
-  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
-  const dy = marker.y + marker.height - (map.y + map.height / 2);
-  return Math.hypot(dx, dy);
-}
-
-/** The scale bar's metric length: the park at street level shows metres, a zoom-out km. */
-const scale = (page: Page) => page.locator('.leaflet-control-scale-line').first().innerText();
-
 /** Waits until the last dots request has been answered; its answer then moves the map. */
 async function lastDotsAnswered(): Promise<void> {
   await until(async () => (await mapRequests(`${SITE}/all_places`)).at(-1)?.answeredAt != null);
+}
+
+/**
+ * A late dots answer moved the map while the screen covered it: back on the map, the
+ * camera is on the dot, at street level.
+ */
+async function backOnMapAt(page: Page, screenId: string, backId: string, title: string) {
+  await lastDotsAnswered();
+  await page.waitForTimeout(300);
+  await page.getByTestId(backId).click();
+  await page.getByTestId(screenId).waitFor({ state: 'detached' });
+  await until(async () => (await offCentre(page, `.leaflet-marker-icon[title="${title}"]`)) < 3);
+  assert.match(await mapScale(page), /^\d+ m$/);
 }
 
 for (const os of ['ios', 'android'] as const) {
@@ -151,12 +160,9 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('place-directions').click();
       await page.getByTestId('screen-ChucNangChiTietPlace').waitFor({ state: 'detached' });
       assert.deepEqual(await popupTexts(page), []);
-      // The Android map does not yet ask for the route after the answer in the browser.
-      if (os === 'ios') {
-        await until(async () => (await mapRequests(`${SITE}/get_direct`)).length === 1);
-        const [route] = await mapRequests(`${SITE}/get_direct`);
-        assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318');
-      }
+      await until(async () => (await mapRequests(`${SITE}/get_direct`)).length === 1);
+      const [route] = await mapRequests(`${SITE}/get_direct`);
+      assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318');
       assert.deepEqual(pageErrors, []);
     });
 
@@ -170,12 +176,7 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('search-place-110401').click();
       await page.getByTestId('callout-place-110101').click();
       await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
-      await lastDotsAnswered();
-      await page.waitForTimeout(300);
-      await page.getByTestId('place-back').click();
-      await page.getByTestId('screen-ChucNangChiTietPlace').waitFor({ state: 'detached' });
-      await until(async () => (await offCentre(page, 'Khu ẩm thực Biển Đông')) < 3);
-      assert.match(await scale(page), /^\d+ m$/);
+      await backOnMapAt(page, 'screen-ChucNangChiTietPlace', 'place-back', 'Khu ẩm thực Biển Đông');
       assert.deepEqual(pageErrors, []);
     });
 
@@ -362,12 +363,7 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('nut-chi-duong').click();
       await page.getByTestId('chi-duong-den').click();
       await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor();
-      await lastDotsAnswered();
-      await page.waitForTimeout(300);
-      await page.getByTestId('picker-back').click();
-      await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor({ state: 'detached' });
-      await until(async () => (await offCentre(page, 'Cổng chính')) < 3);
-      assert.match(await scale(page), /^\d+ m$/);
+      await backOnMapAt(page, 'screen-ChucNangBanDoChonDiaDiem', 'picker-back', 'Cổng chính');
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -4,7 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
 import { MERCHANT_ID } from '../simulator/settings';
 import {
+  mapScale,
   named,
+  offCentre,
   records as shared,
   seedStorage,
   signInRecord,
@@ -191,21 +193,8 @@ function dot(page: Page, title: string) {
   return page.locator(`.leaflet-marker-icon[title="${title}"]`);
 }
 
-/** How far a marker's bottom centre (its anchor) stands from the map's centre, in pixels. */
-async function offCentre(page: Page, selector: string): Promise<number> {
-  const map = await page.getByTestId('ban-do').boundingBox();
-  const marker = await page.locator(selector).first().boundingBox();
-  if (!map || !marker) return Infinity;
-  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
-  const dy = marker.y + marker.height - (map.y + map.height / 2);
-  return Math.hypot(dx, dy);
-}
-
 const stored = (page: Page, name: string) =>
   page.evaluate((n) => window.localStorage.getItem(n), name);
-
-/** The scale bar's metric length: the park at street level shows metres, a zoom-out km. */
-const scale = (page: Page) => page.locator('.leaflet-control-scale-line').first().innerText();
 
 /** The own position as a short link through another app (the clipboard in the browser). */
 async function shareOwnLink(page: Page): Promise<string> {
@@ -494,7 +483,7 @@ for (const os of ['ios', 'android'] as const) {
         await page.locator(marker).waitFor();
         await until(async () => (await offCentre(page, marker)) < 3);
         // At street level, not fitted to a hidden map's nothing (the least zoom, 10 km).
-        assert.match(await scale(page), /^\d+ m$/u, where);
+        assert.match(await mapScale(page), /^\d+ m$/u, where);
         assert.ok(
           askedFor(visitor.asked, `/mapserver/map/${link.site_id}/`).length > 0,
           `${where}: the park's tiles`,
