@@ -56,9 +56,10 @@ async function openCamera(
   siteId = '11',
   session: AppSession = app,
   hasTouch = false,
+  viewport: { width: number; height: number } = VIEWPORT,
 ): Promise<Opened> {
   const context = await session.browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     acceptDownloads: true,
     hasTouch,
     // The map opens first and asks for the position; a refusal there would cover the tabs.
@@ -268,6 +269,47 @@ describe('frames by tap, the plain shutter and landscape', () => {
       );
       assert.deepEqual(pageErrors, []);
     });
+  }
+});
+
+/** Phones whose width is no multiple of five, so that the item size is not whole. */
+const PHONES = [
+  { width: 393, height: 852 },
+  { width: 414, height: 896 },
+];
+
+/** Waits for the list to rest, to within a pixel, at an offset of `items` items of size `s`. */
+const scrolledTo = (page: Page, items: number, s: number) =>
+  page.waitForFunction(
+    (x) => Math.abs(document.querySelector('[data-testid=frame-list]')!.scrollLeft - x) <= 1,
+    items * s,
+  );
+
+describe('phones whose item size is not whole', () => {
+  for (const os of ['ios', 'android'] as const) {
+    for (const viewport of PHONES) {
+      test(`${os} at ${viewport.width}: the ringed item shoots, and so does a tapped one once centred`, async () => {
+        const s = viewport.width / 5;
+        const { page, pageErrors } = await openCamera(os, '11', app, false, viewport);
+        await page.getByTestId('frame-carousel').waitFor();
+        assert.equal(await overlay(page), '802');
+        await scrolledTo(page, 14, s);
+        await cameraLive(page);
+        await page.getByTestId(`frame-item-${CENTRE}`).click();
+        await page.getByTestId('camera-save').waitFor({ timeout: 5000 });
+        assert.equal(await overlay(page), '802');
+
+        await page.getByTestId('camera-clear').click();
+        await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+        await page.locator('[data-testid="camera-overlay-801"]').waitFor({ state: 'attached' });
+        await scrolledTo(page, 16, s);
+        await page.waitForTimeout(1000);
+        await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+        await page.getByTestId('camera-save').waitFor({ timeout: 5000 });
+        assert.equal(await overlay(page), '801');
+        assert.deepEqual(pageErrors, []);
+      });
+    }
   }
 });
 
