@@ -307,24 +307,31 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     expect(screen.getByTestId('camera-save')).toBeTruthy();
   });
 
-  test('two taps within 50 ms: one handled; a second shutter within 1000 ms takes nothing', async () => {
+  test('two taps within 50 ms: only the first is handled', async () => {
     await open();
     fireEvent.press(screen.getByTestId('frame-item-18'));
     fireEvent.press(screen.getByTestId('frame-item-19'));
     await wait(200);
     expect(mockList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
+  });
 
+  test.each([
+    [999, 1],
+    [1001, 2],
+  ])('a second shutter tap %d ms after the first: %d capture(s) in all', async (ms, count) => {
+    await open();
     // A failing capture keeps the carousel there for the second tap.
     cameraPreviewFake.stillFails = true;
     mockCapture.fails = true;
     const shots = () =>
       cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length +
       mockCapture.sizes.length;
-    fireEvent.press(screen.getByTestId('frame-item-18'));
-    await wait(60);
-    fireEvent.press(screen.getByTestId('frame-item-18'));
-    await wait(10);
+    fireEvent.press(screen.getByTestId('frame-item-16'));
+    await wait(ms);
     expect(shots()).toBe(1);
+    fireEvent.press(screen.getByTestId('frame-item-16'));
+    await wait(10);
+    expect(shots()).toBe(count);
   });
 
   test('a drag end at 2.5 S snaps to 2 S, a coasting end to 3 S; a coasting layer takes the touches', async () => {
