@@ -557,6 +557,36 @@ describe('shots without frame', () => {
   );
 });
 
+describe('iOS photo access', () => {
+  test.each([
+    ['a framed shot', ['801', '802', '803'], 'frame-item-16'],
+    ['a shot without frame', [], 'camera-shutter'],
+  ])(
+    '%s: refused, the save fails; granted later, the next press saves',
+    async (_n, ids, shutter) => {
+      Theme.OS = 'ios';
+      await storePark('11');
+      net.answer(frames(...ids));
+      galleryFake.savePermission = 'denied';
+      await open();
+      await press(shutter);
+      await wait(10);
+      await press('camera-save');
+      expect(galleryFake.saveAsks).toBe(1);
+      expect(galleryFake.saved).toEqual([]);
+      expect(toastTexts()).toEqual(['There was an error saving this photo']);
+
+      galleryFake.savePermission = 'granted';
+      await press('camera-save');
+      expect(galleryFake.saved).toHaveLength(1);
+      expect(toastTexts()).toEqual([
+        'There was an error saving this photo',
+        'Save photo succesfully',
+      ]);
+    },
+  );
+});
+
 describe('Android storage permission', () => {
   beforeEach(async () => {
     Theme.OS = 'android';
