@@ -164,7 +164,7 @@ export function FrameScrollView({ ref, ...props }: Props) {
       endReported = true;
       if (quiet && endWait !== undefined) endCoast();
     };
-    /** A scroll starts the wait again; a wheel event alone leaves the end report standing. */
+    /** A scroll starts the wait again; a wheel turn or a key alone leaves the end report standing. */
     const restartQuiet = (moved = true) => {
       quiet = false;
       if (moved) endReported = false;
