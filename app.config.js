@@ -131,11 +131,20 @@ function socialLoginPlugins(config, appId, clientToken) {
   ];
 }
 
+/*
+ * Android's push messages come through Firebase, whose project file holds the app's keys: the
+ * build names the file (GOOGLE_SERVICES_JSON, a path); without one the phone gets no push
+ * token, and the start-up cannot go on.
+ */
+function withPushProject(config, file) {
+  return file ? { ...config, android: { ...config.android, googleServicesFile: file } } : config;
+}
+
 module.exports = ({ config }) => {
   const mapsKey = setting('EXPO_PUBLIC_GOOGLE_MAPS_KEY');
   const mapServerUrl = setting('EXPO_PUBLIC_MAP_SERVER_URL') || MAP_SERVER_URL;
   const deepLink = withDeepLinkService(
-    config,
+    withPushProject(config, setting('GOOGLE_SERVICES_JSON')),
     setting('EXPO_PUBLIC_BRANCH_KEY'),
     linkDomainSetting('EXPO_PUBLIC_BRANCH_LINK_DOMAIN'),
   );

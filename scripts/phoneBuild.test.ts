@@ -6,9 +6,9 @@
 import plist, { type PlistObject } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   exportPhoneBundles,
@@ -18,6 +18,11 @@ import {
   type PhoneSettings,
 } from './phoneBuild';
 
+/** A stand-in for the Firebase project file, which a real build takes from outside the repository. */
+const PUSH_PROJECT = join(mkdtempSync(join(tmpdir(), 'quorvale-push-')), 'google-services.json');
+writeFileSync(PUSH_PROJECT, JSON.stringify({ project_info: { project_id: 'quorvale-check' } }));
+after(() => rmSync(dirname(PUSH_PROJECT), { recursive: true, force: true }));
+
 const SETTINGS = {
   EXPO_PUBLIC_BRANCH_KEY: 'key_live_phone_check',
   EXPO_PUBLIC_BRANCH_LINK_DOMAIN: 'quorvale.test-app.link',
@@ -26,6 +31,7 @@ const SETTINGS = {
   EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'maps-key-check',
   // A port as well, which belongs to neither platform's exception.
   EXPO_PUBLIC_MAP_SERVER_URL: 'http://maps.example.test:8080',
+  GOOGLE_SERVICES_JSON: PUSH_PROJECT,
 } satisfies PhoneSettings;
 const MAP_HOST = 'maps.example.test';
 

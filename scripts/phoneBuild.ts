@@ -18,6 +18,7 @@ export const PHONE_SETTINGS = [
   'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
   'EXPO_PUBLIC_GOOGLE_MAPS_KEY',
   'EXPO_PUBLIC_MAP_SERVER_URL',
+  'GOOGLE_SERVICES_JSON',
 ] as const;
 export type PhoneSettings = Partial<Record<(typeof PHONE_SETTINGS)[number], string>>;
 
