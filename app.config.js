@@ -22,6 +22,13 @@ function linkDomainSetting(name) {
   return domain;
 }
 
+/** The social login's app id is a number; anything else makes a broken link scheme (fb…). */
+function appIdSetting(name) {
+  const id = setting(name);
+  if (id !== '' && !/^\d+$/.test(id)) throw new Error(`${name} must be digits only, not "${id}"`);
+  return id;
+}
+
 /*
  * What each permission is for, in the app's words. The libraries' own texts only name the
  * permission, so every plugin that asks for one gets the app's text, and one that would ask
@@ -159,7 +166,7 @@ module.exports = ({ config }) => {
       ...deepLink.plugins,
       ...socialLoginPlugins(
         config,
-        setting('EXPO_PUBLIC_FACEBOOK_APP_ID'),
+        appIdSetting('EXPO_PUBLIC_FACEBOOK_APP_ID'),
         setting('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN'),
       ),
     ],

@@ -160,7 +160,8 @@ const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.READ_MEDIA_IMAGES': 'the avatar photo grid, from Android 13',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': 'the same, with the photos chosen',
   'android.permission.VIBRATE': "the camera's shutter",
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'saving photos, up to Android 12',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'saving photos and the avatar shot, up to Android 12',
 };
 /** Asked for by a library or the template, never by the app: blocked, so no merge brings them. */
 const ANDROID_BLOCKED = [
@@ -186,6 +187,20 @@ describe('the build settings as the app config reads them', () => {
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 
+  /** Runs `body` with one setting in this process's environment, where the config reads it. */
+  function withSetting(name: string, value: string, body: () => void): void {
+    /* eslint-disable expo/no-dynamic-env-var -- a build's environment, not a bundle's inlining */
+    const saved = process.env[name];
+    process.env[name] = value;
+    try {
+      body();
+    } finally {
+      if (saved === undefined) delete process.env[name];
+      else process.env[name] = saved;
+    }
+    /* eslint-enable expo/no-dynamic-env-var */
+  }
+
   test('the map server is let through over plain HTTP only when it speaks it', () => {
     const cases: [string, string | null][] = [
       ['http://map.quorvale.vn', 'map.quorvale.vn'],
@@ -197,21 +212,22 @@ describe('the build settings as the app config reads them', () => {
     for (const [address, host] of cases) assert.equal(plainHttpHost(address), host, address);
   });
 
-  test('a link domain must be a bare host name', () => {
-    const saved = process.env.EXPO_PUBLIC_BRANCH_LINK_DOMAIN;
-    try {
-      for (const domain of ['https://quorvale.app.link', 'quorvale.app.link/path', 'quorvale']) {
-        process.env.EXPO_PUBLIC_BRANCH_LINK_DOMAIN = domain;
-        assert.throws(
-          () => appConfig({ config: {} }),
-          /EXPO_PUBLIC_BRANCH_LINK_DOMAIN must be a host name/,
-        );
-      }
-      process.env.EXPO_PUBLIC_BRANCH_LINK_DOMAIN = ' quorvale.app.link ';
-      assert.doesNotThrow(() => appConfig({ config: {} }));
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_BRANCH_LINK_DOMAIN;
-      else process.env.EXPO_PUBLIC_BRANCH_LINK_DOMAIN = saved;
+  test('a malformed link domain or app id stops the build with the setting named', () => {
+    const cases: [string, string, RegExp | null][] = [
+      ['EXPO_PUBLIC_BRANCH_LINK_DOMAIN', 'https://quorvale.app.link', /must be a host name/],
+      ['EXPO_PUBLIC_BRANCH_LINK_DOMAIN', 'quorvale.app.link/path', /must be a host name/],
+      ['EXPO_PUBLIC_BRANCH_LINK_DOMAIN', 'quorvale', /must be a host name/],
+      ['EXPO_PUBLIC_BRANCH_LINK_DOMAIN', ' quorvale.app.link ', null],
+      ['EXPO_PUBLIC_FACEBOOK_APP_ID', '12345 678', /must be digits only/],
+      ['EXPO_PUBLIC_FACEBOOK_APP_ID', 'fb12345678', /must be digits only/],
+      ['EXPO_PUBLIC_FACEBOOK_APP_ID', '12345678', null],
+    ];
+    for (const [name, value, refused] of cases) {
+      withSetting(name, value, () => {
+        if (refused)
+          assert.throws(() => appConfig({ config: {} }), new RegExp(`${name} ${refused.source}`));
+        else assert.doesNotThrow(() => appConfig({ config: {} }), `${name}=${value}`);
+      });
     }
   });
 });
