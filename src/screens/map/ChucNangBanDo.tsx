@@ -20,6 +20,7 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
+import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { Theme } from '../../common/Theme';
 import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
@@ -1268,7 +1269,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
         testID={testID}
       >
         <Text style={styles.fieldText} numberOfLines={1}>
-          {text ?? I18n.t(placeholder as never)}
+          {text === null
+            ? I18n.t(placeholder as never)
+            : catVanBanHienThi(text, SHOWN_TEXT_LIMIT.directionsPlace)}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={22} color="#666" />
       </TouchableOpacity>
