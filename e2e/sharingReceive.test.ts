@@ -7,6 +7,7 @@ import {
   named,
   records as shared,
   seedStorage,
+  setVisibility,
   signInRecord,
   storedPark,
   textOf,
@@ -472,6 +473,52 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(askedFor(coldAsked, DIRECTIONS).length, 1);
       assert.deepEqual(cold.pageErrors, []);
       assert.deepEqual(receiver.pageErrors, []);
+    });
+
+    test(`a notification opened again from the tray: ${os === 'ios' ? 'routed and marked read again' : 'once per id'}`, async () => {
+      const visitor = await openVisitor(os);
+      const { page, asked } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const marks = async () =>
+        (await app.sim.log('/kendu')).filter((r) => r.path.endsWith('/notifications/mark'));
+      const content = { ...WHEEL, notification_id: '73950' };
+      const times = os === 'ios' ? [1, 2] : [1, 1];
+      for (const expected of times) {
+        // In the background the push waits in the tray, and a tap opens it.
+        await setVisibility(page, 'hidden');
+        await app.sim.push(pushOf(os, '73950', content), visitor.token);
+        await page.getByTestId('push-tray-item').waitFor();
+        await setVisibility(page, 'visible');
+        await reportPosition(visitor);
+        await page.getByTestId('push-tray-item').click();
+        await until(async () => askedFor(asked, DIRECTIONS).length === expected);
+        await until(async () => (await marks()).length === expected);
+      }
+      // Past the read mark's half second: nothing more comes of the second opening.
+      await page.waitForTimeout(1000);
+      assert.equal(askedFor(asked, DIRECTIONS).length, times[1]);
+      assert.equal((await marks()).length, times[1]);
+      assert.deepEqual(visitor.pageErrors, []);
+    });
+
+    test('a long place name by link, as by push: the way is drawn to it, its name shown cut', async () => {
+      const visitor = await openVisitor(os);
+      const { page } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const wheel = `${WHEEL.la},${WHEEL.lo}`;
+      const cut = (name: string) => `${name.slice(0, 199)}…`;
+
+      const linked = 'Vòng quay '.repeat(60);
+      await openWhileRunning(visitor, await makeLink({ ...WHEEL_LINK, name: linked }), os);
+      await assertDirections(visitor, wheel, cut(linked));
+
+      const pushed = 'Vòng quay Mặt Trời '.repeat(30);
+      const place = { place_id: '110301', name: pushed };
+      await app.sim.push(pushOf(os, '73900', { ...WHEEL, place }), visitor.token);
+      await follow(visitor);
+      await until(async () => (await textOf(page, 'chi-duong-den')).startsWith('Vòng quay Mặt'));
+      await assertDirections(visitor, wheel, cut(pushed));
+      assert.deepEqual(visitor.pageErrors, []);
     });
 
     test('contents that are no point of a known park move nothing, by push, link or list row; a huge place name shows', async () => {
