@@ -571,6 +571,21 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     return this.props.navigation?.isFocused?.() ?? this.state.focus;
   }
 
+  /*
+   * A map on the root stack (a shared places row or a banner opened one over Main) is on
+   * show with its own route; the main tabs' map with Main, whichever tab Main shows, since
+   * a tab jump brings it forward. Either is covered once a later route of the root stack
+   * shows.
+   */
+  dangHienThi(): boolean {
+    if (this.unmounted) return false;
+    let holder = this.props.navigation;
+    for (let parent = holder?.getParent?.(); parent; parent = parent.getParent?.()) {
+      holder = parent;
+    }
+    return holder?.isFocused?.() ?? true;
+  }
+
   private xoaChiDuongTheoTinHieu() {
     this.stopTracking();
     this.bottomSheetChiDuong.current?.snapTo(1);
