@@ -501,5 +501,22 @@ for (const os of ['ios', 'android'] as const) {
       }
       assert.deepEqual(pageErrors, []);
     });
+
+    test('a 200 answer without a status is taken, whatever its body', async () => {
+      const { page, pageErrors } = await openMap(os);
+      await openOwnRow(page);
+      for (const body of ['null', '[]', '"ok"']) {
+        await page.getByTestId('share-row-own-app').click();
+        await app.sim.clearFaults();
+        await app.sim.fault({ method: 'POST', path: SHARE, status: 200, body });
+        await fillAndSend(page, 'ban.than@quorvale.vn', 'gặp nhau ở cổng');
+        await page.getByTestId('share-form-success').waitFor({ timeout: 5000 });
+        assert.equal(await textOf(page, 'share-form-result-text'), SHARED, body);
+        assert.deepEqual(await popupTexts(page), [], body);
+        await page.getByTestId('share-form-close').click();
+        await page.getByTestId('share-form').waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(pageErrors, []);
+    });
   });
 }
