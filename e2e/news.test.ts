@@ -204,6 +204,53 @@ describe('news lists', () => {
     });
   }
 
+  for (const os of OSES) {
+    test(`${os}: unshown lists keep their rows and sub-tab across the detail, the profile and the map tab`, async () => {
+      const { page, pageErrors } = await launch(os);
+      await openNewsTab(page);
+      await until(async () => (await rowIds(page)).length >= 5);
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      await page.getByTestId('travel-tab-1').click();
+      await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 3);
+      const ofType = async (type: number) =>
+        (await sent('/news/list')).filter((r) => r.query?.includes(`news_type=${type}&`)).length;
+      const before = {
+        offers: await ofType(2),
+        travel: await ofType(3),
+        categories: (await sent('/news/categories/list')).length,
+      };
+
+      await page.getByTestId('news-tab-ChucNangEvent').click();
+      await page.getByTestId('news-row-5001').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+      await page.getByTestId('footer-tab-ChucNangBanDo').click();
+      await page.getByTestId('nut-more').click();
+      await page.getByTestId('profile-close').click();
+      await page.getByTestId('screen-ChucNangBanDo').waitFor();
+      await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      assert.equal(await page.getByTestId('travel-tab-1').getAttribute('aria-selected'), 'true');
+      assert.equal((await rowIds(page, 'ChucNangTravelNew')).length, 3);
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      await pause(500);
+      assert.deepEqual(
+        {
+          offers: await ofType(2),
+          travel: await ofType(3),
+          categories: (await sent('/news/categories/list')).length,
+        },
+        before,
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
   test('four categories as the platform sends them give five scrolling sub-tabs', async () => {
     const four = {
       code: 200,
