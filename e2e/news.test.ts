@@ -467,7 +467,7 @@ describe('news detail', () => {
   });
 
   for (const os of OSES) {
-    test(`${os}: detail faults: a refusal keeps the detail; a non-JSON or dropped answer closes it under one popup; a later try works`, async () => {
+    test(`${os}: detail faults: a refusal keeps the detail; a non-JSON or dropped answer closes it under one popup; a later try works; one lost past the check keeps it`, async () => {
       const { page } = await launch(os);
       const path = `${MERCHANT}/news/5002`;
       await app.sim.fault({
@@ -506,8 +506,49 @@ describe('news detail', () => {
       );
       await pause(1200);
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+
+      // Lost only after the 1000 ms check: the detail stays, under the client's popup.
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+      await app.sim.fault({
+        method: 'GET',
+        path,
+        status: 200,
+        body: '<html>late</html>',
+        delayMs: 1500,
+        times: 1,
+      });
+      await page.getByTestId('news-row-5002').click();
+      await until(async () => (await page.getByTestId('popup-dialog').count()) === 1, 5000);
+      await pause(1200);
+      assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+      assert.equal((await page.getByTestId('popup-content').innerText()).trim(), NO_NETWORK);
     });
   }
+
+  test('iOS: a push reload lost after the check keeps the item shown', async () => {
+    const { page, pageErrors } = await launch('ios');
+    await openDetailFromEvents(page, '5001');
+    const title = 'Lễ hội pháo hoa Biển Ngọc';
+    await until(async () => (await page.getByTestId('detail-title').innerText()) === title);
+    // The detail counts as open 500 ms after it opened; a push before then opens another.
+    await pause(600);
+    // Every store change reloads the item, so each of its loads is lost late.
+    const late = { status: 200, body: '<html>late</html>', delayMs: 1500 };
+    await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/5002`, ...late });
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    await setVisibility(page, 'hidden');
+    await app.sim.push(newsPush('71103', '5002'));
+    await page.getByTestId('push-tray-item').waitFor();
+    await setVisibility(page, 'visible');
+    await page.getByTestId('push-tray-item').click();
+    await until(async () => (await page.getByTestId('popup-dialog').count()) === 1, 5000);
+    await until(async () => (await sent('/news/5002')).every((r) => r.answeredAt !== null));
+    await pause(1200);
+    assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+    assert.equal(await page.getByTestId('detail-title').innerText(), title);
+    assert.deepEqual(pageErrors, []);
+  });
 });
 
 async function openDrawer(os: PhoneOS): Promise<Started> {
