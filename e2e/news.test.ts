@@ -696,13 +696,12 @@ describe('notifications drawer', () => {
       await page.getByTestId('detail-close').click();
       await page.getByTestId('screen-ChucNangBanDo').waitFor();
 
+      // Two taps within the row guard's 1000 ms: one mark, one report, one popup.
       await page.getByTestId('nut-notify').click();
-      await page.getByTestId('notify-row-7002').click();
-      await page
-        .getByTestId('notify-row-7002')
-        .click({ timeout: 300 })
-        .catch(() => {});
+      await page.getByTestId('notify-row-7002').dblclick();
       await page.getByTestId('popup-title').waitFor();
+      await pause(500);
+      assert.equal(await page.getByTestId('popup-dialog').count(), 1);
       assert.equal(
         await page.getByTestId('popup-title').innerText(),
         'Công viên mở cửa đến 22:00 hôm nay',
