@@ -834,3 +834,67 @@ describe('list faults', () => {
     await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 5);
   });
 });
+
+describe('ill-formed text from outside', () => {
+  // A lone high surrogate half and an Arabic letter: no UTF-8 form, so no address can hold it.
+  const LONE = '\ud800\u0639';
+
+  for (const os of OSES) {
+    test(`${os}: a category id no request can carry leaves travel news up; its sub-tab asks without it`, async () => {
+      const categories = {
+        code: 200,
+        data: [
+          { category_id: LONE, category_name: 'Khách sạn', category_status: 1 },
+          { category_id: '32', category_name: 'Tour', category_status: 1 },
+        ],
+      };
+      await app.sim.fault({
+        method: 'GET',
+        path: `${MERCHANT}/news/categories/list`,
+        status: 200,
+        body: JSON.stringify(categories),
+      });
+      const { page, pageErrors } = await launch(os);
+      await openNewsTab(page);
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      await page.getByTestId('travel-tab-1').click();
+      await until(async () => {
+        const last = (await sent('/news/list')).at(-1);
+        return !!last?.query?.includes('news_type=3') && !last.query.includes('category_id');
+      });
+      await page.getByTestId('travel-tab-2').click();
+      await until(async () => (await sent('/news/list')).at(-1)!.query!.endsWith('category_id=32'));
+      assert.equal(await page.getByTestId('screen-ChucNangTravelNew').isVisible(), true);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  test('iOS: a news push naming an id no request can carry, at launch and from the tray, is dropped; a later push still opens its item', async () => {
+    const { page, pageErrors } = await launch('ios', {
+      launch_push: JSON.stringify(newsPush('71301', LONE)),
+    });
+    await page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 15_000 });
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    for (const [id, refId] of [
+      ['71302', LONE],
+      ['71303', '5002'],
+    ]) {
+      await setVisibility(page, 'hidden');
+      await app.sim.push(newsPush(id, refId));
+      await page.getByTestId('push-tray-item').waitFor();
+      await setVisibility(page, 'visible');
+      await page.getByTestId('push-tray-item').click();
+    }
+    await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+    await until(
+      async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
+    );
+    assert.deepEqual(
+      (await sent('/news/'))
+        .filter((r) => /^\/news\/[^/]+$/.test(r.path.slice(MERCHANT.length)))
+        .map((r) => r.path.slice(MERCHANT.length)),
+      ['/news/5002'],
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+});

@@ -24,6 +24,7 @@ import {
   dongTieuDe,
   huongDong,
   idTaiLaiKhiActive,
+  idTuTuyen,
   laLanTaiMoiNhat,
   taiLaiTuStore,
   tenTab,
@@ -61,7 +62,7 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
   constructor(props: ScreenProps) {
     super(props);
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
-    this.news_id = typeof params.news_id === 'string' ? params.news_id : '';
+    this.news_id = idTuTuyen(params.news_id);
     this._chucNang = tenTab(params.chucnang);
     this._tabNameLon = tenTab(params.tab_name_lon);
     this._tabNameNho = tenTab(params.tab_name_nho);

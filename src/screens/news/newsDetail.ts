@@ -3,9 +3,18 @@
  * replace the item shown, and where a close leads.
  */
 import { HTML } from '../../common/HTML';
+import { isWellFormedText } from '../../common/wellFormedText';
 import { dateToString, docThoiGian } from './newsDates';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
+
+/**
+ * The id to show, from the route: a text that the detail's request path can carry, else
+ * none, and then nothing is loaded.
+ */
+export function idTuTuyen(value: unknown): string {
+  return typeof value === 'string' && isWellFormedText(value) ? value : '';
+}
 
 /** The section names come from the route only as non-empty texts. */
 export function tenTab(value: unknown): string {
