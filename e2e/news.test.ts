@@ -324,6 +324,15 @@ async function setVisibility(page: Page, state: 'visible' | 'hidden') {
   `);
 }
 
+/** A push that arrives while the app is in the background, opened from the tray. */
+async function openFromTray(page: Page, push: object) {
+  await setVisibility(page, 'hidden');
+  await app.sim.push(push);
+  await page.getByTestId('push-tray-item').waitFor();
+  await setVisibility(page, 'visible');
+  await page.getByTestId('push-tray-item').click();
+}
+
 /** Opens an event from the events list, paging down until its row is there. */
 async function openFromEvents(page: Page, id: string) {
   await page.getByTestId('screen-ChucNangEvent').waitFor();
@@ -369,11 +378,7 @@ describe('news detail', () => {
 
     // Opened from the tray while the detail shows: it switches at once.
     await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
-    await setVisibility(page, 'hidden');
-    await app.sim.push(newsPush('71102', '5002'));
-    await page.getByTestId('push-tray-item').waitFor();
-    await setVisibility(page, 'visible');
-    await page.getByTestId('push-tray-item').click();
+    await openFromTray(page, newsPush('71102', '5002'));
     await until(
       async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
     );
@@ -537,11 +542,7 @@ describe('news detail', () => {
     const late = { status: 200, body: '<html>late</html>', delayMs: 1500 };
     await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/5002`, ...late });
     await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
-    await setVisibility(page, 'hidden');
-    await app.sim.push(newsPush('71103', '5002'));
-    await page.getByTestId('push-tray-item').waitFor();
-    await setVisibility(page, 'visible');
-    await page.getByTestId('push-tray-item').click();
+    await openFromTray(page, newsPush('71103', '5002'));
     await until(async () => (await page.getByTestId('popup-dialog').count()) === 1, 5000);
     await until(async () => (await sent('/news/5002')).every((r) => r.answeredAt !== null));
     await pause(1200);
@@ -879,11 +880,7 @@ describe('ill-formed text from outside', () => {
       ['71302', LONE],
       ['71303', '5002'],
     ]) {
-      await setVisibility(page, 'hidden');
-      await app.sim.push(newsPush(id, refId));
-      await page.getByTestId('push-tray-item').waitFor();
-      await setVisibility(page, 'visible');
-      await page.getByTestId('push-tray-item').click();
+      await openFromTray(page, newsPush(id, refId));
     }
     await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
     await until(
