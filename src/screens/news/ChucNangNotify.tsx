@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -6,6 +5,7 @@ import {
   FlatList,
   Image,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -367,7 +367,11 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
     const notch = isIphoneXorAbove();
     return (
       <View style={StyleSheet.absoluteFill} testID="notify-drawer">
-        {Theme.OS === 'ios' ? <StatusBar hidden /> : <StatusBar style="light" />}
+        {Theme.OS === 'ios' ? (
+          <StatusBar hidden />
+        ) : (
+          <StatusBar backgroundColor={Theme.color.colorchinh} barStyle="light-content" />
+        )}
         <Animated.View
           style={[StyleSheet.absoluteFill, { transform: [{ translateX: this.showAnimated }] }]}
         >
