@@ -7,7 +7,6 @@ import {
   docFacilityReply,
   docLoginResult,
   docObject,
-  docObjectList,
   docSaleCodeReply,
   docTicketReply,
   docUserProfile,
@@ -18,6 +17,14 @@ import {
   type TicketResult,
   type UserProfile,
 } from './ticketRecords';
+import {
+  docCatalogue,
+  docOrderList,
+  docOrderRecord,
+  type CatalogueRecord,
+  type OrderRecord,
+  type TicketFacilityRecord,
+} from './ticketRecordReaders';
 import { URL_SERVICE_QUORVALE as PATH } from './URL_SERVICE_QUORVALE';
 
 type Id = string | number;
@@ -79,18 +86,18 @@ export class TicketService {
     );
   }
 
-  async layDanhSachFacility(): Promise<TicketResult<JsonObject[]>> {
+  async layDanhSachFacility(): Promise<TicketResult<TicketFacilityRecord[]>> {
     return docFacilityReply(await this.client(PATH.DICH_VU_LAY_DANH_SACH_SITE).GET());
   }
 
   /** `data` is the catalogue record whose `Nodes` are the catalogues. */
-  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<JsonObject>> {
+  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<CatalogueRecord>> {
     if (!DATE.test(date)) throw new RangeError(`not a visit date: ${date.slice(0, 20)}`);
     const path = PATH.DICH_VU_LAY_DANH_SACH_VE.replace(
       '{facility_id}',
       encodePathSegment(facilityId),
     ).replace('{date}', date);
-    return docTicketReply(await this.client(path).GET(), docObject);
+    return docTicketReply(await this.client(path).GET(), docCatalogue);
   }
 
   themItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {
@@ -113,14 +120,14 @@ export class TicketService {
     return this.post(PATH.DICH_VU_ORDER, body, docObject);
   }
 
-  async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<JsonObject[]>> {
+  async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<OrderRecord[]>> {
     const answer = await this.client(PATH.DICH_VU_ORDER).GET(query, this.withToken(token));
-    return docTicketReply(answer, docObjectList);
+    return docTicketReply(answer, docOrderList);
   }
 
-  async layChiTietOrder(orderId: Id, token: string): Promise<TicketResult<JsonObject>> {
+  async layChiTietOrder(orderId: Id, token: string): Promise<TicketResult<OrderRecord>> {
     const path = `${PATH.DICH_VU_ORDER}/${encodePathSegment(orderId)}`;
-    return docTicketReply(await this.client(path).GET(null, this.withToken(token)), docObject);
+    return docTicketReply(await this.client(path).GET(null, this.withToken(token)), docOrderRecord);
   }
 
   dangNhap(body: SignedBody): Promise<TicketResult<LoginResult>> {

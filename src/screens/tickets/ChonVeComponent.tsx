@@ -9,7 +9,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
+import type { CatalogueRecord } from '../../backend/ticketRecordReaders';
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
@@ -263,7 +264,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     this.syncBusy();
     const load = ++this.catalogueLoad;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<CatalogueRecord> | undefined;
     try {
       answer = await this.service.layDanhSachVe(this.props.facility_id, ngayISO(fromDate));
     } catch {
@@ -438,14 +439,14 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   renderTitle(ticket: TicketProduct) {
     const title = tieuDeVe(ticket, I18n.locale);
     return title === null ? null : (
-      <Text style={styles.title} testID={`ve-ten-${String(ticket.EntityId)}`}>
+      <Text style={styles.title} testID={`ve-ten-${docVanBan(ticket.EntityId)}`}>
         {title}
       </Text>
     );
   }
 
   renderTicket(ticket: TicketProduct, index: number) {
-    const key = String(ticket.EntityId);
+    const key = docVanBan(ticket.EntityId);
     const mark = dauVe(ticket);
     const image = typeof ticket.image === 'string' && ticket.image !== '' ? ticket.image : null;
     return (
@@ -500,7 +501,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
           ticket.total_ticket !== 0 &&
           ticket.total_ticket !== '0' ? (
             <Text style={styles.remain} testID={`ve-con-lai-${key}`}>
-              {`${I18n.t('con_lai')}: ${String(ticket.ticket_available ?? '')} vé`}
+              {`${I18n.t('con_lai')}: ${docVanBan(ticket.ticket_available)} vé`}
             </Text>
           ) : null}
         </View>
@@ -519,12 +520,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
               <ScrollView style={styles.options}>
                 {du_lieu.map((entry, index) => (
                   <TouchableOpacity
-                    key={`${String(entry.CatalogId)}-${index}`}
+                    key={`${docVanBan(entry.CatalogId)}-${index}`}
                     onPress={() => this.onClickOption(entry)}
                     testID={`loai-ve-option-${index}`}
                     style={styles.option}
                   >
-                    <Text>{String(entry.CatalogName ?? '').toUpperCase()}</Text>
+                    <Text>{docVanBan(entry.CatalogName).toUpperCase()}</Text>
                   </TouchableOpacity>
                 ))}
               </ScrollView>
@@ -571,7 +572,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             <View style={styles.row}>
               <Text style={styles.label}>{I18n.t('loai_ve')}</Text>
               <TouchableOpacity style={styles.box} onPress={this.onClickChonVe} testID="loai-ve">
-                <Text testID="loai-ve-text">{String(loaiVe.CatalogName ?? '').toUpperCase()}</Text>
+                <Text testID="loai-ve-text">{docVanBan(loaiVe.CatalogName).toUpperCase()}</Text>
                 <Image source={require('./assets/icon_drop_down.png')} style={styles.icon} />
               </TouchableOpacity>
             </View>
