@@ -8,6 +8,7 @@ import {
   setVisibility,
   signInRecord,
   textOf,
+  until,
   type LoggedRequest,
   type PhoneOS,
 } from './harness';
@@ -115,6 +116,12 @@ async function handsOverAgain(page: Page) {
   await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
   await page.getByTestId('footer-tab-ChucNangDatVe').click();
   await page.getByTestId('screen-ChucNangDatVeContent').waitFor();
+}
+
+async function orderPosts(): Promise<LoggedRequest[]> {
+  return (await ticketRequests('/ticketapi/orders')).filter(
+    (r) => r.method === 'POST' && r.path === '/ticketapi/orders',
+  );
 }
 
 async function cartRequests(): Promise<LoggedRequest[]> {
@@ -232,6 +239,51 @@ for (const os of ['ios', 'android'] as const) {
         assert.equal(await page.getByTestId('booking-step-2').count(), 1, button);
         assert.equal(await page.getByTestId('hoan-thanh-component').count(), 0, button);
       }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('an order answer naming a page that is no http(s) page of the ticket site loads nothing', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2001').click();
+      await waitQuantity(page, 2001, '1');
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-thanh-toan').click();
+      await fillBuyer(page);
+      const bad = [
+        'javascript:alert(document.domain)',
+        'data:text/html,<script>alert(1)</script>',
+        'file:///etc/passwd',
+        'https://evil.example/ticketweb/payment/QV1',
+        `${app.url.replace('127.0.0.1', 'localhost')}/ticketweb/payment/QV1`,
+      ];
+      for (const [n, paymentURL] of bad.entries()) {
+        await app.sim.clearFaults();
+        await app.sim.fault({
+          method: 'POST',
+          path: '/ticketapi/orders',
+          status: 200,
+          body: JSON.stringify({ status: 1, data: { paymentURL } }),
+        });
+        await page.getByTestId('thanh-toan-tiep-tuc').click();
+        await until(async () => (await orderPosts()).length === n + 1);
+        await page.getByTestId('loading-view').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('thanh-toan-component').count(), 1, paymentURL);
+        assert.equal(await page.getByTestId('payment-page-frame').count(), 0, paymentURL);
+        assert.equal(await page.getByTestId('popup-content').count(), 0, paymentURL);
+      }
+      // The form is as it was: with the service's own answer the payment page opens.
+      await app.sim.clearFaults();
+      await page.getByTestId('thanh-toan-tiep-tuc').click();
+      await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay').waitFor();
+      assert.deepEqual(dialogs, []);
       assert.deepEqual(pageErrors, []);
       await close();
     });

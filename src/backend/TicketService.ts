@@ -1,5 +1,6 @@
 import { type JsonObject, type JsonValue } from './answerReaders';
 import { getHeaders, HTTPQuorvaleApi, TicketBodyError } from './HTTPQuorvaleApi';
+import { docOrderCreated, type OrderCreated } from './paymentAddress';
 import { encodePathSegment, type QueryParams } from './queryString';
 import { signRequestBody, type SignedBody } from './signing';
 import {
@@ -116,8 +117,9 @@ export class TicketService {
     return this.post(PATH.DICH_VU_AP_DUNG_KHUYEN_MAI, body, docSaleCodeReply);
   }
 
-  taoOrder(body: SignedBody): Promise<TicketResult<JsonObject>> {
-    return this.post(PATH.DICH_VU_ORDER, body, docObject);
+  /** An accepted order names a payment page that may be loaded; any other answer is a refusal. */
+  taoOrder(body: SignedBody): Promise<TicketResult<OrderCreated>> {
+    return this.post(PATH.DICH_VU_ORDER, body, docOrderCreated);
   }
 
   async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<OrderRecord[]>> {

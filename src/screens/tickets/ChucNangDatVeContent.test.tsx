@@ -117,7 +117,9 @@ async function toPaymentPage() {
   fireEvent.changeText(screen.getByTestId('thanh-toan-field-4'), '0912345678');
   fireEvent.press(screen.getByTestId('dong-y-dieu-khoan'));
   fireEvent.press(screen.getByTestId('thanh-toan-tiep-tuc'));
-  net.to('/orders')[0].answer({ status: 1, data: { paymentURL: 'https://pay.example/p/QV1' } });
+  net
+    .to('/orders')[0]
+    .answer({ status: 1, data: { paymentURL: `${config.TICKET_WEB_URL}/payment/QV1` } });
   await flush();
   return opened;
 }

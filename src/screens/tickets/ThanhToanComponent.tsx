@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { connect } from 'react-redux';
-import type { JsonObject } from '../../backend/answerReaders';
+import type { OrderCreated } from '../../backend/paymentAddress';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
@@ -160,7 +160,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     const body = orderBody(form, this.cart ?? {}, this.ngayChon, this.facility_id);
     if (body === null) return;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<OrderCreated> | undefined;
     try {
       answer = await this.service.taoOrder(body);
     } catch {
