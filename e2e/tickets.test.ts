@@ -288,6 +288,37 @@ for (const os of ['ios', 'android'] as const) {
       await close();
     });
 
+    test('a tap just after the order button changes no cart; summary and order carry the service’s cart', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2011').click();
+      await waitQuantity(page, 2011, '1');
+      await app.sim.fault({ method: 'POST', path: '/ticketapi/orders/*', delayMs: 900 });
+      const sent = (await cartRequests()).length;
+      // Straight after each other, well inside the 300 ms before the summary opens.
+      const order = (await page.getByTestId('nut-dat-hang').boundingBox())!;
+      const plus = (await page.getByTestId('ve-tang-2011').boundingBox())!;
+      await page.mouse.click(order.x + order.width / 2, order.y + order.height / 2);
+      await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      await page.getByTestId('tom-tat-don-hang').waitFor();
+      await page.waitForTimeout(1200);
+      assert.equal((await cartRequests()).length, sent);
+      assert.equal(await textOf(page, 'tom-tat-so-luong-0'), 'x1');
+      await app.sim.clearFaults();
+      // Once the summary is closed the cart may change, and the next summary shows it.
+      await page.getByTestId('tom-tat-huy').click();
+      await page.getByTestId('ve-tang-2011').click();
+      await waitQuantity(page, 2011, '2');
+      await summaryMatchesCart(page);
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-thanh-toan').click();
+      await fillBuyer(page);
+      await page.getByTestId('thanh-toan-tiep-tuc').click();
+      await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay').waitFor();
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
     test('a promotion code applied and cancelled', async () => {
       const { page, pageErrors, close } = await openBooking(os);
       await acceptToday(page, os);

@@ -71,10 +71,12 @@ const field = (id: number) => screen.getByTestId(`ve-so-luong-${id}`);
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+const page = React.createRef<ChonVeComponent>();
+
 async function mountPage(onClickDatHang = jest.fn()) {
   render(
     <RootSiblingParent>
-      <ChonVeComponent facility_id="101" back={false} onClickDatHang={onClickDatHang} />
+      <ChonVeComponent ref={page} facility_id="101" back={false} onClickDatHang={onClickDatHang} />
     </RootSiblingParent>,
   );
   return onClickDatHang;
@@ -329,5 +331,32 @@ describe('the order button', () => {
     expect(selection.ngay).toBe('10/03/2027');
     expect(selection.ShopCart).toMatchObject({ ShopCartId: 'S1' });
     expect(selection.duLieuLuuTru.du_lieu).toHaveLength(2);
+  });
+
+  it('takes no cart change from the press until the summary closes, and hands over the cart last answered', async () => {
+    const onClickDatHang = await loaded();
+    fireEvent.press(screen.getByTestId('ve-tang-2001'));
+    await answerLast(cartAnswer('S1', [['L1', 1]]));
+    net.reset();
+    fireEvent.press(screen.getByTestId('nut-dat-hang'));
+    // Inside the 300 ms and after the hand-over alike: buttons, typing, a new date, a second press.
+    for (const ms of [0, 300]) {
+      await wait(ms);
+      fireEvent.press(screen.getByTestId('ve-tang-2001'));
+      fireEvent.press(screen.getByTestId('ve-giam-2001'));
+      fireEvent.changeText(field(2002), '4');
+      fireEvent(field(2002), 'blur');
+      fireEvent.press(screen.getByTestId('ngay-di-box'));
+      fireEvent.press(screen.getByTestId('nut-dat-hang'));
+      await flush();
+    }
+    expect(net.calls).toHaveLength(0);
+    expect(datePickerFake.opened).toHaveLength(1);
+    expect(field(2002).props.value).toBe('0');
+    expect(onClickDatHang).toHaveBeenCalledTimes(1);
+    expect(onClickDatHang.mock.calls[0][0].ShopCart).toMatchObject({ ShopCartId: 'S1' });
+    act(() => page.current!.onTomTatDong());
+    fireEvent.press(screen.getByTestId('ve-tang-2001'));
+    expect(net.to('/edit-item')).toHaveLength(1);
   });
 });

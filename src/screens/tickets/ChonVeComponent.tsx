@@ -114,6 +114,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private backHandler: { remove(): void } | null = null;
   private catalogueLoad = 0;
+  /**
+   * From the order button until the booking screen's summary closes, the cart stands as
+   * the summary shows it: a change accepted meanwhile would leave the summary and the
+   * order with a cart the service no longer holds, and the service refuses that order.
+   */
+  private dangDatHang = false;
   private gone = false;
 
   constructor(props: ChonVeComponentProps) {
@@ -205,6 +211,8 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   // The visit date.
 
   onClickChonThoiGian = () => {
+    // A new date starts a new cart; the time-out closes the summary before it asks.
+    if (this.dangDatHang) return;
     this.resetData();
     if (Theme.OS === 'ios') this.onClickIOSCeladar();
     else void this.onClickCeladar();
@@ -382,7 +390,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   xuLyDanhSach(ticket: TicketProduct, direction: 'plus' | 'minus') {
-    if (isBusy(this.queue)) return;
+    if (isBusy(this.queue) || this.dangDatHang) return;
     const result = xuLyDanhSach(ticket, direction, Date.now(), this.lastClickTime);
     this.lastClickTime = result.lastClickTime;
     if (result.limitPopup) {
@@ -398,6 +406,11 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   _onChangeText(text: string, ticket: TicketProduct) {
+    if (this.dangDatHang) {
+      // The field shows the ticket's quantity again.
+      this.redraw();
+      return;
+    }
     const intent: Intent = { ticket, source: 'typed', text };
     this.step(handOverTyped(this.queue, intent, this.plan, (a, b) => a.ticket === b.ticket));
   }
@@ -409,10 +422,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   onClickDatHang = () => {
+    if (this.dangDatHang) return;
     if (!this.kiemTraDuLieu() || isBusy(this.queue)) {
       this.dialogManager.showPopupOneButton(I18n.t('quy_khach_vui_long_chon_ve'));
       return;
     }
+    this.dangDatHang = true;
     this.later(() => {
       const s = this.state;
       this.props.onClickDatHang({
@@ -433,6 +448,11 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
       });
     }, 300);
   };
+
+  /** The booking screen's summary has closed: the cart may change again. */
+  onTomTatDong() {
+    this.dangDatHang = false;
+  }
 
   // Drawing.
 

@@ -214,14 +214,18 @@ describe('the order summary', () => {
     expect(screen.queryByTestId('ma-khuyen-mai-thong-bao')).toBeNull();
   });
 
-  it('the back button closes the popup only', async () => {
+  it('the back button closes the popup only, and the cart may change again after it', async () => {
     const { navigation } = await toSummary();
+    fireEvent.press(screen.getByTestId('ve-tang-1'));
+    expect(net.to('/edit-item')).toHaveLength(0);
     act(() => {
       fakeBack.press();
     });
     expect(screen.queryByTestId('tom-tat-don-hang')).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(TICKET.POP).toBe(false);
+    fireEvent.press(screen.getByTestId('ve-tang-1'));
+    expect(net.to('/edit-item')).toHaveLength(1);
   });
 });
 
