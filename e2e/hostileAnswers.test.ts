@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { records, signInRecord, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
-import { openOrderHistoryFromMap, PARK_11_CENTRE } from './orderHistoryWay';
+import { openOrderHistoryFromMap, PARK_11_CENTRE } from './accountWay';
 
 /*
  * Hostile values at the doors of the park choice and the session restore: the app must

@@ -80,23 +80,28 @@ async function waitQuantity(page: Page, entity: number, value: string) {
   );
 }
 
-async function fillBuyer(page: Page) {
+async function fillBuyer(page: Page, email = 'khach@quorvale.vn') {
+  // Text fields with the e-mail keyboard hint: the browser's e-mail field would trim.
+  for (const field of ['thanh-toan-field-2', 'thanh-toan-field-3']) {
+    assert.notEqual(await page.getByTestId(field).getAttribute('type'), 'email');
+    assert.equal(await page.getByTestId(field).getAttribute('inputmode'), 'email');
+  }
   await page.getByTestId('thanh-toan-field-1').fill('Nguyễn Văn An');
-  await page.getByTestId('thanh-toan-field-2').fill('khach@quorvale.vn');
-  await page.getByTestId('thanh-toan-field-3').fill('khach@quorvale.vn');
+  await page.getByTestId('thanh-toan-field-2').fill(email);
+  await page.getByTestId('thanh-toan-field-3').fill(email);
   await page.getByTestId('thanh-toan-field-4').fill('0912345678');
   await page.getByTestId('dong-y-dieu-khoan').click();
 }
 
 /** Tickets, summary, buyer form: up to the payment page in its frame. */
-async function reachPaymentPage(page: Page) {
+async function reachPaymentPage(page: Page, email?: string) {
   await page.getByTestId('ve-tang-2001').click();
   await waitQuantity(page, 2001, '1');
   await page.getByTestId('nut-dat-hang').click();
   await page.getByTestId('tom-tat-don-hang').waitFor();
   await page.getByTestId('tom-tat-thanh-toan').click();
   await page.getByTestId('thanh-toan-component').waitFor();
-  await fillBuyer(page);
+  await fillBuyer(page, email);
   await page.getByTestId('thanh-toan-tiep-tuc').click();
   const frame = page.frameLocator('[data-testid="payment-page-frame"]');
   await frame.locator('#pay').waitFor();
@@ -175,15 +180,15 @@ for (const os of ['ios', 'android'] as const) {
         / - Công viên Biển Ngọc$/,
       );
 
-      const frame = await reachPaymentPage(page);
+      // Blanks around the addresses pass, and the order carries them as typed.
+      const frame = await reachPaymentPage(page, '  khach@quorvale.vn ');
       await frame.locator('#pay').click();
       await page.getByTestId('hoan-thanh-component').waitFor();
       await page.getByTestId('nut-ket-thuc').click();
       await leftWithPop(page);
-      const orders = (await ticketRequests('/ticketapi/orders')).filter(
-        (r) => r.path === '/ticketapi/orders',
-      );
+      const orders = await orderPosts();
       assert.equal(orders.length, 1);
+      assert.equal(JSON.parse(orders[0].body).email, '  khach@quorvale.vn ');
       await handsOverAgain(page);
       assert.deepEqual(pageErrors, []);
       await close();
