@@ -381,6 +381,37 @@ for (const os of ['ios', 'android'] as const) {
       await close();
     });
 
+    test("leaving takes the booking screen's limit popup and date dialog with it", async () => {
+      const ways: [string, (page: Page) => Promise<void>][] = [
+        ['the browser back', (page) => page.goBack().then(() => undefined)],
+      ];
+      if (os === 'android') ways.push(['Escape', (page) => page.keyboard.press('Escape')]);
+      const { page, pageErrors, close } = await openBooking(os);
+      for (const [name, leave] of ways) {
+        await acceptToday(page, os);
+        await page.getByTestId('ve-so-luong-2001').fill('10');
+        await page.getByTestId('ve-so-luong-2001').blur();
+        await waitQuantity(page, 2001, '10');
+        await page.getByTestId('ve-tang-2001').click();
+        await page.getByTestId('popup-dialog').waitFor();
+        await leave(page);
+        await leftWithPop(page).catch((e: Error) => {
+          throw new Error(`${name}: ${e.message}`);
+        });
+        assert.equal(await page.getByTestId('popup-dialog').count(), 0, name);
+        await handsOverAgain(page);
+      }
+      if (os === 'android') {
+        // The dialog takes Escape itself, as on the phone; the browser's back leaves under it.
+        await page.getByTestId('date-dialog').waitFor();
+        await page.goBack();
+        await leftWithPop(page);
+        assert.equal(await page.getByTestId('date-dialog').count(), 0);
+      }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
     test('a new visit through the intro video, with the list known, opens one booking screen', async () => {
       const { page, pageErrors, close } = await openBooking(os);
       await booking(page).getByTestId('booking-header-back').click();

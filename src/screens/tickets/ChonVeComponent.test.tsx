@@ -73,12 +73,24 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 const page = React.createRef<ChonVeComponent>();
 
+/** Takes the page away and leaves the app's overlay host, as a screen that leaves does. */
+let leave: () => void = () => {};
+
 async function mountPage(onClickDatHang = jest.fn()) {
-  render(
+  const tree = (shown: boolean) => (
     <RootSiblingParent>
-      <ChonVeComponent ref={page} facility_id="101" back={false} onClickDatHang={onClickDatHang} />
-    </RootSiblingParent>,
+      {shown ? (
+        <ChonVeComponent
+          ref={page}
+          facility_id="101"
+          back={false}
+          onClickDatHang={onClickDatHang}
+        />
+      ) : null}
+    </RootSiblingParent>
   );
+  const view = render(tree(true));
+  leave = () => view.rerender(tree(false));
   return onClickDatHang;
 }
 
@@ -358,5 +370,23 @@ describe('the order button', () => {
     act(() => page.current!.onTomTatDong());
     fireEvent.press(screen.getByTestId('ve-tang-2001'));
     expect(net.to('/edit-item')).toHaveLength(1);
+  });
+});
+
+describe('leaving the page', () => {
+  it("takes its popups, its fields' popups and an open Android date dialog with it", async () => {
+    await loaded();
+    fireEvent.press(screen.getByTestId('nut-dat-hang'));
+    fireEvent.changeText(field(2001), '12');
+    await wait(1);
+    expect(screen.getAllByTestId('popup-content')).toHaveLength(2);
+    datePickerFake.holdOpen = true;
+    fireEvent.press(screen.getByTestId('ngay-di-box'));
+    await flush();
+    expect(datePickerFake.opened).toHaveLength(2);
+    act(() => leave());
+    await wait(1);
+    expect(screen.queryByTestId('popup-content')).toBeNull();
+    expect(datePickerFake.dismissed).toBe(1);
   });
 });

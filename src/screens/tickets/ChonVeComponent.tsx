@@ -15,7 +15,7 @@ import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { Theme } from '../../common/Theme';
-import { DateWheel, openDateDialog } from '../../platform/datePicker';
+import { DateWheel, dismissDateDialog, openDateDialog } from '../../platform/datePicker';
 import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import { addItemBody, editItemBody, removeItemBody } from './cartBodies';
@@ -120,6 +120,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
    * order with a cart the service no longer holds, and the service refuses that order.
    */
   private dangDatHang = false;
+  private dateDialogOpen = false;
   private gone = false;
 
   constructor(props: ChonVeComponentProps) {
@@ -163,7 +164,10 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.closeBack();
+    // Popups and the date dialog are drawn above the whole app: they go with the page.
+    this.dialogManager.dismissAll();
     this.dialogManager.hiddenLoading();
+    if (this.dateDialogOpen) dismissDateDialog();
   }
 
   private later(fn: () => void, ms: number) {
@@ -240,11 +244,13 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
 
   async onClickCeladar(): Promise<void> {
     let day;
+    this.dateDialogOpen = true;
     try {
       day = await openDateDialog(this.state.fromDate);
     } catch {
       day = null;
     }
+    this.dateDialogOpen = false;
     if (this.gone || day === null) return;
     const chosen = new Date(day.year, day.month - 1, day.day);
     if (!ngayDiHopLe(chosen, new Date())) {

@@ -106,6 +106,8 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.backHandler?.remove();
+    // Its messages stand above the whole app: they go with the page.
+    this.dialogManager.dismissAll();
     this.dialogManager.hiddenLoading();
   }
 
