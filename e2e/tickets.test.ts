@@ -12,6 +12,7 @@ import {
   type LoggedRequest,
   type PhoneOS,
 } from './harness';
+import { openOrderHistoryFromMap, PARK_11_CENTRE } from './accountWay';
 import { setUpApp } from './lifecycle';
 
 /** 00:30 on a Wednesday in the park's time zone: still the previous day in UTC. */
@@ -32,7 +33,12 @@ const line = (r: LoggedRequest) => `${r.method} ${r.path}${r.query === null ? ''
 
 /** The app at the park choice, with a language stored and, when asked, a signed-in session. */
 async function openAtParkChoice(os: PhoneOS, options: { signedIn?: boolean } = {}) {
-  const opened = await app.open('/', { os, timezoneId: ZONE, clock: CLOCK });
+  const opened = await app.open('/', {
+    os,
+    timezoneId: ZONE,
+    clock: CLOCK,
+    geolocation: PARK_11_CENTRE,
+  });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   const local = { [records.language(os)]: 'vi' };
@@ -475,18 +481,28 @@ for (const os of ['ios', 'android'] as const) {
       await close();
     });
 
-    test('history signed in pages once; signed out the refusal stands in place of the list', async () => {
-      for (const signedIn of [true, false]) {
-        const { page, pageErrors, close } = await openAtParkChoice(os, { signedIn });
-        await page.evaluate(() =>
-          (window as { __quorvaleOpen?: (route: string) => void }).__quorvaleOpen?.(
-            'ChucNangLichSuDonHang',
-          ),
-        );
-        await page.getByTestId('screen-ChucNangLichSuDonHang').waitFor();
+    test('history from the account row: pages once, a status starts again at page 0; an ended session shows its refusal', async () => {
+      for (const ended of [false, true]) {
+        const { page, pageErrors, close } = await openAtParkChoice(os, { signedIn: true });
         const list = async () =>
           (await ticketRequests('/ticketapi/orders')).filter((r) => r.path === '/ticketapi/orders');
-        if (signedIn) {
+        const statuses = async () => page.getByTestId(/^don-hang-trang-thai-\d+$/).allInnerTexts();
+        if (ended) {
+          // The service forgets the session after the start-up restored it.
+          await page.getByTestId('site-card-11').waitFor();
+          await until(async () => (await ticketRequests('/ticketapi/users/')).length > 0);
+          await page.waitForTimeout(300);
+          await app.sim.reset();
+        }
+        await openOrderHistoryFromMap(page);
+        if (ended) {
+          assert.equal(
+            await textOf(page, 'lich-su-trong'),
+            'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+          );
+          assert.notEqual((await list())[0].headers['access-token'], '');
+          assert.equal(await page.getByTestId('popup-content').count(), 0);
+        } else {
           await page
             .getByTestId(/^don-hang-\d+$/)
             .first()
@@ -502,13 +518,15 @@ for (const os of ['ios', 'android'] as const) {
             (await list()).map((r) => r.query?.split('&').pop()),
             ['offset=0', 'offset=1'],
           );
-        } else {
-          assert.equal(
-            await textOf(page, 'lich-su-trong'),
-            'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
-          );
-          assert.equal((await list())[0].headers['access-token'], '');
-          assert.equal(await page.getByTestId('popup-content').count(), 0);
+          assert.ok((await statuses()).includes('Thành công'));
+          // A status after paging asks for page 0 again, and its rows replace the others.
+          await page.getByTestId('chon-trang-thai').click();
+          await page.getByTestId('trang-thai-3').click();
+          await until(async () => (await list()).length === 3);
+          assert.equal((await list())[2].query, 'key=&order_status=1&from_date=&limit=10&offset=0');
+          await until(async () => !(await statuses()).includes('Thành công'));
+          const failed = await statuses();
+          assert.ok(failed.length > 0 && failed.every((t) => t === 'Thất bại'), String(failed));
         }
         assert.deepEqual(pageErrors, []);
         await close();
