@@ -1,6 +1,7 @@
 /*
- * The ticket API's answers as the app reads them. The envelope is checked here; records
- * the app only hands back (the cart, the facilities, the orders) stay checked JSON objects.
+ * The ticket API's answers as the app reads them. The envelope is checked here; the cart,
+ * which the app only hands back, stays the checked JSON object it came as, and the shown
+ * records (facilities, catalogues, orders) are read by ticketRecordReaders.ts.
  */
 import {
   docDanhSachDoiTuong,
@@ -10,6 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './answerReaders';
+import { docTicketFacility, type TicketFacilityRecord } from './ticketRecordReaders';
 
 /** A ticket-API result: `status` 1 with `data`, or a refusal with the text to show. */
 export type TicketResult<T> =
@@ -117,9 +119,11 @@ export function docTicketReply<T>(
 }
 
 /** The facility answer is judged by its list alone: a non-empty `data` list, whatever `status` says. */
-export function docFacilityReply(answer: unknown): TicketResult<JsonObject[]> {
+export function docFacilityReply(answer: unknown): TicketResult<TicketFacilityRecord[]> {
   const body = docDoiTuong(answer) ?? {};
-  const list = Array.isArray(body.data) ? docDanhSachDoiTuong(body.data) : [];
+  const list = Array.isArray(body.data)
+    ? docDanhSachDoiTuong(body.data).map(docTicketFacility)
+    : [];
   if (Array.isArray(body.data) && body.data.length > 0) {
     return { ok: true, value: list, message: docVanBan(body.message) };
   }
@@ -192,5 +196,3 @@ export function docSaleCodeReply(data: JsonValue): SaleCodeReply | null {
 }
 
 export const docObject = (data: JsonValue): JsonObject | null => docDoiTuong(data);
-export const docObjectList = (data: JsonValue): JsonObject[] | null =>
-  Array.isArray(data) ? docDanhSachDoiTuong(data) : null;

@@ -21,6 +21,7 @@ import type { ScreenProps } from '../../common/records';
 import { writeStringRecord } from '../../common/storage';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { EmailTextInput } from '../../platform/emailInput';
 import { setSecret } from '../../platform/credentialStore';
 import { mapDispatchToProps } from '../../root/dispatchers';
 import I18n from '../../translations';
@@ -99,9 +100,11 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
     placeholder: string,
     extra: Partial<React.ComponentProps<typeof TextInput>> = {},
   ) {
+    // The address goes out as typed, blanks and all.
+    const Input = key === 'email' ? EmailTextInput : TextInput;
     return (
       <View style={styles.field}>
-        <TextInput
+        <Input
           style={styles.input}
           value={this.state[key]}
           placeholder={placeholder}
@@ -150,10 +153,7 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
           {this.field('name', `${I18n.t('ten_cua_ban')} *`, { autoCapitalize: 'words' })}
-          {this.field('email', `${I18n.t('dia_chi_email')} *`, {
-            autoCapitalize: 'none',
-            keyboardType: 'email-address',
-          })}
+          {this.field('email', `${I18n.t('dia_chi_email')} *`, { autoCapitalize: 'none' })}
           {this.field('phone_number', I18n.t('so_dien_thoai'), { keyboardType: 'phone-pad' })}
           {this.field('password', `${I18n.t('password')} *(${I18n.t('sau_ky_tu_or_more')})`, {
             autoCapitalize: 'none',

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { EmailTextInput } from '../../platform/emailInput';
 import I18n, { type TextKey } from '../../translations';
 import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
 
@@ -104,12 +105,11 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
       <View style={styles.fill} testID="screen-ResetPassword">
         {this.header()}
         <View style={styles.form}>
-          <TextInput
+          <EmailTextInput
             style={[styles.input, { borderColor: isError ? 'red' : '#d9d9d9' }]}
             value={emailRestore}
             placeholder={I18n.t('nhap_dia_chi_mail')}
             autoCapitalize="none"
-            keyboardType="email-address"
             onChangeText={(text) => this.setState({ emailRestore: text })}
             onFocus={() => this.setState({ isError: false, errorText: '' })}
             testID="reset-email"

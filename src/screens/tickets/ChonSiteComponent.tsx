@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
@@ -50,7 +50,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
 
   async layDanhSachSite(): Promise<void> {
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject[]> | undefined;
+    let answer: TicketResult<TicketFacility[]> | undefined;
     try {
       answer = await this.service.layDanhSachFacility();
     } catch {
@@ -66,7 +66,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
     this.xuLyData(answer);
   }
 
-  xuLyData(answer: TicketResult<JsonObject[]>): void {
+  xuLyData(answer: TicketResult<TicketFacility[]>): void {
     const list = readFacilityList(answer);
     if (list === null) return;
     this.setState({ list, refreshing: false, loading: false });
@@ -88,7 +88,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
       <TouchableOpacity
         style={styles.row}
         onPress={() => this.onClickItem(item, index)}
-        testID={`facility-${String(item.id)}`}
+        testID={`facility-${docVanBan(item.id)}`}
       >
         <Image source={{ uri: item.photo as string }} style={styles.photo} resizeMode="cover" />
       </TouchableOpacity>
@@ -103,7 +103,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
         <FlatList
           testID="facility-list"
           data={list}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          keyExtractor={(item, index) => `${docVanBan(item.id)}-${index}`}
           renderItem={this.renderItem}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} />}
           ListEmptyComponent={

@@ -9,12 +9,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
+import type { CatalogueRecord } from '../../backend/ticketRecordReaders';
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { Theme } from '../../common/Theme';
-import { DateWheel, openDateDialog } from '../../platform/datePicker';
+import { DateWheel, dismissDateDialog, openDateDialog } from '../../platform/datePicker';
 import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import { addItemBody, editItemBody, removeItemBody } from './cartBodies';
@@ -113,6 +114,13 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private backHandler: { remove(): void } | null = null;
   private catalogueLoad = 0;
+  /**
+   * From the order button until the booking screen's summary closes, the cart stands as
+   * the summary shows it: a change accepted meanwhile would leave the summary and the
+   * order with a cart the service no longer holds, and the service refuses that order.
+   */
+  private dangDatHang = false;
+  private dateDialogOpen = false;
   private gone = false;
 
   constructor(props: ChonVeComponentProps) {
@@ -156,7 +164,10 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.closeBack();
+    // Popups and the date dialog are drawn above the whole app: they go with the page.
+    this.dialogManager.dismissAll();
     this.dialogManager.hiddenLoading();
+    if (this.dateDialogOpen) dismissDateDialog();
   }
 
   private later(fn: () => void, ms: number) {
@@ -204,6 +215,8 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   // The visit date.
 
   onClickChonThoiGian = () => {
+    // A new date starts a new cart; the time-out closes the summary before it asks.
+    if (this.dangDatHang) return;
     this.resetData();
     if (Theme.OS === 'ios') this.onClickIOSCeladar();
     else void this.onClickCeladar();
@@ -231,11 +244,13 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
 
   async onClickCeladar(): Promise<void> {
     let day;
+    this.dateDialogOpen = true;
     try {
       day = await openDateDialog(this.state.fromDate);
     } catch {
       day = null;
     }
+    this.dateDialogOpen = false;
     if (this.gone || day === null) return;
     const chosen = new Date(day.year, day.month - 1, day.day);
     if (!ngayDiHopLe(chosen, new Date())) {
@@ -263,7 +278,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     this.syncBusy();
     const load = ++this.catalogueLoad;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<CatalogueRecord> | undefined;
     try {
       answer = await this.service.layDanhSachVe(this.props.facility_id, ngayISO(fromDate));
     } catch {
@@ -381,7 +396,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   xuLyDanhSach(ticket: TicketProduct, direction: 'plus' | 'minus') {
-    if (isBusy(this.queue)) return;
+    if (isBusy(this.queue) || this.dangDatHang) return;
     const result = xuLyDanhSach(ticket, direction, Date.now(), this.lastClickTime);
     this.lastClickTime = result.lastClickTime;
     if (result.limitPopup) {
@@ -397,6 +412,11 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   _onChangeText(text: string, ticket: TicketProduct) {
+    if (this.dangDatHang) {
+      // The field shows the ticket's quantity again.
+      this.redraw();
+      return;
+    }
     const intent: Intent = { ticket, source: 'typed', text };
     this.step(handOverTyped(this.queue, intent, this.plan, (a, b) => a.ticket === b.ticket));
   }
@@ -408,10 +428,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   onClickDatHang = () => {
+    if (this.dangDatHang) return;
     if (!this.kiemTraDuLieu() || isBusy(this.queue)) {
       this.dialogManager.showPopupOneButton(I18n.t('quy_khach_vui_long_chon_ve'));
       return;
     }
+    this.dangDatHang = true;
     this.later(() => {
       const s = this.state;
       this.props.onClickDatHang({
@@ -433,19 +455,24 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     }, 300);
   };
 
+  /** The booking screen's summary has closed: the cart may change again. */
+  onTomTatDong() {
+    this.dangDatHang = false;
+  }
+
   // Drawing.
 
   renderTitle(ticket: TicketProduct) {
     const title = tieuDeVe(ticket, I18n.locale);
     return title === null ? null : (
-      <Text style={styles.title} testID={`ve-ten-${String(ticket.EntityId)}`}>
+      <Text style={styles.title} testID={`ve-ten-${docVanBan(ticket.EntityId)}`}>
         {title}
       </Text>
     );
   }
 
   renderTicket(ticket: TicketProduct, index: number) {
-    const key = String(ticket.EntityId);
+    const key = docVanBan(ticket.EntityId);
     const mark = dauVe(ticket);
     const image = typeof ticket.image === 'string' && ticket.image !== '' ? ticket.image : null;
     return (
@@ -500,7 +527,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
           ticket.total_ticket !== 0 &&
           ticket.total_ticket !== '0' ? (
             <Text style={styles.remain} testID={`ve-con-lai-${key}`}>
-              {`${I18n.t('con_lai')}: ${String(ticket.ticket_available ?? '')} vé`}
+              {`${I18n.t('con_lai')}: ${docVanBan(ticket.ticket_available)} vé`}
             </Text>
           ) : null}
         </View>
@@ -519,12 +546,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
               <ScrollView style={styles.options}>
                 {du_lieu.map((entry, index) => (
                   <TouchableOpacity
-                    key={`${String(entry.CatalogId)}-${index}`}
+                    key={`${docVanBan(entry.CatalogId)}-${index}`}
                     onPress={() => this.onClickOption(entry)}
                     testID={`loai-ve-option-${index}`}
                     style={styles.option}
                   >
-                    <Text>{String(entry.CatalogName ?? '').toUpperCase()}</Text>
+                    <Text>{docVanBan(entry.CatalogName).toUpperCase()}</Text>
                   </TouchableOpacity>
                 ))}
               </ScrollView>
@@ -571,7 +598,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             <View style={styles.row}>
               <Text style={styles.label}>{I18n.t('loai_ve')}</Text>
               <TouchableOpacity style={styles.box} onPress={this.onClickChonVe} testID="loai-ve">
-                <Text testID="loai-ve-text">{String(loaiVe.CatalogName ?? '').toUpperCase()}</Text>
+                <Text testID="loai-ve-text">{docVanBan(loaiVe.CatalogName).toUpperCase()}</Text>
                 <Image source={require('./assets/icon_drop_down.png')} style={styles.icon} />
               </TouchableOpacity>
             </View>

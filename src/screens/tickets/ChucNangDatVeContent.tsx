@@ -160,8 +160,8 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
 
   xuLyThoiGianMuaVe(stored: string | null): void {
     if (!xuLyThoiGianMuaVe(stored, Date.now(), this.state.step)) return;
-    this.chonVe?.onClickChonThoiGian();
     this.setModalVisible(false);
+    this.chonVe?.onClickChonThoiGian();
   }
 
   // Steps.
@@ -209,6 +209,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   setModalVisible(visible: boolean) {
     this.summaryBack?.remove();
     this.summaryBack = null;
+    if (!visible) this.chonVe?.onTomTatDong();
     if (visible) {
       // While the summary shows, the back button closes it and nothing else.
       this.summaryBack = addBackHandler(() => {
