@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { records, setVisibility, type OpenedPage, type PhoneOS } from './harness';
+import { records, setVisibility, storedPark, type OpenedPage, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 const WIDE = { width: 1280, height: 800 };
@@ -116,6 +116,54 @@ describe('the web build on a wide window', () => {
       } finally {
         await phone.opened.close();
         await wide.opened.close();
+      }
+    });
+  }
+
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a modal and the popup above it are drawn on the phone, not across the window`, async () => {
+      await app.sim.reset();
+      await app.sim.clearFaults();
+      const opened = await app.open('/sim/faults', {
+        os,
+        viewport: WIDE,
+        geolocation: { latitude: 16.0401, longitude: 108.229 },
+      });
+      try {
+        const { page } = opened;
+        await page.evaluate(
+          ([park, language, parkName]) => {
+            window.localStorage.setItem(park, parkName);
+            window.localStorage.setItem(language, 'vi');
+          },
+          [records.park(os), records.language(os), JSON.stringify(storedPark('vi'))] as const,
+        );
+        await page.goto(`${app.url}/?os=${os}`);
+        await page.locator('.leaflet-marker-icon[title="Cổng chính"]').waitFor();
+        await page.getByTestId('nut-chia-se').click();
+        await page.getByTestId('share-row-own').click();
+        await page.getByTestId('share-row-own-app').click();
+        await page.getByTestId('share-form').waitFor();
+        await app.sim.fault({ method: 'POST', path: '/kendu/ombrel/share/location', drop: true });
+        await page.getByTestId('share-form-contact').fill('ban@quorvale.vn');
+        await page.getByTestId('share-form-message').fill('hi');
+        await page.getByTestId('share-form-ok').click();
+        await page.getByTestId('popup-dialog').waitFor();
+
+        const frame = await boxOf(page, '#root');
+        const layer = await boxOf(page, 'body > div:not(#root):has([aria-modal="true"])');
+        assert.equal(layer.width, PHONE.width);
+        assert.equal(layer.height, PHONE.height);
+        for (const edge of ['left', 'top', 'right', 'bottom'] as const) {
+          assert.ok(Math.abs(layer.rect[edge] - frame.rect[edge]) < 1, `modal layer ${edge}`);
+        }
+        inside(await boxOf(page, byTestId('share-form')), frame);
+        const popup = await boxOf(page, byTestId('popup-dialog'));
+        assert.equal(popup.width, PHONE.width);
+        inside(popup, frame);
+        assert.deepEqual(opened.pageErrors, []);
+      } finally {
+        await opened.close();
       }
     });
   }

@@ -54,6 +54,11 @@ function frameSize(): ScaledSize {
   return { ...PHONE_SIZE, scale: window.devicePixelRatio || 1, fontScale: 1 };
 }
 
+/*
+ * A modal is drawn on a layer of its own beside the app's root (react-native-web puts
+ * it on the page body); in the frame that layer must cover the phone, not the window,
+ * as the modal's own fixed position is then taken from the layer.
+ */
 function installStyle(): void {
   const style = document.createElement('style');
   style.id = 'quorvale-phone-frame-style';
@@ -69,6 +74,16 @@ html.${FRAME_CLASS} #root {
   overflow: hidden;
   background: #ffffff;
   box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
+  transform: var(--quorvale-phone-place, none);
+  transform-origin: 0 0;
+}
+html.${FRAME_CLASS} body > div:not(#root):has([aria-modal="true"]) {
+  position: absolute;
+  left: 0;
+  top: 0;
+  width: ${PHONE_SIZE.width}px;
+  height: ${PHONE_SIZE.height}px;
+  overflow: hidden;
   transform: var(--quorvale-phone-place, none);
   transform-origin: 0 0;
 }`;

@@ -36,6 +36,11 @@ export interface DocumentFilesFacility {
   deleteFile(path: string): Promise<void>;
 }
 
+export interface ErrorHookFacility {
+  /** Lets a maintainer read the app's last fault where the platform allows it. */
+  exposeLastError(read: () => unknown): void;
+}
+
 export interface ExitAppFacility {
   exitApp(): void;
 }

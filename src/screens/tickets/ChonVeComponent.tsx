@@ -2,13 +2,13 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { JsonObject } from '../../backend/answerReaders';
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
@@ -512,7 +512,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     const { showModal, popupKind, du_lieu, fromDate } = this.state;
     if (!showModal) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.closePopup()}>
+      <AppModal transparent visible onRequestClose={() => this.closePopup()}>
         <View style={styles.backdrop} testID="chon-ve-popup">
           <View style={styles.panel}>
             {popupKind === TYPE_LOAI_VE ? (
@@ -542,7 +542,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { SaleCodeReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
@@ -309,7 +309,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
     const discount = discountRow(promo.baseCart, promo.currentCart, promo.mode === 'cancel');
     const applying = promo.mode === 'apply';
     return (
-      <Modal transparent visible onRequestClose={() => this.setModalVisible(false)}>
+      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <KeyboardAvoidingView
           style={styles.backdrop}
           behavior={Theme.OS === 'ios' ? 'padding' : undefined}
@@ -412,7 +412,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
             </ScrollView>
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     );
   }
 

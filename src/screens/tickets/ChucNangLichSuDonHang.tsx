@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { JsonObject } from '../../backend/answerReaders';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { TicketResult } from '../../backend/ticketRecords';
@@ -216,7 +216,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
     const { popup, detail } = this.state;
     if (popup === null) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.setModalVisible(false)}>
+      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <View style={styles.backdrop} testID={`lich-su-popup-${popup}`}>
           <View style={styles.panel}>
             {popup === POPUP_STATUS ? (
@@ -269,7 +269,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
             ) : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 

@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import { connect } from 'react-redux';
 import type { JsonObject } from '../../backend/answerReaders';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -257,7 +257,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     if (!showModal) return null;
     const pictureWidth = Theme.screenWidth - 60;
     return (
-      <Modal transparent visible onRequestClose={this.closePopup}>
+      <AppModal transparent visible onRequestClose={this.closePopup}>
         <View style={styles.backdrop} testID="thanh-toan-popup">
           <View style={[styles.panel, { height: (2 * Theme.screenHeight) / 3 }]}>
             {popupKind === POPUP_TERMS ? (
@@ -311,7 +311,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
