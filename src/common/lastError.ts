@@ -47,8 +47,8 @@ function textOf(value: unknown, limit: number, secrets: readonly string[]): stri
   } catch {
     text = '';
   }
-  // Taken out before the cut as well, so that no secret survives in part at the end.
-  return withoutSecrets(withoutSecrets(text, secrets).slice(0, limit), secrets);
+  // Taken out before the cut: cut first, a secret at the end would survive in part.
+  return withoutSecrets(text, secrets).slice(0, limit);
 }
 
 function memberOf(error: unknown, name: string): unknown {

@@ -41,6 +41,11 @@ export interface ErrorHookFacility {
   exposeLastError(read: () => unknown): void;
 }
 
+export interface FaultSeamFacility {
+  /** Drawn inside the app's screens; a browser test can make it fail to draw. */
+  FaultSeam(): null;
+}
+
 export interface ExitAppFacility {
   exitApp(): void;
 }
