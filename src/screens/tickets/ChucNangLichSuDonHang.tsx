@@ -218,7 +218,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
     return (
       <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <View style={styles.backdrop} testID={`lich-su-popup-${popup}`}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { width: Theme.screenWidth - 40 }]}>
             {popup === POPUP_STATUS ? (
               KIEU_TRANG_THAI.map((status) => (
                 <TouchableOpacity
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   detailTitle: { fontWeight: 'bold', marginBottom: 8 },
   gate: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

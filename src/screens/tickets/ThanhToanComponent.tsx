@@ -259,7 +259,12 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     return (
       <AppModal transparent visible onRequestClose={this.closePopup}>
         <View style={styles.backdrop} testID="thanh-toan-popup">
-          <View style={[styles.panel, { height: (2 * Theme.screenHeight) / 3 }]}>
+          <View
+            style={[
+              styles.panel,
+              { width: Theme.screenWidth - 40, height: (2 * Theme.screenHeight) / 3 },
+            ]}
+          >
             {popupKind === POPUP_TERMS ? (
               <>
                 <ScrollView style={styles.fill}>
@@ -461,7 +466,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   close: {
     height: 40,
     marginTop: 10,
