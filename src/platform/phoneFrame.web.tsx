@@ -61,19 +61,7 @@ function installStyle(): void {
   style.id = 'quorvale-phone-frame-style';
   style.textContent = `
 html.${FRAME_CLASS}, html.${FRAME_CLASS} body { background: ${PAGE_COLOUR}; }
-html.${FRAME_CLASS} #root {
-  position: absolute;
-  left: 0;
-  top: 0;
-  width: ${PHONE_SIZE.width}px;
-  height: ${PHONE_SIZE.height}px;
-  flex: none;
-  overflow: hidden;
-  background: #ffffff;
-  box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
-  transform: var(--quorvale-phone-place, none);
-  transform-origin: 0 0;
-}
+html.${FRAME_CLASS} #root,
 html.${FRAME_CLASS} body > div:not(#root):has([aria-modal="true"]) {
   position: absolute;
   left: 0;
@@ -83,6 +71,11 @@ html.${FRAME_CLASS} body > div:not(#root):has([aria-modal="true"]) {
   overflow: hidden;
   transform: var(--quorvale-phone-place, none);
   transform-origin: 0 0;
+}
+html.${FRAME_CLASS} #root {
+  flex: none;
+  background: #ffffff;
+  box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
 }`;
   document.head.appendChild(style);
 }

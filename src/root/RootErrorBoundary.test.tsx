@@ -10,13 +10,8 @@ import I18n from '../translations';
 import { installErrorRecord } from './errorRecord';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
-const PARK = {
-  site_id: '11',
-  name: 'Công viên Biển Ngọc',
-  branding_id: 'B11',
-  coordinates: '[108.2286,16.0396]',
-  nn: 'vi',
-};
+// The way back hands the stored record on whole; which members it holds is its own.
+const PARK = { site_id: '11', name: 'Công viên Biển Ngọc', nn: 'vi' };
 const TOKEN = 'tok-3f9a1c77e2b04d5e';
 
 let broken: string | null = null;

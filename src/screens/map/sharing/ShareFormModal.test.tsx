@@ -16,17 +16,8 @@ jest.mock('../../../platform/contacts', () => ({
 
 const net = installPendingFetch();
 
-const PLACE = {
-  place_id: '110301',
-  name: 'Cổng chính',
-  dot_id: '',
-  coordinates: { latitude: 16.0362, longitude: 108.2291 },
-  site_id: '11',
-  site_name: 'Công viên Biển Ngọc',
-  branding_id: 'B11',
-  cood_la: 16.0396,
-  cood_lo: 108.2286,
-};
+// Sharing the own position: only the park is taken from the marker.
+const PARK = { site_id: '11', site_name: 'Công viên Biển Ngọc', branding_id: 'B11' };
 
 async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
@@ -47,7 +38,7 @@ describe.each(['ios', 'android'] as const)('%s: the share form in its modal', (o
     const closeModal = jest.fn();
     const props = {
       type: KIEU_CHUC_NANG.CHIA_SE_VI_TRI_GAN_BAN,
-      markerFocused: PLACE,
+      markerFocused: PARK,
       position: { latitude: 16.0401, longitude: 108.2277 },
       closeModal,
     };
