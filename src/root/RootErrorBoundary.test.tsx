@@ -30,35 +30,30 @@ function Screens({ start }: { start: InitialState | undefined }) {
 }
 
 let clock = 0;
-function show(readSite: () => Promise<unknown>) {
-  return render(
+function app(readSite: () => Promise<unknown>) {
+  return (
     <RootSiblingParent>
       <RootErrorBoundary readSite={readSite as never} now={() => clock}>
         {(start) => <Screens start={start} />}
       </RootErrorBoundary>
-    </RootSiblingParent>,
+    </RootSiblingParent>
   );
+}
+
+/** The app drawn, and a way to make its screens fail on their next drawing. */
+function show(readSite: () => Promise<unknown>) {
+  const view = render(app(readSite));
+  return {
+    breakScreens(message: string) {
+      broken = message;
+      view.rerender(app(readSite));
+    },
+  };
 }
 
 async function press() {
   fireEvent.press(screen.getByTestId('error-screen-back'));
   for (let i = 0; i < 3; i++) await act(async () => {});
-}
-
-/** Makes the screens fail on their next drawing, as a fault nobody foresaw would. */
-function breakScreens(
-  message: string,
-  view: ReturnType<typeof show>,
-  readSite: () => Promise<unknown>,
-) {
-  broken = message;
-  view.rerender(
-    <RootSiblingParent>
-      <RootErrorBoundary readSite={readSite as never} now={() => clock}>
-        {(start) => <Screens start={start} />}
-      </RootErrorBoundary>
-    </RootSiblingParent>,
-  );
 }
 
 beforeEach(() => {
@@ -82,7 +77,7 @@ describe('a fault no screen foresaw', () => {
     const view = show(readSite);
     const loading = new DialogManager();
     act(() => loading.showLoading());
-    breakScreens(`the answer held ${TOKEN}`, view, readSite);
+    view.breakScreens(`the answer held ${TOKEN}`);
 
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     expect(screen.getByText(I18n.t('da_xay_ra_su_co'))).toBeTruthy();
@@ -102,7 +97,7 @@ describe('a fault no screen foresaw', () => {
   it('its button opens the stored park on the main tabs, drawing the screens anew', async () => {
     const readSite = async () => PARK;
     const view = show(readSite);
-    breakScreens('hỏng', view, readSite);
+    view.breakScreens('hỏng');
     broken = null;
     clock += 60_000;
     await press();
@@ -116,8 +111,8 @@ describe('a fault no screen foresaw', () => {
   it('a fault that comes again at once leads one screen further back each time', async () => {
     const readSite = async () => PARK;
     const view = show(readSite);
-    breakScreens('hỏng', view, readSite);
-    for (const _step of [1, 2]) {
+    view.breakScreens('hỏng');
+    for (let step = 0; step < 2; step++) {
       clock += 300;
       await press();
       // The screens fail again as they are drawn: the error screen is back.
@@ -135,7 +130,7 @@ describe('a fault no screen foresaw', () => {
     ['a store that fails', async () => Promise.reject(new Error('đọc hỏng'))],
   ])('with %s the button opens the park choice', async (_name, readSite) => {
     const view = show(readSite);
-    breakScreens('hỏng', view, readSite);
+    view.breakScreens('hỏng');
     broken = null;
     await press();
     expect(screen.getByTestId('screens').props.children).toBe('ChucNangChonSite');
