@@ -17,6 +17,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
@@ -216,7 +217,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
         <TouchableWithoutFeedback onPress={this.onClickLayout} testID="country-popup-backdrop">
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <View style={styles.countryBox}>
+        <View style={[styles.countryBox, sized().countryBox]}>
           <FlatList
             ref={this.list}
             data={MaQuocGia}
@@ -249,7 +250,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     return (
       <View style={styles.layer} testID="ios-date-overlay">
         <View style={[styles.backdrop, styles.darker]} />
-        <View style={styles.dateBox}>
+        <View style={[styles.dateBox, sized().dateBox]}>
           <DateWheel
             value={this.state.chosenDate}
             onChange={this.setDate}
@@ -372,6 +373,11 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   }
 }
 
+const sized = sizedStyles((width, height) => ({
+  countryBox: { width: width - 40, height: (height * 2) / 3 },
+  dateBox: { width: width * 0.85 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
@@ -406,8 +412,6 @@ const styles = StyleSheet.create({
   },
   darker: { backgroundColor: 'rgba(0,0,0,0.7)' },
   countryBox: {
-    width: Theme.screenWidth - 40,
-    height: (Theme.screenHeight * 2) / 3,
     backgroundColor: '#ffffff',
     borderRadius: 6,
   },
@@ -415,7 +419,6 @@ const styles = StyleSheet.create({
   countryName: { color: '#222222' },
   countryChosen: { color: Theme.color.colorchinh, fontWeight: 'bold' },
   dateBox: {
-    width: Theme.screenWidth * 0.85,
     minHeight: 200,
     backgroundColor: '#ffffff',
     borderRadius: 6,

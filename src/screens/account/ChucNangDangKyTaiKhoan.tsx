@@ -15,6 +15,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { config } from '../../config';
@@ -138,7 +139,7 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
         <TouchableWithoutFeedback onPress={this.dongDieuKhoan}>
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <View style={styles.box}>
+        <View style={[styles.box, sized().box]}>
           <ScrollView>
             {this.listDieuKhoan.map((uri) => (
               <Image
@@ -196,6 +197,10 @@ function capitalise(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
+const sized = sizedStyles((width, height) => ({
+  box: { width: width - 40, height: (height * 2) / 3 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   strip: { height: 20, backgroundColor: Theme.color.colorchinh },
@@ -220,8 +225,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
-    width: Theme.screenWidth - 40,
-    height: (Theme.screenHeight * 2) / 3,
     backgroundColor: '#ffffff',
     borderRadius: 6,
     alignItems: 'center',

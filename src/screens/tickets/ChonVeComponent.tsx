@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,9 +10,11 @@ import {
 } from 'react-native';
 import { docVanBan } from '../../backend/answerReaders';
 import type { CatalogueRecord } from '../../backend/ticketRecordReaders';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { DateWheel, dismissDateDialog, openDateDialog } from '../../platform/datePicker';
 import { addBackHandler } from '../../platform/hardwareBack';
@@ -99,7 +100,12 @@ interface CartRequest {
   body: Record<string, unknown>;
 }
 
-const CARD_WIDTH = Theme.screenWidth - 20;
+const sized = sizedStyles((width, height) => ({
+  card: { width: width - 20 },
+  empty: { height: 0.5 * height },
+  panel: { width: width - 40 },
+  options: { maxHeight: height / 2 },
+}));
 
 /** Step 1: the visit date, the catalogues of that date and the quantities on the server cart. */
 export class ChonVeComponent extends React.Component<ChonVeComponentProps, State> {
@@ -476,7 +482,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     const mark = dauVe(ticket);
     const image = typeof ticket.image === 'string' && ticket.image !== '' ? ticket.image : null;
     return (
-      <View style={styles.card} key={`${key}-${index}`} testID={`ve-${key}`}>
+      <View style={[styles.card, sized().card]} key={`${key}-${index}`} testID={`ve-${key}`}>
         <View>
           <Image
             source={image ? { uri: image } : require('./assets/logo-default.png')}
@@ -539,11 +545,11 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     const { showModal, popupKind, du_lieu, fromDate } = this.state;
     if (!showModal) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.closePopup()}>
+      <AppModal transparent visible onRequestClose={() => this.closePopup()}>
         <View style={styles.backdrop} testID="chon-ve-popup">
-          <View style={styles.panel}>
+          <View style={[styles.panel, sized().panel]}>
             {popupKind === TYPE_LOAI_VE ? (
-              <ScrollView style={styles.options}>
+              <ScrollView style={sized().options}>
                 {du_lieu.map((entry, index) => (
                   <TouchableOpacity
                     key={`${docVanBan(entry.CatalogId)}-${index}`}
@@ -569,7 +575,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -605,7 +611,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             {danh_sach.length > 0
               ? danh_sach.map((t, i) => this.renderTicket(t, i))
               : showThongBaoThatBai && (
-                  <View style={styles.empty}>
+                  <View style={[styles.empty, sized().empty]}>
                     <Text testID="khong-co-ve-phu-hop">{I18n.t('khong_co_ve_phu_hop')}</Text>
                   </View>
                 )}
@@ -644,7 +650,6 @@ const styles = StyleSheet.create({
   date: { fontWeight: 'bold' },
   icon: { width: 24, height: 24 },
   card: {
-    width: CARD_WIDTH,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
@@ -663,7 +668,7 @@ const styles = StyleSheet.create({
   button: { width: 30, height: 30 },
   oldPrice: { textDecorationLine: 'line-through', color: '#999999', marginTop: 4 },
   remain: { color: '#666666', marginTop: 4 },
-  empty: { height: 0.5 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  empty: { justifyContent: 'center', alignItems: 'center' },
   bottom: { height: 50, borderTopWidth: 1, borderColor: '#eeeeee', justifyContent: 'center' },
   order: {
     marginHorizontal: 10,
@@ -680,8 +685,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
-  options: { maxHeight: Theme.screenHeight / 2 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   confirm: {
     marginTop: 10,

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { docVanBan } from '../../backend/answerReaders';
+import { AppModal } from '../../common/widgets/AppModal';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { GiaTri } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
@@ -217,9 +217,9 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
     const { popup, detail } = this.state;
     if (popup === null) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.setModalVisible(false)}>
+      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <View style={styles.backdrop} testID={`lich-su-popup-${popup}`}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { width: Theme.screenWidth - 40 }]}>
             {popup === POPUP_STATUS ? (
               KIEU_TRANG_THAI.map((status) => (
                 <TouchableOpacity
@@ -270,7 +270,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
             ) : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   detailTitle: { fontWeight: 'bold', marginBottom: 8 },
   gate: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

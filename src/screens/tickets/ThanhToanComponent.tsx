@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import { connect } from 'react-redux';
 import type { OrderCreated } from '../../backend/paymentAddress';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -260,9 +260,14 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     if (!showModal) return null;
     const pictureWidth = Theme.screenWidth - 60;
     return (
-      <Modal transparent visible onRequestClose={this.closePopup}>
+      <AppModal transparent visible onRequestClose={this.closePopup}>
         <View style={styles.backdrop} testID="thanh-toan-popup">
-          <View style={[styles.panel, { height: (2 * Theme.screenHeight) / 3 }]}>
+          <View
+            style={[
+              styles.panel,
+              { width: Theme.screenWidth - 40, height: (2 * Theme.screenHeight) / 3 },
+            ]}
+          >
             {popupKind === POPUP_TERMS ? (
               <>
                 <ScrollView style={styles.fill}>
@@ -314,7 +319,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -464,7 +469,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   close: {
     height: 40,
     marginTop: 10,
