@@ -45,6 +45,7 @@ export function WebView({
   testID,
   sandboxed,
   linksOutside,
+  ownScripts,
   messaging,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -106,9 +107,15 @@ export function WebView({
     'uri' in source
       ? { src: source.uri }
       : { srcDoc: withBase(source.html, source.baseUrl, outside ? '_blank' : null) };
-  // Scripts and the app's origin stay out either way; a link may only open a new window,
-  // which leaves the sandbox so the outside page works as in a browser.
-  const sandbox = outside ? 'allow-popups allow-popups-to-escape-sandbox' : '';
+  // The app's origin stays out either way, and scripts too unless the page needs its own;
+  // a link may only open a new window, which leaves the sandbox so the outside page works
+  // as in a browser.
+  const sandbox = [
+    sandboxed && ownScripts ? 'allow-scripts' : '',
+    outside ? 'allow-popups allow-popups-to-escape-sandbox' : '',
+  ]
+    .filter((token) => token !== '')
+    .join(' ');
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement('iframe', {
