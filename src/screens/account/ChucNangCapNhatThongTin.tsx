@@ -238,6 +238,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
           <FlatList
             ref={this.list}
             data={MaQuocGia}
+            testID="country-list"
             keyExtractor={(item, index) => `${item.value}-${index}`}
             getItemLayout={(_data, index) => ({
               length: COUNTRY_ROW_HEIGHT,
