@@ -57,6 +57,19 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('dang-nhap-submit').getByTestId('button-animation').click();
 }
 
+/** Signed in with the friend's account, the update screen with its profile loaded. */
+async function openAccountUpdate(os: PhoneOS, viewport?: { width: number; height: number }) {
+  const { page } = await openLogin(os, viewport);
+  await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
+  await page.getByTestId('backgroundangnhapbangemail').waitFor();
+  await page.getByText('Thông tin tài khoản').click();
+  await page.getByTestId('info-user-edit').click();
+  await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
+  const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
+  await until(async () => (await field('cap-nhat-full-name').inputValue()) !== '');
+  return { page, field };
+}
+
 async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
     const all: Record<string, string> = {};
@@ -238,21 +251,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('update: every field sent, the details reloaded with them', async () => {
-      const { page } = await openLogin(os);
-      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
-      await page.getByTestId('backgroundangnhapbangemail').waitFor();
-      await page.getByText('Thông tin tài khoản').click();
-      await page.getByTestId('info-user-edit').click();
-      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
-      const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector(
-              '[data-testid="cap-nhat-full-name"] [data-testid="textbox-outline-input"]',
-            ) as HTMLInputElement | null
-          )?.value !== '',
-      );
+      const { page, field } = await openAccountUpdate(os);
       await field('cap-nhat-full-name').fill('Lê Minh Châu Mới');
       await field('cap-nhat-address').fill('5 Lê Lợi, Huế');
       await page.getByTestId('cap-nhat-gender-2').click();
@@ -296,14 +295,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('update at 390x844: the country popup rests with row 235 on top; the back button closes only it', async () => {
-      const { page } = await openLogin(os, { width: 390, height: 844 });
-      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
-      await page.getByTestId('backgroundangnhapbangemail').waitFor();
-      await page.getByText('Thông tin tài khoản').click();
-      await page.getByTestId('info-user-edit').click();
-      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
-      const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
-      await until(async () => (await field('cap-nhat-full-name').inputValue()) !== '');
+      const { page, field } = await openAccountUpdate(os, { width: 390, height: 844 });
       await field('cap-nhat-full-name').fill('Lê Minh Châu Mới');
       const country = page.getByTestId('cap-nhat-country').getByTestId('textbox-outline');
       /** The row `top` at the list's top edge and the chosen row `chosen - top` rows lower. */

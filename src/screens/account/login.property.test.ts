@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { docLoginResult, docTicketReply } from '../../backend/ticketRecords';
-import { answerBody, hostileRecord, hostileText, runs } from '../../testing/hostile';
+import { answerBody, parsedBody, hostileRecord, hostileText, runs } from '../../testing/hostile';
 import { docKetQuaDangNhap } from './login';
 
 /*
@@ -10,16 +10,8 @@ import { docKetQuaDangNhap } from './login';
 
 const DATA = { id: 1003, access_token: 'TOK', email: 'a@x.vn', username: 'an', full_name: 'An Le' };
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 const body = fc.oneof(
-  answerBody({ status: 1, data: DATA }).map(parsed),
+  answerBody({ status: 1, data: DATA }).map(parsedBody),
   fc.record({
     status: fc.constantFrom<unknown>(1, '1'),
     data: fc

@@ -1,5 +1,12 @@
 import * as fc from 'fast-check';
-import { answerBody, hostileRecord, hostileText, hostileValue, runs } from '../../testing/hostile';
+import {
+  answerBody,
+  parsedBody,
+  hostileRecord,
+  hostileText,
+  hostileValue,
+  runs,
+} from '../../testing/hostile';
 import { MA_NGON_NGU } from '../../translations/languageCodes';
 import { docNgonNguKhiMo } from './settings';
 
@@ -9,18 +16,9 @@ import { docNgonNguKhiMo } from './settings';
  * its language header, so it must always be one of the app's four codes.
  */
 
-/** A body as the customer-platform client hands it on: parsed JSON, or nothing. */
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 const code = fc.constantFrom(...MA_NGON_NGU);
 const answer = fc.oneof(
-  answerBody({ code: 200, lang: 'en' }).map(parsed),
+  answerBody({ code: 200, lang: 'en' }).map(parsedBody),
   hostileRecord({ code: 200, lang: 'zh' }, 2),
   fc.record({ code: fc.constant(200), lang: fc.oneof(hostileText, hostileValue) }),
   hostileValue,
