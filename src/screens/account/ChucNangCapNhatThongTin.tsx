@@ -23,6 +23,7 @@ import { Toast, type ToastHandle } from '../../common/Toast';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import { DateWheel, openDateDialog } from '../../platform/datePicker';
+import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import {
   COUNTRY_ROW_HEIGHT,
@@ -30,6 +31,7 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryListTail,
   countryScroll,
   formFromProfile,
   initialUpdateForm,
@@ -62,6 +64,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   private gone = false;
   private toast: ToastHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private popupBack: { remove(): void } | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -81,6 +84,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.gone = true;
     this.toast?.destroy();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.popupBack?.remove();
   }
 
   async laythongtintaikhoan(): Promise<void> {
@@ -178,6 +182,12 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickChonQuocGia = () => {
     Keyboard.dismiss();
     this.setState({ showModal: true });
+    // The system's close request closes the popup, not the screen with its unsent edits.
+    this.popupBack?.remove();
+    this.popupBack = addBackHandler(() => {
+      this.onClickLayout();
+      return true;
+    });
     Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -197,6 +207,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickMaQuocGia = (index: number) => {
     const country = MaQuocGia[index];
     if (!country) return;
+    this.dropPopupBack();
     this.setState({
       indexQuocGia: index,
       language: country.value,
@@ -206,12 +217,19 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   };
 
   onClickLayout = () => {
+    this.dropPopupBack();
     this.fade.setValue(0);
     this.setState({ showModal: false });
   };
 
+  private dropPopupBack() {
+    this.popupBack?.remove();
+    this.popupBack = null;
+  }
+
   renderPopup() {
     const chosen = this.state.indexQuocGia;
+    const boxHeight = (Theme.screenHeight * 2) / 3;
     return (
       <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="country-popup">
         <TouchableWithoutFeedback onPress={this.onClickLayout} testID="country-popup-backdrop">
@@ -221,6 +239,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
           <FlatList
             ref={this.list}
             data={MaQuocGia}
+            testID="country-list"
             keyExtractor={(item, index) => `${item.value}-${index}`}
             getItemLayout={(_data, index) => ({
               length: COUNTRY_ROW_HEIGHT,
@@ -229,6 +248,9 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             })}
             initialNumToRender={20}
             windowSize={5}
+            ListFooterComponent={
+              <View style={{ height: countryListTail(MaQuocGia.length, boxHeight) }} />
+            }
             renderItem={({ item, index }) => (
               <TouchableOpacity
                 style={styles.countryRow}

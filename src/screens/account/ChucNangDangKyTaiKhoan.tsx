@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
@@ -136,9 +135,8 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
     const width = Theme.screenWidth - 60;
     return (
       <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="dieu-khoan">
-        <TouchableWithoutFeedback onPress={this.dongDieuKhoan}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
+        {/* Only its button and the back button close the terms: a tap beside the box does not. */}
+        <View style={styles.backdrop} testID="dieu-khoan-backdrop" />
         <View style={[styles.box, sized().box]}>
           <ScrollView>
             {this.listDieuKhoan.map((uri) => (

@@ -102,7 +102,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success') this.luuTaiKhoanDangNhapQuorvale(outcome.result, email);
     else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
   luuTaiKhoanDangNhapQuorvale(result: LoginResult, typedUsername: string): void {
@@ -169,7 +169,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       this.luuTaiKhoanDangNhapFBQuorvale(outcome.result, profile.email);
     // The account login's messages serve here too, so a refusal is never silent.
     else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
   luuTaiKhoanDangNhapFBQuorvale(result: LoginResult, profileEmail: string): void {
