@@ -56,9 +56,10 @@ async function openCamera(
   siteId = '11',
   session: AppSession = app,
   hasTouch = false,
+  viewport: { width: number; height: number } = VIEWPORT,
 ): Promise<Opened> {
   const context = await session.browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     acceptDownloads: true,
     hasTouch,
     // The map opens first and asks for the position; a refusal there would cover the tabs.
@@ -271,6 +272,47 @@ describe('frames by tap, the plain shutter and landscape', () => {
   }
 });
 
+/** Phones whose width is no multiple of five, so that the item size is not whole. */
+const PHONES = [
+  { width: 393, height: 852 },
+  { width: 414, height: 896 },
+];
+
+/** Waits for the list to rest, to within a pixel, at an offset of `items` items of size `s`. */
+const scrolledTo = (page: Page, items: number, s: number) =>
+  page.waitForFunction(
+    (x) => Math.abs(document.querySelector('[data-testid=frame-list]')!.scrollLeft - x) <= 1,
+    items * s,
+  );
+
+describe('phones whose item size is not whole', () => {
+  for (const os of ['ios', 'android'] as const) {
+    for (const viewport of PHONES) {
+      test(`${os} at ${viewport.width}: the ringed item shoots, and so does a tapped one once centred`, async () => {
+        const s = viewport.width / 5;
+        const { page, pageErrors } = await openCamera(os, '11', app, false, viewport);
+        await page.getByTestId('frame-carousel').waitFor();
+        assert.equal(await overlay(page), '802');
+        await scrolledTo(page, 14, s);
+        await cameraLive(page);
+        await page.getByTestId(`frame-item-${CENTRE}`).click();
+        await page.getByTestId('camera-save').waitFor({ timeout: 5000 });
+        assert.equal(await overlay(page), '802');
+
+        await page.getByTestId('camera-clear').click();
+        await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+        await page.locator('[data-testid="camera-overlay-801"]').waitFor({ state: 'attached' });
+        await scrolledTo(page, 16, s);
+        await page.waitForTimeout(1000);
+        await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+        await page.getByTestId('camera-save').waitFor({ timeout: 5000 });
+        assert.equal(await overlay(page), '801');
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+  }
+});
+
 describe('leaving the tab', () => {
   for (const os of ['ios', 'android'] as const) {
     test(`${os}: the preview goes with the tab, and a shot shown is gone on return`, async () => {
@@ -404,8 +446,11 @@ describe('the refused camera', () => {
   }
 });
 
-/** A quick swipe to the left by touch, let go while moving, so the list coasts on. */
-async function fling(page: Page, cdp: CDPSession) {
+/**
+ * A quick swipe to the left by touch, let go while moving, so the list coasts on; or, held
+ * still before it is let go, a drag that ends where the finger stops.
+ */
+async function fling(page: Page, cdp: CDPSession, letGo: 'moving' | 'still' = 'moving') {
   const box = (await page.getByTestId('frame-list').boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
@@ -415,6 +460,7 @@ async function fling(page: Page, cdp: CDPSession) {
     await touch('touchMove', 320 - i * 30);
     await page.waitForTimeout(16);
   }
+  if (letGo === 'still') await page.waitForTimeout(300);
   await touch('touchEnd');
 }
 
@@ -422,7 +468,7 @@ async function fling(page: Page, cdp: CDPSession) {
  * The list's offset in items once it has stood still for 400 ms without the coasting
  * layer: coasting, its snap and the frame choice 100 ms after the snap are all over.
  */
-async function atRest(page: Page): Promise<number> {
+async function atRest(page: Page, s = S): Promise<number> {
   let last = Number.NaN;
   let since = Date.now();
   const until = Date.now() + 10_000;
@@ -433,7 +479,7 @@ async function atRest(page: Page): Promise<number> {
     if (x !== last || layer > 0) {
       last = x;
       since = Date.now();
-    } else if (Date.now() - since >= 400) return x / S;
+    } else if (Date.now() - since >= 400) return x / s;
   }
   throw new Error('the list never came to rest');
 }
@@ -455,26 +501,30 @@ describe('flings and wheel scrolls', () => {
       assert.deepEqual(pageErrors, []);
     });
 
-    test(`${os}: a fling on a list grown to eight copies trims it and keeps the centred frame`, async () => {
+    test(`${os}: a fling that grows the list to eight copies trims it and keeps the centred frame`, async () => {
       const { page, pageErrors } = await openCamera(os, '11', app, true);
       await page.getByTestId('frame-carousel').waitFor();
       assert.equal(await overlay(page), '802');
-      // The wheel takes the list to its right end twice, three copies added each time; the
-      // second time it stops short of the end, so the trim at the fling's end jumps into the
-      // first copy rather than to the start, which would refill the list.
+      // The wheel takes the list to its right end, where three copies are added, and then
+      // to 67 S, short of the new end (70 S less 100 px): five copies, too few for its own
+      // end to trim. A drag that stops before it is let go, and so does not coast nor trim,
+      // passes that end: eight copies. The fling's trim then jumps into the first copy
+      // rather than to the start, which would refill the list.
       const box = (await page.getByTestId('frame-list').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(20 * S, 0);
       await page.waitForFunction(
         () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 75,
       );
+      const grown = await atRest(page);
+      await page.mouse.wheel((67 - grown) * S, 0);
+      assert.equal(Math.round(await atRest(page)), 67);
+      assert.equal(await itemCount(page), 75);
+      const cdp = await page.context().newCDPSession(page);
+      await fling(page, cdp, 'still');
       await atRest(page);
-      await page.mouse.wheel(44 * S, 0);
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid^="frame-item-"]').length === 120,
-      );
-      await atRest(page);
-      await fling(page, await page.context().newCDPSession(page));
+      assert.equal(await itemCount(page), 120);
+      await fling(page, cdp);
       const q = await atRest(page);
       assert.ok((await itemCount(page)) < 120, 'trimmed');
       assert.ok(Math.abs(q - Math.round(q)) < 0.01, `at rest on a whole item: ${q}`);
@@ -504,6 +554,69 @@ describe('flings and wheel scrolls', () => {
       await page.waitForTimeout(300);
       // Offset 15 S centres position 17, the third frame.
       assert.equal(await overlay(page), '803');
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
+
+describe('a wheel scroll that stops between items', () => {
+  for (const os of ['ios', 'android'] as const) {
+    for (const viewport of PHONES) {
+      test(`${os} at ${viewport.width}: snaps when it ends, and the ringed frame is the one shot`, async () => {
+        const s = viewport.width / 5;
+        const { page, pageErrors } = await openCamera(os, '11', app, false, viewport);
+        await page.getByTestId('frame-carousel').waitFor();
+        assert.equal(await overlay(page), '802');
+        await scrolledTo(page, 14, s);
+        await cameraLive(page);
+        const box = (await page.getByTestId('frame-list').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(2.4 * s, 0);
+        const q = await atRest(page, s);
+        assert.ok(q > 15, `moved on: ${q}`);
+        assert.ok(Math.abs(q - Math.round(q)) * s <= 1, `at rest on a whole item: ${q}`);
+        const ringed = Math.round(q) + 2;
+        assert.equal(await overlay(page), frameAt(ringed));
+        await page.getByTestId(`frame-item-${ringed}`).click();
+        const drawn = (await app.sim.log('/kendu/static/frames/')).length;
+        await page.getByTestId('camera-save').click();
+        await page.getByText('Save photo succesfully').waitFor();
+        // What the merge fetched, past the pictures the overlay had drawn (its last one
+        // may still have been on its way).
+        const merged = (await app.sim.log('/kendu/static/frames/')).slice(drawn);
+        assert.deepEqual(
+          [...new Set(merged.map((r) => r.path))],
+          [`/kendu/static/frames/${frameAt(ringed)}-vertical.png`],
+        );
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+  }
+});
+
+describe('keys that move the list', () => {
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: an arrow, or Tab bringing an item into view, leaves a whole item ringed with its frame`, async () => {
+      const viewport = PHONES[1];
+      const s = viewport.width / 5;
+      // Park 12's two frames, so that the three items a focus moves the list change the frame.
+      const frameOf = (position: number) => ['804', '805'][position % 2];
+      const { page, pageErrors } = await openCamera(os, '12', app, false, viewport);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '805');
+      await scrolledTo(page, 9, s);
+      await page.getByTestId('frame-item-11').focus();
+      // An arrow moves the list 40 px, less than half an item, so it snaps back.
+      await page.keyboard.press('ArrowRight');
+      let q = await atRest(page, s);
+      assert.ok(Math.abs(q - 9) * s <= 1, `back on item 9: ${q}`);
+      assert.equal(await overlay(page), '805');
+      // Three items on, the focus is past the right edge and the list follows it.
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      q = await atRest(page, s);
+      assert.ok(q > 9.5, `moved on: ${q}`);
+      assert.ok(Math.abs(q - Math.round(q)) * s <= 1, `at rest on a whole item: ${q}`);
+      assert.equal(await overlay(page), frameOf(Math.round(q) + 2));
       assert.deepEqual(pageErrors, []);
     });
   }

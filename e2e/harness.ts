@@ -1,7 +1,13 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { Fault } from '../simulator/faults';
 import { TEST_ACCOUNT } from '../simulator/fixtures';
 import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
@@ -335,7 +341,7 @@ export async function textOf(page: Page, testId: string, timeout = 10_000): Prom
 }
 
 /** How far a marker's anchor (its bottom centre) stands from the map's centre, in pixels. */
-export async function offCentre(page: Page, selector: string): Promise<number> {
+export async function offCentre(page: Page | Locator, selector: string): Promise<number> {
   const map = await page.getByTestId('ban-do').boundingBox();
   const marker = await page.locator(selector).first().boundingBox();
   if (!map || !marker) return Infinity;

@@ -204,6 +204,53 @@ describe('news lists', () => {
     });
   }
 
+  for (const os of OSES) {
+    test(`${os}: unshown lists keep their rows and sub-tab across the detail, the profile and the map tab`, async () => {
+      const { page, pageErrors } = await launch(os);
+      await openNewsTab(page);
+      await until(async () => (await rowIds(page)).length >= 5);
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      await page.getByTestId('travel-tab-1').click();
+      await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 3);
+      const ofType = async (type: number) =>
+        (await sent('/news/list')).filter((r) => r.query?.includes(`news_type=${type}&`)).length;
+      const before = {
+        offers: await ofType(2),
+        travel: await ofType(3),
+        categories: (await sent('/news/categories/list')).length,
+      };
+
+      await page.getByTestId('news-tab-ChucNangEvent').click();
+      await page.getByTestId('news-row-5001').click();
+      await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+      await page.getByTestId('footer-tab-ChucNangBanDo').click();
+      await page.getByTestId('nut-more').click();
+      await page.getByTestId('profile-close').click();
+      await page.getByTestId('screen-ChucNangBanDo').waitFor();
+      await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
+
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      assert.equal(await page.getByTestId('travel-tab-1').getAttribute('aria-selected'), 'true');
+      assert.equal((await rowIds(page, 'ChucNangTravelNew')).length, 3);
+      await page.getByTestId('news-tab-ChucNangSaleOff').click();
+      await page.getByTestId('offer-badge-5101').waitFor();
+      await pause(500);
+      assert.deepEqual(
+        {
+          offers: await ofType(2),
+          travel: await ofType(3),
+          categories: (await sent('/news/categories/list')).length,
+        },
+        before,
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
   test('four categories as the platform sends them give five scrolling sub-tabs', async () => {
     const four = {
       code: 200,
@@ -277,6 +324,15 @@ async function setVisibility(page: Page, state: 'visible' | 'hidden') {
   `);
 }
 
+/** A push that arrives while the app is in the background, opened from the tray. */
+async function openFromTray(page: Page, push: object) {
+  await setVisibility(page, 'hidden');
+  await app.sim.push(push);
+  await page.getByTestId('push-tray-item').waitFor();
+  await setVisibility(page, 'visible');
+  await page.getByTestId('push-tray-item').click();
+}
+
 /** Opens an event from the events list, paging down until its row is there. */
 async function openFromEvents(page: Page, id: string) {
   await page.getByTestId('screen-ChucNangEvent').waitFor();
@@ -322,11 +378,7 @@ describe('news detail', () => {
 
     // Opened from the tray while the detail shows: it switches at once.
     await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
-    await setVisibility(page, 'hidden');
-    await app.sim.push(newsPush('71102', '5002'));
-    await page.getByTestId('push-tray-item').waitFor();
-    await setVisibility(page, 'visible');
-    await page.getByTestId('push-tray-item').click();
+    await openFromTray(page, newsPush('71102', '5002'));
     await until(
       async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
     );
@@ -420,7 +472,7 @@ describe('news detail', () => {
   });
 
   for (const os of OSES) {
-    test(`${os}: detail faults: a refusal keeps the detail; a non-JSON or dropped answer closes it under one popup; a later try works`, async () => {
+    test(`${os}: detail faults: a refusal keeps the detail; a non-JSON or dropped answer closes it under one popup; a later try works; one lost past the check keeps it`, async () => {
       const { page } = await launch(os);
       const path = `${MERCHANT}/news/5002`;
       await app.sim.fault({
@@ -459,8 +511,45 @@ describe('news detail', () => {
       );
       await pause(1200);
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+
+      // Lost only after the 1000 ms check: the detail stays, under the client's popup.
+      await page.getByTestId('detail-close').click();
+      await page.getByTestId('screen-ChucNangEvent').waitFor();
+      await app.sim.fault({
+        method: 'GET',
+        path,
+        status: 200,
+        body: '<html>late</html>',
+        delayMs: 1500,
+        times: 1,
+      });
+      await page.getByTestId('news-row-5002').click();
+      await until(async () => (await page.getByTestId('popup-dialog').count()) === 1, 5000);
+      await pause(1200);
+      assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+      assert.equal((await page.getByTestId('popup-content').innerText()).trim(), NO_NETWORK);
     });
   }
+
+  test('iOS: a push reload lost after the check keeps the item shown', async () => {
+    const { page, pageErrors } = await launch('ios');
+    await openDetailFromEvents(page, '5001');
+    const title = 'Lễ hội pháo hoa Biển Ngọc';
+    await until(async () => (await page.getByTestId('detail-title').innerText()) === title);
+    // The detail counts as open 500 ms after it opened; a push before then opens another.
+    await pause(600);
+    // Every store change reloads the item, so each of its loads is lost late.
+    const late = { status: 200, body: '<html>late</html>', delayMs: 1500 };
+    await app.sim.fault({ method: 'GET', path: `${MERCHANT}/news/5002`, ...late });
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    await openFromTray(page, newsPush('71103', '5002'));
+    await until(async () => (await page.getByTestId('popup-dialog').count()) === 1, 5000);
+    await until(async () => (await sent('/news/5002')).every((r) => r.answeredAt !== null));
+    await pause(1200);
+    assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
+    assert.equal(await page.getByTestId('detail-title').innerText(), title);
+    assert.deepEqual(pageErrors, []);
+  });
 });
 
 async function openDrawer(os: PhoneOS): Promise<Started> {
@@ -608,13 +697,12 @@ describe('notifications drawer', () => {
       await page.getByTestId('detail-close').click();
       await page.getByTestId('screen-ChucNangBanDo').waitFor();
 
+      // Two taps within the row guard's 1000 ms: one mark, one report, one popup.
       await page.getByTestId('nut-notify').click();
-      await page.getByTestId('notify-row-7002').click();
-      await page
-        .getByTestId('notify-row-7002')
-        .click({ timeout: 300 })
-        .catch(() => {});
+      await page.getByTestId('notify-row-7002').dblclick();
       await page.getByTestId('popup-title').waitFor();
+      await pause(500);
+      assert.equal(await page.getByTestId('popup-dialog').count(), 1);
       assert.equal(
         await page.getByTestId('popup-title').innerText(),
         'Công viên mở cửa đến 22:00 hôm nay',
@@ -745,5 +833,65 @@ describe('list faults', () => {
     await page.getByTestId('news-tab-ChucNangTravelNew').click();
     await page.getByTestId('travel-tab-3').waitFor();
     await until(async () => (await rowIds(page, 'ChucNangTravelNew')).length === 5);
+  });
+});
+
+describe('ill-formed text from outside', () => {
+  // A lone high surrogate half and an Arabic letter: no UTF-8 form, so no address can hold it.
+  const LONE = '\ud800\u0639';
+
+  for (const os of OSES) {
+    test(`${os}: a category id no request can carry leaves travel news up; its sub-tab asks without it`, async () => {
+      const categories = {
+        code: 200,
+        data: [
+          { category_id: LONE, category_name: 'Khách sạn', category_status: 1 },
+          { category_id: '32', category_name: 'Tour', category_status: 1 },
+        ],
+      };
+      await app.sim.fault({
+        method: 'GET',
+        path: `${MERCHANT}/news/categories/list`,
+        status: 200,
+        body: JSON.stringify(categories),
+      });
+      const { page, pageErrors } = await launch(os);
+      await openNewsTab(page);
+      await page.getByTestId('news-tab-ChucNangTravelNew').click();
+      await page.getByTestId('travel-tab-1').click();
+      await until(async () => {
+        const last = (await sent('/news/list')).at(-1);
+        return !!last?.query?.includes('news_type=3') && !last.query.includes('category_id');
+      });
+      await page.getByTestId('travel-tab-2').click();
+      await until(async () => (await sent('/news/list')).at(-1)!.query!.endsWith('category_id=32'));
+      assert.equal(await page.getByTestId('screen-ChucNangTravelNew').isVisible(), true);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  test('iOS: a news push naming an id no request can carry, at launch and from the tray, is dropped; a later push still opens its item', async () => {
+    const { page, pageErrors } = await launch('ios', {
+      launch_push: JSON.stringify(newsPush('71301', LONE)),
+    });
+    await page.getByTestId('screen-ChucNangBanDo').waitFor({ timeout: 15_000 });
+    await until(async () => (await app.sim.log('/sim/push/stream')).length > 0);
+    for (const [id, refId] of [
+      ['71302', LONE],
+      ['71303', '5002'],
+    ]) {
+      await openFromTray(page, newsPush(id, refId));
+    }
+    await page.getByTestId('screen-ChucNangChiTietSuKien').waitFor();
+    await until(
+      async () => (await page.getByTestId('detail-title').innerText()) === 'Đêm nhạc Sóng Bạc',
+    );
+    assert.deepEqual(
+      (await sent('/news/'))
+        .filter((r) => /^\/news\/[^/]+$/.test(r.path.slice(MERCHANT.length)))
+        .map((r) => r.path.slice(MERCHANT.length)),
+      ['/news/5002'],
+    );
+    assert.deepEqual(pageErrors, []);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
 import { MERCHANT_ID } from '../simulator/settings';
 import {
@@ -9,6 +9,7 @@ import {
   offCentre,
   records as shared,
   seedStorage,
+  setVisibility,
   signInRecord,
   storedPark,
   textOf,
@@ -159,6 +160,16 @@ async function sharePlace(page: Page, contact: string) {
   await page.getByTestId('callout').waitFor({ state: 'hidden' });
 }
 
+/** The shared places list, the visitor's way: the map's more button and the account screen's row. */
+async function openSharedPlaces(page: Page) {
+  await page.getByTestId('nut-more').click();
+  await page
+    .getByTestId('profile-row-lich_su_chia_se')
+    .getByText('Các vị trí được chia sẻ')
+    .click();
+  await page.getByTestId('screen-ChucNangLichSuShareLocation').waitFor();
+}
+
 async function seedRows(rows: 'malformed') {
   const res = await fetch(`${app.url}/sim/share/history`, {
     method: 'POST',
@@ -175,7 +186,7 @@ async function shareRequests(): Promise<LoggedRequest[]> {
 const DIRECTIONS = '/mapserver/app/site/11/get_direct';
 
 // The route line is the only path in the app's main colour.
-const routeDrawn = (page: Page) =>
+const routeDrawn = (page: Page | Locator) =>
   page.locator('.leaflet-overlay-pane path[stroke="#f26b21"]').count();
 
 /** Directions from the visitor's own fix to the point, as the route request names them. */
@@ -354,6 +365,53 @@ async function assertUntouched(visitor: Visitor, before: unknown, what: string) 
   assert.deepEqual(visitor.pageErrors, [], what);
 }
 
+/** Another point outside park 11's outline, west of the first. */
+const NORTH_WEST = { latitude: 16.0445, longitude: 108.2275 };
+
+/** A shared point (no place) in park 11, by push. */
+const pointAt = (at: typeof FIX) => ({
+  ...without(WHEEL, 'place'),
+  la: at.latitude,
+  lo: at.longitude,
+  dot_id: '',
+});
+/** The same by link. */
+const linkAt = (at: typeof FIX) => ({
+  ...WHEEL_LINK,
+  la: String(at.latitude),
+  lo: String(at.longitude),
+});
+
+/** The one map screen a visitor sees, where two may be mounted. */
+const shownMap = (page: Page) => page.locator('[data-testid="screen-ChucNangBanDo"]:visible');
+
+type Gap = [number, number];
+
+/** Where the shared-point marker stands from the park's gate, in pixels, on the map given. */
+async function markerFromGate(scope: Locator): Promise<Gap | null> {
+  const markers = scope.locator('[data-marker-key="#share"]');
+  const gates = scope.locator('.leaflet-marker-icon[title="Cổng chính"]');
+  if ((await markers.count()) === 0 || (await gates.count()) === 0) return null;
+  const marker = await markers.first().boundingBox();
+  const gate = await gates.first().boundingBox();
+  return marker && gate ? [Math.round(marker.x - gate.x), Math.round(marker.y - gate.y)] : null;
+}
+
+/**
+ * The map given has moved to a shared point other than the one it marked before (`was`)
+ * and marks it; gives where it now stands from the gate.
+ */
+async function sharedPointFollowed(scope: Locator, was: Gap | null): Promise<Gap | null> {
+  let now: Gap | null = null;
+  await until(async () => {
+    now = await markerFromGate(scope);
+    const moved =
+      now !== null && (was === null || Math.hypot(now[0] - was[0], now[1] - was[1]) > 10);
+    return moved && (await offCentre(scope, '[data-marker-key="#share"]')) < 3;
+  });
+  return now;
+}
+
 for (const os of ['ios', 'android'] as const) {
   describe(`${os}: receiving a shared location`, () => {
     test('from a page on the same park: a place inside by directions, a point outside by camera and marker', async () => {
@@ -492,6 +550,94 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(visitor.pageErrors, []);
     });
 
+    test('a second map opened from the shared places list takes every later push and link', async () => {
+      const visitor = await openVisitor(os);
+      const { page } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      await openSharedPlaces(page);
+      await page.getByTestId('lich-su-chia-se-0').click();
+      await page.getByTestId('screen-ChucNangLichSuShareLocation').waitFor({ state: 'hidden' });
+      await until(async () => (await page.getByTestId('screen-ChucNangBanDo').count()) === 2);
+      const shown = shownMap(page);
+      // The row's wheel, inside the park: the way is drawn on the map on show.
+      await until(async () => (await routeDrawn(shown)) > 0);
+
+      await app.sim.push(pushOf(os, '73960', pointAt(OUTSIDE)), visitor.token);
+      await follow(visitor);
+      const at = await sharedPointFollowed(shown, null);
+      await openWhileRunning(visitor, await makeLink(linkAt(NORTH_WEST)), os);
+      await sharedPointFollowed(shown, at);
+      assert.equal(await shown.count(), 1);
+      assert.deepEqual(visitor.pageErrors, []);
+    });
+
+    if (os === 'ios') {
+      test('banners tapped while no main tab shows: the first opens a map, which takes the later ones', async () => {
+        const visitor = await openVisitor(os);
+        const { page } = visitor;
+        await dot(page, 'Cổng chính').waitFor();
+        await page.getByTestId('nut-more').click();
+        await page.getByTestId('profile-row-lich_su_chia_se').waitFor();
+        const shown = shownMap(page);
+        let at: Gap | null = null;
+        let id = 73970;
+        for (const point of [OUTSIDE, NORTH_WEST, OUTSIDE]) {
+          await app.sim.push(pushOf(os, String(++id), pointAt(point)), visitor.token);
+          await follow(visitor);
+          at = await sharedPointFollowed(shown, at);
+        }
+        assert.equal(await page.getByTestId('screen-ChucNangBanDo').count(), 2);
+        assert.equal(await shown.count(), 1);
+        assert.deepEqual(visitor.pageErrors, []);
+      });
+    }
+
+    test(`a notification opened again from the tray: ${os === 'ios' ? 'routed and marked read again' : 'once per id'}`, async () => {
+      const visitor = await openVisitor(os);
+      const { page, asked } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const marks = async () =>
+        (await app.sim.log('/kendu')).filter((r) => r.path.endsWith('/notifications/mark'));
+      const content = { ...WHEEL, notification_id: '73950' };
+      const times = os === 'ios' ? [1, 2] : [1, 1];
+      for (const expected of times) {
+        // In the background the push waits in the tray, and a tap opens it.
+        await setVisibility(page, 'hidden');
+        await app.sim.push(pushOf(os, '73950', content), visitor.token);
+        await page.getByTestId('push-tray-item').waitFor();
+        await setVisibility(page, 'visible');
+        await reportPosition(visitor);
+        await page.getByTestId('push-tray-item').click();
+        await until(async () => askedFor(asked, DIRECTIONS).length === expected);
+        await until(async () => (await marks()).length === expected);
+      }
+      // Past the read mark's half second: nothing more comes of the second opening.
+      await page.waitForTimeout(1000);
+      assert.equal(askedFor(asked, DIRECTIONS).length, times[1]);
+      assert.equal((await marks()).length, times[1]);
+      assert.deepEqual(visitor.pageErrors, []);
+    });
+
+    test('a long place name by link, as by push: the way is drawn to it, its name shown cut', async () => {
+      const visitor = await openVisitor(os);
+      const { page } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const wheel = `${WHEEL.la},${WHEEL.lo}`;
+      const cut = (name: string) => `${name.slice(0, 199)}…`;
+
+      const linked = 'Vòng quay '.repeat(60);
+      await openWhileRunning(visitor, await makeLink({ ...WHEEL_LINK, name: linked }), os);
+      await assertDirections(visitor, wheel, cut(linked));
+
+      const pushed = 'Vòng quay Mặt Trời '.repeat(30);
+      const place = { place_id: '110301', name: pushed };
+      await app.sim.push(pushOf(os, '73900', { ...WHEEL, place }), visitor.token);
+      await follow(visitor);
+      await until(async () => (await textOf(page, 'chi-duong-den')).startsWith('Vòng quay Mặt'));
+      await assertDirections(visitor, wheel, cut(pushed));
+      assert.deepEqual(visitor.pageErrors, []);
+    });
+
     test('contents that are no point of a known park move nothing, by push, link or list row; a huge place name shows', async () => {
       const visitor = await openVisitor(os);
       const { page } = visitor;
@@ -541,12 +687,7 @@ for (const os of ['ios', 'android'] as const) {
 
       // The list's rows: a tap on a broken one stays on the list.
       await seedRows('malformed');
-      await page.getByTestId('nut-more').click();
-      await page
-        .getByTestId('profile-row-lich_su_chia_se')
-        .getByText('Các vị trí được chia sẻ')
-        .click();
-      await page.getByTestId('screen-ChucNangLichSuShareLocation').waitFor();
+      await openSharedPlaces(page);
       const asked = visitor.asked.length;
       for (const bad of BAD) {
         await page.getByTestId(`lich-su-chia-se-${bad.row}`).click();

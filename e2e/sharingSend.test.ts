@@ -262,6 +262,20 @@ async function outcome(page: Page): Promise<BadAnswer['shows'] | 'nothing'> {
   return 'nothing';
 }
 
+/** Which of the popup and the form the visitor's tap on a control would reach. */
+async function topmostAt(page: Page, testId: string): Promise<string | null> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is laid out`);
+  return page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="popup-dialog"], [data-testid="share-form"]')
+        ?.getAttribute('data-testid') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
 interface BadAnswer {
   name: string;
   fault: { status?: number; body?: string; drop?: boolean; delayMs?: number };
@@ -489,15 +503,33 @@ for (const os of ['ios', 'android'] as const) {
             await page.getByTestId('share-form-message').inputValue(),
             'gặp nhau ở cổng',
           );
-          // The app's root draws the notice beneath the form's modal: it can be closed
-          // only once the form is.
-          await page.getByTestId('share-form-cancel').click();
-          await page.getByTestId('share-form').waitFor({ state: 'detached' });
+          // The notice stands above the form's modal: it is what a tap on the form hits.
+          assert.equal(await topmostAt(page, 'share-form-ok'), 'popup-dialog', answer.name);
           await page.getByTestId('popup-button-dong').click();
           await page.getByTestId('popup-dialog').waitFor({ state: 'detached' });
+          assert.equal(await topmostAt(page, 'share-form-ok'), 'share-form', answer.name);
+          await page.getByTestId('share-form-cancel').click();
+          await page.getByTestId('share-form').waitFor({ state: 'detached' });
         }
         const sent = (await shareRequests()).length - before;
         assert.ok(answer.slow ? sent === 1 : sent >= 1, `${answer.name}: ${sent} sent`);
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a 200 answer without a status is taken, whatever its body', async () => {
+      const { page, pageErrors } = await openMap(os);
+      await openOwnRow(page);
+      for (const body of ['null', '[]', '"ok"']) {
+        await page.getByTestId('share-row-own-app').click();
+        await app.sim.clearFaults();
+        await app.sim.fault({ method: 'POST', path: SHARE, status: 200, body });
+        await fillAndSend(page, 'ban.than@quorvale.vn', 'gặp nhau ở cổng');
+        await page.getByTestId('share-form-success').waitFor({ timeout: 5000 });
+        assert.equal(await textOf(page, 'share-form-result-text'), SHARED, body);
+        assert.deepEqual(await popupTexts(page), [], body);
+        await page.getByTestId('share-form-close').click();
+        await page.getByTestId('share-form').waitFor({ state: 'detached' });
       }
       assert.deepEqual(pageErrors, []);
     });

@@ -8,9 +8,11 @@ import {
   setVisibility,
   signInRecord,
   textOf,
+  until,
   type LoggedRequest,
   type PhoneOS,
 } from './harness';
+import { openOrderHistoryFromMap, PARK_11_CENTRE } from './accountWay';
 import { setUpApp } from './lifecycle';
 
 /** 00:30 on a Wednesday in the park's time zone: still the previous day in UTC. */
@@ -31,7 +33,12 @@ const line = (r: LoggedRequest) => `${r.method} ${r.path}${r.query === null ? ''
 
 /** The app at the park choice, with a language stored and, when asked, a signed-in session. */
 async function openAtParkChoice(os: PhoneOS, options: { signedIn?: boolean } = {}) {
-  const opened = await app.open('/', { os, timezoneId: ZONE, clock: CLOCK });
+  const opened = await app.open('/', {
+    os,
+    timezoneId: ZONE,
+    clock: CLOCK,
+    geolocation: PARK_11_CENTRE,
+  });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   const local = { [records.language(os)]: 'vi' };
@@ -79,23 +86,28 @@ async function waitQuantity(page: Page, entity: number, value: string) {
   );
 }
 
-async function fillBuyer(page: Page) {
+async function fillBuyer(page: Page, email = 'khach@quorvale.vn') {
+  // Text fields with the e-mail keyboard hint: the browser's e-mail field would trim.
+  for (const field of ['thanh-toan-field-2', 'thanh-toan-field-3']) {
+    assert.notEqual(await page.getByTestId(field).getAttribute('type'), 'email');
+    assert.equal(await page.getByTestId(field).getAttribute('inputmode'), 'email');
+  }
   await page.getByTestId('thanh-toan-field-1').fill('Nguyễn Văn An');
-  await page.getByTestId('thanh-toan-field-2').fill('khach@quorvale.vn');
-  await page.getByTestId('thanh-toan-field-3').fill('khach@quorvale.vn');
+  await page.getByTestId('thanh-toan-field-2').fill(email);
+  await page.getByTestId('thanh-toan-field-3').fill(email);
   await page.getByTestId('thanh-toan-field-4').fill('0912345678');
   await page.getByTestId('dong-y-dieu-khoan').click();
 }
 
 /** Tickets, summary, buyer form: up to the payment page in its frame. */
-async function reachPaymentPage(page: Page) {
+async function reachPaymentPage(page: Page, email?: string) {
   await page.getByTestId('ve-tang-2001').click();
   await waitQuantity(page, 2001, '1');
   await page.getByTestId('nut-dat-hang').click();
   await page.getByTestId('tom-tat-don-hang').waitFor();
   await page.getByTestId('tom-tat-thanh-toan').click();
   await page.getByTestId('thanh-toan-component').waitFor();
-  await fillBuyer(page);
+  await fillBuyer(page, email);
   await page.getByTestId('thanh-toan-tiep-tuc').click();
   const frame = page.frameLocator('[data-testid="payment-page-frame"]');
   await frame.locator('#pay').waitFor();
@@ -115,6 +127,12 @@ async function handsOverAgain(page: Page) {
   await page.getByTestId('footer-tab-ChucNangTinTucSuKien').click();
   await page.getByTestId('footer-tab-ChucNangDatVe').click();
   await page.getByTestId('screen-ChucNangDatVeContent').waitFor();
+}
+
+async function orderPosts(): Promise<LoggedRequest[]> {
+  return (await ticketRequests('/ticketapi/orders')).filter(
+    (r) => r.method === 'POST' && r.path === '/ticketapi/orders',
+  );
 }
 
 async function cartRequests(): Promise<LoggedRequest[]> {
@@ -168,15 +186,15 @@ for (const os of ['ios', 'android'] as const) {
         / - Công viên Biển Ngọc$/,
       );
 
-      const frame = await reachPaymentPage(page);
+      // Blanks around the addresses pass, and the order carries them as typed.
+      const frame = await reachPaymentPage(page, '  khach@quorvale.vn ');
       await frame.locator('#pay').click();
       await page.getByTestId('hoan-thanh-component').waitFor();
       await page.getByTestId('nut-ket-thuc').click();
       await leftWithPop(page);
-      const orders = (await ticketRequests('/ticketapi/orders')).filter(
-        (r) => r.path === '/ticketapi/orders',
-      );
+      const orders = await orderPosts();
       assert.equal(orders.length, 1);
+      assert.equal(JSON.parse(orders[0].body).email, '  khach@quorvale.vn ');
       await handsOverAgain(page);
       assert.deepEqual(pageErrors, []);
       await close();
@@ -236,6 +254,82 @@ for (const os of ['ios', 'android'] as const) {
       await close();
     });
 
+    test('an order answer naming a page that is no http(s) page of the ticket site loads nothing', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2001').click();
+      await waitQuantity(page, 2001, '1');
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-thanh-toan').click();
+      await fillBuyer(page);
+      const bad = [
+        'javascript:alert(document.domain)',
+        'data:text/html,<script>alert(1)</script>',
+        'file:///etc/passwd',
+        'https://evil.example/ticketweb/payment/QV1',
+        `${app.url.replace('127.0.0.1', 'localhost')}/ticketweb/payment/QV1`,
+      ];
+      for (const [n, paymentURL] of bad.entries()) {
+        await app.sim.clearFaults();
+        await app.sim.fault({
+          method: 'POST',
+          path: '/ticketapi/orders',
+          status: 200,
+          body: JSON.stringify({ status: 1, data: { paymentURL } }),
+        });
+        await page.getByTestId('thanh-toan-tiep-tuc').click();
+        await until(async () => (await orderPosts()).length === n + 1);
+        await page.getByTestId('loading-view').waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByTestId('thanh-toan-component').count(), 1, paymentURL);
+        assert.equal(await page.getByTestId('payment-page-frame').count(), 0, paymentURL);
+        assert.equal(await page.getByTestId('popup-content').count(), 0, paymentURL);
+      }
+      // The form is as it was: with the service's own answer the payment page opens.
+      await app.sim.clearFaults();
+      await page.getByTestId('thanh-toan-tiep-tuc').click();
+      await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay').waitFor();
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test('a tap just after the order button changes no cart; summary and order carry the service’s cart', async () => {
+      const { page, pageErrors, close } = await openBooking(os);
+      await acceptToday(page, os);
+      await page.getByTestId('ve-tang-2011').click();
+      await waitQuantity(page, 2011, '1');
+      await app.sim.fault({ method: 'POST', path: '/ticketapi/orders/*', delayMs: 900 });
+      const sent = (await cartRequests()).length;
+      // Straight after each other, well inside the 300 ms before the summary opens.
+      const order = (await page.getByTestId('nut-dat-hang').boundingBox())!;
+      const plus = (await page.getByTestId('ve-tang-2011').boundingBox())!;
+      await page.mouse.click(order.x + order.width / 2, order.y + order.height / 2);
+      await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      await page.getByTestId('tom-tat-don-hang').waitFor();
+      await page.waitForTimeout(1200);
+      assert.equal((await cartRequests()).length, sent);
+      assert.equal(await textOf(page, 'tom-tat-so-luong-0'), 'x1');
+      await app.sim.clearFaults();
+      // Once the summary is closed the cart may change, and the next summary shows it.
+      await page.getByTestId('tom-tat-huy').click();
+      await page.getByTestId('ve-tang-2011').click();
+      await waitQuantity(page, 2011, '2');
+      await summaryMatchesCart(page);
+      await page.getByTestId('nut-dat-hang').click();
+      await page.getByTestId('tom-tat-thanh-toan').click();
+      await fillBuyer(page);
+      await page.getByTestId('thanh-toan-tiep-tuc').click();
+      await page.frameLocator('[data-testid="payment-page-frame"]').locator('#pay').waitFor();
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
     test('a promotion code applied and cancelled', async () => {
       const { page, pageErrors, close } = await openBooking(os);
       await acceptToday(page, os);
@@ -288,6 +382,37 @@ for (const os of ['ios', 'android'] as const) {
           throw new Error(`${name}: ${e.message}`);
         });
         await handsOverAgain(page);
+      }
+      assert.deepEqual(pageErrors, []);
+      await close();
+    });
+
+    test("leaving takes the booking screen's limit popup and date dialog with it", async () => {
+      const ways: [string, (page: Page) => Promise<void>][] = [
+        ['the browser back', (page) => page.goBack().then(() => undefined)],
+      ];
+      if (os === 'android') ways.push(['Escape', (page) => page.keyboard.press('Escape')]);
+      const { page, pageErrors, close } = await openBooking(os);
+      for (const [name, leave] of ways) {
+        await acceptToday(page, os);
+        await page.getByTestId('ve-so-luong-2001').fill('10');
+        await page.getByTestId('ve-so-luong-2001').blur();
+        await waitQuantity(page, 2001, '10');
+        await page.getByTestId('ve-tang-2001').click();
+        await page.getByTestId('popup-dialog').waitFor();
+        await leave(page);
+        await leftWithPop(page).catch((e: Error) => {
+          throw new Error(`${name}: ${e.message}`);
+        });
+        assert.equal(await page.getByTestId('popup-dialog').count(), 0, name);
+        await handsOverAgain(page);
+      }
+      if (os === 'android') {
+        // The dialog takes Escape itself, as on the phone; the browser's back leaves under it.
+        await page.getByTestId('date-dialog').waitFor();
+        await page.goBack();
+        await leftWithPop(page);
+        assert.equal(await page.getByTestId('date-dialog').count(), 0);
       }
       assert.deepEqual(pageErrors, []);
       await close();
@@ -356,18 +481,28 @@ for (const os of ['ios', 'android'] as const) {
       await close();
     });
 
-    test('history signed in pages once; signed out the refusal stands in place of the list', async () => {
-      for (const signedIn of [true, false]) {
-        const { page, pageErrors, close } = await openAtParkChoice(os, { signedIn });
-        await page.evaluate(() =>
-          (window as { __quorvaleOpen?: (route: string) => void }).__quorvaleOpen?.(
-            'ChucNangLichSuDonHang',
-          ),
-        );
-        await page.getByTestId('screen-ChucNangLichSuDonHang').waitFor();
+    test('history from the account row: pages once, a status starts again at page 0; an ended session shows its refusal', async () => {
+      for (const ended of [false, true]) {
+        const { page, pageErrors, close } = await openAtParkChoice(os, { signedIn: true });
         const list = async () =>
           (await ticketRequests('/ticketapi/orders')).filter((r) => r.path === '/ticketapi/orders');
-        if (signedIn) {
+        const statuses = async () => page.getByTestId(/^don-hang-trang-thai-\d+$/).allInnerTexts();
+        if (ended) {
+          // The service forgets the session after the start-up restored it.
+          await page.getByTestId('site-card-11').waitFor();
+          await until(async () => (await ticketRequests('/ticketapi/users/')).length > 0);
+          await page.waitForTimeout(300);
+          await app.sim.reset();
+        }
+        await openOrderHistoryFromMap(page);
+        if (ended) {
+          assert.equal(
+            await textOf(page, 'lich-su-trong'),
+            'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
+          );
+          assert.notEqual((await list())[0].headers['access-token'], '');
+          assert.equal(await page.getByTestId('popup-content').count(), 0);
+        } else {
           await page
             .getByTestId(/^don-hang-\d+$/)
             .first()
@@ -383,13 +518,15 @@ for (const os of ['ios', 'android'] as const) {
             (await list()).map((r) => r.query?.split('&').pop()),
             ['offset=0', 'offset=1'],
           );
-        } else {
-          assert.equal(
-            await textOf(page, 'lich-su-trong'),
-            'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
-          );
-          assert.equal((await list())[0].headers['access-token'], '');
-          assert.equal(await page.getByTestId('popup-content').count(), 0);
+          assert.ok((await statuses()).includes('Thành công'));
+          // A status after paging asks for page 0 again, and its rows replace the others.
+          await page.getByTestId('chon-trang-thai').click();
+          await page.getByTestId('trang-thai-3').click();
+          await until(async () => (await list()).length === 3);
+          assert.equal((await list())[2].query, 'key=&order_status=1&from_date=&limit=10&offset=0');
+          await until(async () => !(await statuses()).includes('Thành công'));
+          const failed = await statuses();
+          assert.ok(failed.length > 0 && failed.every((t) => t === 'Thất bại'), String(failed));
         }
         assert.deepEqual(pageErrors, []);
         await close();

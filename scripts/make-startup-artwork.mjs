@@ -101,16 +101,37 @@ save(
   ),
 );
 
-// The app icon, also shown in the in-app notification banner.
-save(
-  join(root, 'assets/icons/icon_app_180x180.png'),
+/** The app icon as the app draws it: the castle on a rounded orange square. */
+const roundedIcon = (size) =>
   paintLayers(
-    180,
-    180,
+    size,
+    size,
     [
       [ORANGE, roundRect(0, 0, 1, 1, 0.22)],
       [WHITE, castle(0.16, 0.2, 0.84, 0.84)],
     ],
     { samples: 3 },
-  ),
+  );
+
+// The app icon, also shown in the in-app notification banner.
+save(join(root, 'assets/icons/icon_app_180x180.png'), roundedIcon(180));
+
+// The phone builds' icons, drawn large so that no size the builds cut from them is blown up.
+// iOS refuses an icon with transparency and rounds the corners itself, so its square is full.
+save(
+  join(root, 'assets/icons/icon_app_1024x1024.png'),
+  paintLayers(1024, 1024, [[WHITE, castle(0.16, 0.2, 0.84, 0.84)]], {
+    samples: 3,
+    base: () => [...ORANGE, 1],
+  }),
 );
+
+// Android's adaptive icon: the castle alone, kept inside the centre circle that every launcher's
+// mask leaves (66 of 108 units across); the build lays it on the orange background.
+save(
+  join(root, 'assets/icons/icon_app_adaptive.png'),
+  paintLayers(1024, 1024, [[WHITE, castle(0.3, 0.31, 0.7, 0.69)]], { samples: 3 }),
+);
+
+// The splash: the rounded icon, at the size of the densest screens.
+save(join(root, 'assets/icons/icon_app_splash.png'), roundedIcon(512));

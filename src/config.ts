@@ -60,6 +60,11 @@ export const config = {
   TICKET_WEB_URL: absoluteAddress(
     setting(process.env.EXPO_PUBLIC_TICKET_WEB_URL, 'https://quorvale.vn'),
   ),
+  /**
+   * Hosts ("host" or "host:port", separated by ",") of the card payment pages that an order
+   * answer may name besides the ticket web site's own; any other page is not opened.
+   */
+  PAYMENT_HOSTS: listSetting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, []),
   /** Host of the privacy and help pages named in the translation tables. */
   RESOURCE_HOST: absoluteAddress(
     setting(process.env.EXPO_PUBLIC_RESOURCE_HOST, 'https://resources.kendu.vn'),

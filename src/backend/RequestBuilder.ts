@@ -1,6 +1,6 @@
 import {
   convertJsonToPrameter,
-  PathSegmentError,
+  RefusedValueError,
   replacePlaceholder,
   type QueryParams,
 } from './queryString';
@@ -11,8 +11,8 @@ import { jsonBody, type HeaderMap, type RequestBody } from './transport';
  * one verb. The query stays in the held address, so a reused client is aimed again first.
  */
 export abstract class RequestBuilder<Answer> {
-  /** Set while the held address is aimed at a path that a refused id would have moved. */
-  private refused: PathSegmentError | null = null;
+  /** Set while the held address holds a value that no request can carry. */
+  private refused: RefusedValueError | null = null;
   private address = '';
 
   constructor(protected base: string) {}
@@ -42,7 +42,7 @@ export abstract class RequestBuilder<Answer> {
     try {
       this.address = replacePlaceholder(this.address, placeholder, value);
     } catch (error) {
-      if (!(error instanceof PathSegmentError)) throw error;
+      if (!(error instanceof RefusedValueError)) throw error;
       this.refused = error;
     }
     return this;
@@ -52,13 +52,26 @@ export abstract class RequestBuilder<Answer> {
     return this.dispatch('GET', this.withQuery(params), headers);
   }
 
+  /** The query goes only into this request: the held address stays as it was, refusal included. */
   DELETE(params: QueryParams, headers: HeaderMap = this.defaultHeaders()): Promise<Answer> {
-    return this.dispatch('DELETE', this.url + convertJsonToPrameter(params), headers);
+    let query: string;
+    try {
+      query = convertJsonToPrameter(params);
+    } catch (error) {
+      if (!(error instanceof RefusedValueError)) throw error;
+      return this.onRefused(this.refused ?? error);
+    }
+    return this.dispatch('DELETE', this.url + query, headers);
   }
 
+  /** The query stays in the held address, and so does a refusal of it, until the next aim. */
   protected withQuery(params?: QueryParams | null): string {
-    if (params !== undefined && params !== null) {
+    if (params === undefined || params === null || this.refused) return this.address;
+    try {
       this.address += convertJsonToPrameter(params);
+    } catch (error) {
+      if (!(error instanceof RefusedValueError)) throw error;
+      this.refused = error;
     }
     return this.address;
   }
@@ -75,7 +88,7 @@ export abstract class RequestBuilder<Answer> {
   }
 
   /** The map server and the ticket API fail the result, as they do when nothing could be sent. */
-  protected onRefused(error: PathSegmentError): Promise<Answer> {
+  protected onRefused(error: RefusedValueError): Promise<Answer> {
     return Promise.reject(error);
   }
 

@@ -1,5 +1,6 @@
 import { type JsonObject, type JsonValue } from './answerReaders';
 import { getHeaders, HTTPQuorvaleApi, TicketBodyError } from './HTTPQuorvaleApi';
+import { docOrderCreated, type OrderCreated } from './paymentAddress';
 import { encodePathSegment, type QueryParams } from './queryString';
 import { signRequestBody, type SignedBody } from './signing';
 import {
@@ -7,7 +8,6 @@ import {
   docFacilityReply,
   docLoginResult,
   docObject,
-  docObjectList,
   docSaleCodeReply,
   docTicketReply,
   docUserProfile,
@@ -18,6 +18,14 @@ import {
   type TicketResult,
   type UserProfile,
 } from './ticketRecords';
+import {
+  docCatalogue,
+  docOrderList,
+  docOrderRecord,
+  type CatalogueRecord,
+  type OrderRecord,
+  type TicketFacilityRecord,
+} from './ticketRecordReaders';
 import { URL_SERVICE_QUORVALE as PATH } from './URL_SERVICE_QUORVALE';
 
 type Id = string | number;
@@ -79,18 +87,18 @@ export class TicketService {
     );
   }
 
-  async layDanhSachFacility(): Promise<TicketResult<JsonObject[]>> {
+  async layDanhSachFacility(): Promise<TicketResult<TicketFacilityRecord[]>> {
     return docFacilityReply(await this.client(PATH.DICH_VU_LAY_DANH_SACH_SITE).GET());
   }
 
   /** `data` is the catalogue record whose `Nodes` are the catalogues. */
-  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<JsonObject>> {
+  async layDanhSachVe(facilityId: Id, date: string): Promise<TicketResult<CatalogueRecord>> {
     if (!DATE.test(date)) throw new RangeError(`not a visit date: ${date.slice(0, 20)}`);
     const path = PATH.DICH_VU_LAY_DANH_SACH_VE.replace(
       '{facility_id}',
       encodePathSegment(facilityId),
     ).replace('{date}', date);
-    return docTicketReply(await this.client(path).GET(), docObject);
+    return docTicketReply(await this.client(path).GET(), docCatalogue);
   }
 
   themItemOrder(body: SignedBody): Promise<TicketResult<CartReply>> {
@@ -109,18 +117,19 @@ export class TicketService {
     return this.post(PATH.DICH_VU_AP_DUNG_KHUYEN_MAI, body, docSaleCodeReply);
   }
 
-  taoOrder(body: SignedBody): Promise<TicketResult<JsonObject>> {
-    return this.post(PATH.DICH_VU_ORDER, body, docObject);
+  /** An accepted order names a payment page that may be loaded; any other answer is a refusal. */
+  taoOrder(body: SignedBody): Promise<TicketResult<OrderCreated>> {
+    return this.post(PATH.DICH_VU_ORDER, body, docOrderCreated);
   }
 
-  async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<JsonObject[]>> {
+  async layDanhSachOrder(query: QueryParams, token: string): Promise<TicketResult<OrderRecord[]>> {
     const answer = await this.client(PATH.DICH_VU_ORDER).GET(query, this.withToken(token));
-    return docTicketReply(answer, docObjectList);
+    return docTicketReply(answer, docOrderList);
   }
 
-  async layChiTietOrder(orderId: Id, token: string): Promise<TicketResult<JsonObject>> {
+  async layChiTietOrder(orderId: Id, token: string): Promise<TicketResult<OrderRecord>> {
     const path = `${PATH.DICH_VU_ORDER}/${encodePathSegment(orderId)}`;
-    return docTicketReply(await this.client(path).GET(null, this.withToken(token)), docObject);
+    return docTicketReply(await this.client(path).GET(null, this.withToken(token)), docOrderRecord);
   }
 
   dangNhap(body: SignedBody): Promise<TicketResult<LoginResult>> {

@@ -2,6 +2,7 @@ import {
   convertJsonToPrameter,
   encodePathSegment,
   PathSegmentError,
+  QueryValueError,
   replacePlaceholder,
 } from './queryString';
 
@@ -21,8 +22,17 @@ describe('convertJsonToPrameter', () => {
     ['reserved characters', { 'a&b': '=/?#+' }, '?a%26b=%3D%2F%3F%23%2B'],
     ['numbers and flags', { x: 0.5, on: true, off: false }, '?x=0.5&on=true&off=false'],
     ['members kept in insertion order', { z: 1, a: 2, m: 3 }, '?z=1&a=2&m=3'],
+    ['a letter beyond the first plane as its four bytes', { q: '😀' }, '?q=%F0%9F%98%80'],
   ])('%s', (_name, params, expected) => {
     expect(convertJsonToPrameter(params)).toBe(expected);
+  });
+
+  test.each([
+    ['a lone high half before a letter', { lang: '\ud800\u0639' }],
+    ['a lone low half', { category_id: 'a\udc00' }],
+    ['a high half at the end of a name', { ['k\ud83d']: 1 }],
+  ])('refuses %s, which has no UTF-8 form', (_name, params) => {
+    expect(() => convertJsonToPrameter(params)).toThrow(QueryValueError);
   });
 });
 
@@ -47,6 +57,10 @@ describe('replacePlaceholder', () => {
 
 describe('encodePathSegment', () => {
   test.each(['', '.', '..'])('refuses %p, which the browser would resolve away', (id) => {
+    expect(() => encodePathSegment(id)).toThrow(PathSegmentError);
+  });
+
+  test.each(['\ud800', 'n\udfff', '\ud800\u0639'])('refuses %p, which has no UTF-8 form', (id) => {
     expect(() => encodePathSegment(id)).toThrow(PathSegmentError);
   });
 

@@ -1,6 +1,7 @@
 /*
- * The ticket API's answers as the app reads them. The envelope is checked here; records
- * the app only hands back (the cart, the facilities, the orders) stay checked JSON objects.
+ * The ticket API's answers as the app reads them. The envelope is checked here; the cart,
+ * which the app only hands back, stays the checked JSON object it came as, and the shown
+ * records (facilities, catalogues, orders) are read by ticketRecordReaders.ts.
  */
 import {
   docDanhSachDoiTuong,
@@ -10,6 +11,8 @@ import {
   type JsonObject,
   type JsonValue,
 } from './answerReaders';
+import { docTicketFacility, type TicketFacilityRecord } from './ticketRecordReaders';
+import { isWellFormedText } from '../common/wellFormedText';
 
 /** A ticket-API result: `status` 1 with `data`, or a refusal with the text to show. */
 export type TicketResult<T> =
@@ -117,9 +120,11 @@ export function docTicketReply<T>(
 }
 
 /** The facility answer is judged by its list alone: a non-empty `data` list, whatever `status` says. */
-export function docFacilityReply(answer: unknown): TicketResult<JsonObject[]> {
+export function docFacilityReply(answer: unknown): TicketResult<TicketFacilityRecord[]> {
   const body = docDoiTuong(answer) ?? {};
-  const list = Array.isArray(body.data) ? docDanhSachDoiTuong(body.data) : [];
+  const list = Array.isArray(body.data)
+    ? docDanhSachDoiTuong(body.data).map(docTicketFacility)
+    : [];
   if (Array.isArray(body.data) && body.data.length > 0) {
     return { ok: true, value: list, message: docVanBan(body.message) };
   }
@@ -162,6 +167,8 @@ export function docUserProfile(data: JsonValue): UserProfile | null {
 /**
  * The `data` of an accepted login. A session is kept only with an id and a token: storing
  * an answer without them would leave a signed-in screen that no later request can use.
+ * Both are written to the phone's storage as UTF-8, which cannot keep a lone surrogate
+ * half, so such an id or token would come back as another value at the next start.
  */
 export function docLoginResult(data: JsonValue): LoginResult | null {
   const record = docDoiTuong(data);
@@ -169,6 +176,7 @@ export function docLoginResult(data: JsonValue): LoginResult | null {
   const id = docId(record.id);
   const token = docChuoi(record.access_token);
   if (id === '' || token === '') return null;
+  if (!isWellFormedText(id) || !isWellFormedText(token)) return null;
   return {
     id,
     access_token: token,
@@ -192,5 +200,3 @@ export function docSaleCodeReply(data: JsonValue): SaleCodeReply | null {
 }
 
 export const docObject = (data: JsonValue): JsonObject | null => docDoiTuong(data);
-export const docObjectList = (data: JsonValue): JsonObject[] | null =>
-  Array.isArray(data) ? docDanhSachDoiTuong(data) : null;

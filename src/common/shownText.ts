@@ -9,6 +9,7 @@ export const SHOWN_TEXT_LIMIT = {
   bannerBody: 500,
   popupTitle: 200,
   popupContent: 2000,
+  directionsPlace: 200,
 } as const;
 
 /** The text cut to at most `max` characters, with "…" where it was cut; never splits a pair. */

@@ -19,17 +19,36 @@ export function DateWheel({ value, onChange, maximumDate, testID }: DateWheelPro
   );
 }
 
+/** The answer of the dialog that is open; one system dialog is open at a time. */
+let pending: ((day: ChosenDay | null) => void) | null = null;
+
 export function openDateDialog(value: Date): Promise<ChosenDay | null> {
   return new Promise((resolve) => {
+    const answer = (day: ChosenDay | null) => {
+      if (pending === answer) pending = null;
+      resolve(day);
+    };
+    pending = answer;
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
       onChange: (event, date) => {
-        if (event.type !== 'set' || !date) resolve(null);
-        else resolve({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+        if (event.type !== 'set' || !date) answer(null);
+        else answer({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
       },
     });
   });
 }
 
-export const datePicker = { DateWheel, openDateDialog } satisfies DatePickerFacility;
+export function dismissDateDialog(): void {
+  const answer = pending;
+  if (!answer) return;
+  void DateTimePickerAndroid.dismiss('date').catch(() => false);
+  answer(null);
+}
+
+export const datePicker = {
+  DateWheel,
+  openDateDialog,
+  dismissDateDialog,
+} satisfies DatePickerFacility;

@@ -95,6 +95,9 @@ function DateDialog(props: { value: Date; done: (day: ChosenDay | null) => void 
   );
 }
 
+/** How the dialog on show is dismissed, while one is. */
+let dismissOpen: (() => void) | null = null;
+
 /** The Android dialog's stand-in, drawn above the app; it answers once. */
 export function openDateDialog(value: Date): Promise<ChosenDay | null> {
   return new Promise((resolve) => {
@@ -102,11 +105,18 @@ export function openDateDialog(value: Date): Promise<ChosenDay | null> {
     const done = (day: ChosenDay | null) => {
       if (answered) return;
       answered = true;
+      if (dismissOpen === dismiss) dismissOpen = null;
       overlay.destroy();
       resolve(day);
     };
+    const dismiss = () => done(null);
+    dismissOpen = dismiss;
     const overlay = mountOverlay(<DateDialog value={value} done={done} />);
   });
+}
+
+export function dismissDateDialog(): void {
+  dismissOpen?.();
 }
 
 const styles = StyleSheet.create({
@@ -122,4 +132,8 @@ const styles = StyleSheet.create({
   button: { color: '#009688', fontWeight: 'bold', fontSize: 14 },
 });
 
-export const datePicker = { DateWheel, openDateDialog } satisfies DatePickerFacility;
+export const datePicker = {
+  DateWheel,
+  openDateDialog,
+  dismissDateDialog,
+} satisfies DatePickerFacility;

@@ -21,4 +21,6 @@ export interface DatePickerFacility {
   DateWheel(props: DateWheelProps): ReactElement | null;
   /** The Android date dialog opened on `value`: the chosen day, or null once dismissed. */
   openDateDialog(value: Date): Promise<ChosenDay | null>;
+  /** Dismisses the dialog that is open, if any: it answers null. For a screen that leaves. */
+  dismissDateDialog(): void;
 }

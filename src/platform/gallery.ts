@@ -32,6 +32,18 @@ async function requestGalleryPermission(): Promise<PermissionState> {
   return stateOf(await mediaLibrary().requestPermissionsAsync());
 }
 
+/*
+ * iOS adds a picture to the library only with photo access, and add-only access is all a
+ * save needs. The library checks a save against the access it was last asked for, which
+ * may have been the full one, so this is asked again before every save; once the visitor
+ * has answered, the system answers at once. Android's library needs only the storage
+ * permission that the saving screen asks for with its own rationale.
+ */
+async function requestGallerySavePermission(): Promise<PermissionState> {
+  if (Platform.OS !== 'ios') return 'granted';
+  return stateOf(await mediaLibrary().requestPermissionsAsync(true));
+}
+
 /** The library answers at once, so there is nothing to give up waiting for. */
 async function listPhotos(
   count: number,
@@ -74,6 +86,7 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
 export const gallery = {
   getGalleryPermission,
   requestGalleryPermission,
+  requestGallerySavePermission,
   listPhotos,
   pickPicture,
   saveToGallery,
@@ -84,6 +97,7 @@ export {
   listPhotos,
   pickPicture,
   requestGalleryPermission,
+  requestGallerySavePermission,
   saveToGallery,
   shareFile,
 };

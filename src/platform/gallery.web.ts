@@ -19,6 +19,11 @@ async function requestGalleryPermission(): Promise<PermissionState> {
   return 'granted';
 }
 
+/** A download needs no leave. */
+async function requestGallerySavePermission(): Promise<PermissionState> {
+  return 'granted';
+}
+
 /**
  * A browser's library is what the visitor hands over: a file input, shown on the page
  * until files are chosen, fills the list (in the order given).
@@ -146,6 +151,7 @@ async function shareFile(uri: string, options: ShareFileOptions = {}): Promise<v
 export const gallery = {
   getGalleryPermission,
   requestGalleryPermission,
+  requestGallerySavePermission,
   listPhotos,
   pickPicture,
   saveToGallery,
@@ -156,6 +162,7 @@ export {
   listPhotos,
   pickPicture,
   requestGalleryPermission,
+  requestGallerySavePermission,
   saveToGallery,
   shareFile,
 };

@@ -22,6 +22,11 @@ export interface GalleryFacility {
   listPhotos(count: number, options?: { signal?: AbortSignal }): Promise<PictureFile[]>;
   /** A picture the visitor picks (and crops); null when they back out. */
   pickPicture(options?: PickPictureOptions): Promise<PictureFile | null>;
+  /**
+   * Leave to add pictures to the library, asked for where the platform wants it before a
+   * save; without it a save fails. It opens nothing of the library to the app.
+   */
+  requestGallerySavePermission(): Promise<PermissionState>;
   /** The saved picture's gallery address; rejects when the picture could not be saved. */
   saveToGallery(uri: string): Promise<string>;
   /** The system share sheet with a file; resolves once the sheet has been handed the file. */

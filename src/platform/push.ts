@@ -9,6 +9,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import type { PermissionState } from './permissionTypes';
 import type {
   ChannelImportance,
+  DisplayOptions,
   NotificationChannel,
   NotificationSettings,
   PushFacility,
@@ -26,10 +27,25 @@ export type {
 
 type Notifications = typeof ExpoNotifications;
 let library: Notifications | null = null;
+/** The response that launched the app, as the library held it when first asked; null for none. */
+let launchResponse: ExpoNotifications.NotificationResponse | null = null;
 
+/*
+ * The library's last response is the last tap of the whole run: one made while no
+ * listener was installed (during the park choice or the intro video on Android) would
+ * later read as the launch. What it holds when the app first asks anything of it (the
+ * start-up's push permission check, at launch) is what launched the app.
+ */
 function notifications(): Notifications {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  library ??= require('expo-notifications') as Notifications;
+  if (library === null) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    library = require('expo-notifications') as Notifications;
+    try {
+      launchResponse = library.getLastNotificationResponse() ?? null;
+    } catch {
+      launchResponse = null;
+    }
+  }
   return library;
 }
 
@@ -45,7 +61,14 @@ function fromRequest(request: ExpoNotifications.NotificationRequest): PushNotifi
     title: text(content.title),
     body: text(content.body),
     data,
+    local: !isRemote(request),
   };
+}
+
+/** A push from the push service; the app's own notifications have a trigger of another kind. */
+function isRemote(request: ExpoNotifications.NotificationRequest): boolean {
+  const trigger = request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
 }
 
 let handlerInstalled = false;
@@ -59,8 +82,7 @@ function installForegroundHandler(): void {
   handlerInstalled = true;
   notifications().setNotificationHandler({
     handleNotification: async (notification) => {
-      const trigger = notification.request.trigger as { type?: string } | null;
-      const local = trigger?.type !== 'push';
+      const local = !isRemote(notification.request);
       return {
         shouldShowBanner: local,
         shouldShowList: local,
@@ -146,10 +168,10 @@ export function registerForRemoteNotifications(): void {
   registerForToken(getPushToken, tokenListeners, errorListeners);
 }
 
-/** The notification the visitor opened to launch the app, or null. */
+/** The notification the visitor opened to launch the app, or null; the same for the whole run. */
 export async function getLaunchNotification(): Promise<PushNotification | null> {
-  const response = await notifications().getLastNotificationResponseAsync();
-  return response ? fromRequest(response.notification.request) : null;
+  notifications();
+  return launchResponse ? fromRequest(launchResponse.notification.request) : null;
 }
 
 export function subscribeNotifications(listeners: PushListeners): () => void {
@@ -191,10 +213,16 @@ export async function createNotificationChannel(channel: NotificationChannel): P
   });
 }
 
-/** Shows a notification now, under its own id, on the given channel. */
+/**
+ * Shows a notification now, under its own id, on the given channel. The library takes no
+ * pictures per notification: it draws the small and the large icon from the app's
+ * manifest entries `expo.modules.notifications.default_notification_icon` and
+ * `expo.modules.notifications.large_notification_icon`, which the phone build writes for
+ * the resources `options` names.
+ */
 export async function displayNotification(
   notification: PushNotification,
-  options: { channelId: string; color?: string },
+  options: DisplayOptions,
 ): Promise<void> {
   installForegroundHandler();
   await notifications().scheduleNotificationAsync({

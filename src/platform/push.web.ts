@@ -8,6 +8,7 @@ import { config } from '../config';
 import { detectPhoneOS } from './os';
 import type { PermissionState } from './permissionTypes';
 import type {
+  DisplayOptions,
   NotificationChannel,
   NotificationSettings,
   PushFacility,
@@ -91,16 +92,14 @@ function trayElement(): HTMLElement {
   return tray;
 }
 
-function addToTray(
-  notification: PushNotification,
-  options?: { channelId: string; color?: string },
-): void {
+function addToTray(notification: PushNotification, options?: DisplayOptions): void {
   const item = document.createElement('div');
   item.setAttribute('data-testid', 'push-tray-item');
   item.setAttribute('data-push-id', notification.id);
   // What a phone's tray would show as the channel and the accent, for browser flows to read.
   if (options) item.setAttribute('data-channel-id', options.channelId);
   if (options?.color) item.setAttribute('data-color', options.color);
+  if (options?.largeIcon) item.setAttribute('data-large-icon', options.largeIcon);
   item.setAttribute('role', 'button');
   Object.assign(item.style, {
     margin: '4px',
@@ -288,7 +287,7 @@ export async function createNotificationChannel(_channel: NotificationChannel): 
 
 export async function displayNotification(
   notification: PushNotification,
-  options: { channelId: string; color?: string },
+  options: DisplayOptions,
 ): Promise<void> {
   addToTray(notification, options);
 }

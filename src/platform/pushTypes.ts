@@ -10,6 +10,17 @@ export interface PushNotification {
   body: string;
   /** The sender's custom data, such as `noidungan` and `noidunghienthi`, untouched. */
   data: Record<string, unknown>;
+  /** One the app showed itself (a local notification), not a push from the push service. */
+  local?: boolean;
+}
+
+/** How the app shows a notification of its own (Android): its channel, accent and pictures. */
+export interface DisplayOptions {
+  channelId: string;
+  color?: string;
+  /** The phone build's resource names of the status-bar icon and of the large picture. */
+  smallIcon?: string;
+  largeIcon?: string;
 }
 
 export interface PushListeners {
@@ -56,9 +67,6 @@ export interface PushFacility {
   subscribeNotifications(listeners: PushListeners): () => void;
   setBadgeCount(count: number): Promise<void>;
   createNotificationChannel(channel: NotificationChannel): Promise<void>;
-  displayNotification(
-    notification: PushNotification,
-    options: { channelId: string; color?: string },
-  ): Promise<void>;
+  displayNotification(notification: PushNotification, options: DisplayOptions): Promise<void>;
   removeDeliveredNotification(id: string): Promise<void>;
 }

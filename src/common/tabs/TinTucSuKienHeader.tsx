@@ -1,8 +1,8 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { TabActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { TopTabBarProps } from '../../platform/topTabs';
 import I18n, { type TextKey } from '../../translations';
 import { DanhSachChucNang as R } from '../DanhSachChucNang';
 import { Theme } from '../Theme';
@@ -21,7 +21,7 @@ interface State {
 const buildTitles = () => ENTRIES.map((e) => I18n.t(e.textKey));
 
 /** The news tab's top bar; it relabels itself when the language changed while it was away. */
-type Props = MaterialTopTabBarProps & {
+type Props = TopTabBarProps & {
   /** The news tab's own screen navigation, whose focus tells that the tab came into view. */
   tabNavigation?: { addListener(event: 'focus', cb: () => void): () => void };
 };

@@ -1,5 +1,5 @@
 import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
-import { isWellFormedText } from '../../root/navigation/addressParams';
+import { isWellFormedText } from '../../common/wellFormedText';
 
 /*
  * The door of the link intake. A link's parameters come from outside: only the
@@ -46,11 +46,15 @@ function docId(value: unknown): Read {
   return { ok: true, value: text };
 }
 
-/** A shown text: well formed and of a sane length; anything else counts as missing. */
-function docVanBan(value: unknown): string | undefined {
+/**
+ * A shown text: well formed, and of a sane length unless `whole`; anything else counts as
+ * missing. A place's name names the destination and is kept whole, as a push keeps it:
+ * where it is drawn it is cut to its place.
+ */
+function docVanBan(value: unknown, whole = false): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string' || value === '') return undefined;
-  if (value.length > MAX_TEXT_LENGTH || !isWellFormedText(value)) return undefined;
+  if ((!whole && value.length > MAX_TEXT_LENGTH) || !isWellFormedText(value)) return undefined;
   return value;
 }
 
@@ -106,7 +110,7 @@ export function docThamSoLienKet(params: unknown): MapLinkParams | null {
   }
   const siteName = docVanBan(member(params, 'site_name'));
   if (siteName !== undefined) out.site_name = siteName;
-  const name = docVanBan(member(params, 'name'));
+  const name = docVanBan(member(params, 'name'), true);
   if (name !== undefined) out.name = name;
   return out;
 }

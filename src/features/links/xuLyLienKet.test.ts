@@ -144,6 +144,12 @@ describe('the link door', () => {
       { params: undefined, initial: undefined },
     ],
     ['a 100 KB site_name is dropped', { site_name: 'a'.repeat(100_000) }, { site_name: undefined }],
+    // It names the destination: cut only where it is drawn.
+    [
+      'a 100 KB place name is kept whole',
+      { name: 'b'.repeat(100_000) },
+      { name: 'b'.repeat(100_000) },
+    ],
     ['a number as site_id reads as its text', { site_id: 22 }, { site_id: '22' }],
     ['a toString trap as site_id drops the link', { site_id: trap }, null],
     ['a lone surrogate in dot_id drops the link', { dot_id: '\ud800' }, null],

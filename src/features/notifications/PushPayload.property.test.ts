@@ -6,6 +6,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
+import { isWellFormedText } from '../../common/wellFormedText';
 import { KenduService } from '../../backend/KenduService';
 import type { PushNotification } from '../../platform/push';
 import { locationFake } from '../../platform/testing/location';
@@ -156,6 +157,11 @@ function onGlobe(value: unknown, bound: number): boolean {
   return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= bound;
 }
 
+/** A news id as the detail asks it: a text that a request path can carry. */
+function expectNewsId(id: unknown) {
+  expect(typeof id === 'string' && id !== '' && isWellFormedText(id)).toBe(true);
+}
+
 /** Each hand-over of a shared point to the map carries a real point. */
 function expectRealPoint(shared: unknown) {
   const point = shared as Record<string, unknown>;
@@ -202,12 +208,15 @@ async function run(c: Case): Promise<void> {
   for (const [navigation, route, params] of moves.mock.calls) {
     expect(navigation).toBe(welcome.navigation);
     expect([R.ChucNangManHinhChinh, R.ChucNangBanDo, R.ChucNangChiTietSuKien]).toContain(route);
-    if (route === R.ChucNangChiTietSuKien) expect(typeof params.news_id).toBe('string');
+    if (route === R.ChucNangChiTietSuKien) expectNewsId(params.news_id);
     else expectRealPoint(params);
     // The navigator writes the route's address parameters into the web address.
     const shown = addressParamsOf(route, params) ?? {};
     Object.values(shown).forEach((value) => encodeURIComponent(String(value)));
   }
+  // The id a news push names goes into the detail's request path.
+  welcome.onChangeChiTietTinTuc.mock.calls.forEach(([, id]) => expectNewsId(id));
+  if (NOTIFI.push_ref_id !== null) expectNewsId(NOTIFI.push_ref_id);
   [
     ...welcome.changeTabIndexNotify.mock.calls,
     ...mapTab.onChangeBanDo.mock.calls,
@@ -253,6 +262,9 @@ describe('a push on every intake, whatever it carries', () => {
             example({ ...share, site_id: { toString: 1 } }, 'androidOpened'),
             example({ ...share, screen: 'ChucNangDatVe' }, 'bannerTap'),
             example({ ...news, ref_id: { toString: 1 } }, 'iosLaunch'),
+            example({ ...news, ref_id: '\ud800\u0639' }, 'iosLaunch'),
+            [{ ...example({ ...news, ref_id: '\ud800\u0639' })[0], onDetail: true }],
+            example({ ...news, ref_id: 'a\udc00' }, 'androidOpened'),
             example(news, 'iosReceived', huge),
             example(request, 'iosOpened', huge),
           ],

@@ -45,6 +45,7 @@ describe('kinds of share content', () => {
     ['a park centre out of range', { ...point, cood_lo: 400 }, 'boQua'],
     ['a news id that is an object', { ref_id: { id: 1 } }, 'boQua'],
     ['a news id too long for an id', { ref_id: 'x'.repeat(200) }, 'boQua'],
+    ['a news id with a lone surrogate half', { ref_id: '\ud800\u0639' }, 'boQua'],
   ])('%s', (_name, content, kind) => {
     expect(loaiNoiDung(content)).toBe(kind);
   });

@@ -1,3 +1,4 @@
+import { isWellFormedText } from '../../common/wellFormedText';
 import type { PushNotification } from '../../platform/push';
 
 /*
@@ -58,14 +59,17 @@ export function docNoiDungHienThi(notification: PushPayload | null | undefined):
 const MAX_ID_LENGTH = 128;
 const CONTROL = /[\u0000-\u001f\u007f]/u;
 
-/** The text of an identifier that came from outside, or null when it is not one. */
+/**
+ * The text of an identifier that came from outside, or null when it is not one. A lone
+ * surrogate half is refused with the rest: no request path or query can carry it.
+ */
 export function vanBanId(value: unknown): string | null {
   let text: string;
   if (typeof value === 'string') text = value;
   else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
   else return null;
   if (text === '' || text.length > MAX_ID_LENGTH || CONTROL.test(text)) return null;
-  return text;
+  return isWellFormedText(text) ? text : null;
 }
 
 function absent(value: unknown): boolean {

@@ -10,11 +10,17 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 500;
  * the version check. So every opened notification that comes before the first routing,
  * and the launch response itself, takes the launch road: routed 500 ms after the launch
  * read (or after its own arrival once the read is done), once per id.
+ *
+ * After the first routing an opened notification is an ordinary one and is routed every
+ * time, whatever ids came before; only the launch response's own second delivery, when it
+ * comes that late, is let go.
  */
 export class IosLaunchIntake {
   private daDoc = false;
   private daDinhTuyenLanDau = false;
   private choDoc: PushPayload[] = [];
+  /** The launch notification's id while its second delivery has not come yet. */
+  private banSaoKhoiDong: string | null = null;
 
   constructor(private readonly route: (notification: PushPayload) => void) {}
 
@@ -23,7 +29,10 @@ export class IosLaunchIntake {
     this.daDoc = true;
     const waiting = this.choDoc;
     this.choDoc = [];
-    if (launch && lanDauThongBao(launch.id)) this.henGio(launch);
+    if (launch && lanDauThongBao(launch.id)) {
+      this.banSaoKhoiDong = launch.id || null;
+      this.henGio(launch);
+    }
     waiting.forEach((notification) => this.henGio(notification));
   }
 
@@ -32,8 +41,12 @@ export class IosLaunchIntake {
    * false when it is an ordinary opened one for the opened intake.
    */
   nhanThongBaoMo(notification: PushPayload): boolean {
-    if (!lanDauThongBao(notification.id)) return true;
+    if (this.banSaoKhoiDong !== null && notification.id === this.banSaoKhoiDong) {
+      this.banSaoKhoiDong = null;
+      return true;
+    }
     if (this.daDinhTuyenLanDau) return false;
+    if (!lanDauThongBao(notification.id)) return true;
     if (this.daDoc) this.henGio(notification);
     else this.choDoc.push(notification);
     return true;

@@ -9,6 +9,10 @@ import type { PermissionState } from '../permissionTypes';
 
 export const galleryFake = {
   permission: 'granted' as PermissionState,
+  /** The answer to the leave asked before every save. */
+  savePermission: 'granted' as PermissionState,
+  /** How often that leave was asked for. */
+  saveAsks: 0,
   photos: [] as PictureFile[],
   /** What the next pick gives; null: the visitor backs out. */
   picked: null as PictureFile | null,
@@ -20,6 +24,8 @@ export const galleryFake = {
   saveFails: false,
   reset() {
     galleryFake.permission = 'granted';
+    galleryFake.savePermission = 'granted';
+    galleryFake.saveAsks = 0;
     galleryFake.photos = [];
     galleryFake.picked = null;
     galleryFake.listed = [];
@@ -32,6 +38,10 @@ export const galleryFake = {
 export const fakeGallery = {
   getGalleryPermission: async () => galleryFake.permission,
   requestGalleryPermission: async () => galleryFake.permission,
+  requestGallerySavePermission: async () => {
+    galleryFake.saveAsks += 1;
+    return galleryFake.savePermission;
+  },
   listPhotos: async (count: number) => {
     galleryFake.listed.push(count);
     return galleryFake.photos;

@@ -4,6 +4,7 @@
  * recorded listeners. Test files hand `fakePush` to jest.mock through require().
  */
 import type {
+  DisplayOptions,
   NotificationChannel,
   PushFacility,
   PushListeners,
@@ -27,7 +28,7 @@ export const push = {
   listeners: [] as PushListeners[],
   /** What the app drew on Android: the channels made, the notifications shown and removed. */
   channels: [] as NotificationChannel[],
-  shown: [] as { notification: PushNotification; options: { channelId: string; color?: string } }[],
+  shown: [] as { notification: PushNotification; options: DisplayOptions }[],
   removed: [] as string[],
   reset() {
     push.permission = true;
@@ -99,11 +100,16 @@ export const fakePush = {
   createNotificationChannel: async (channel: NotificationChannel) => {
     push.channels.push(channel);
   },
-  displayNotification: async (
-    notification: PushNotification,
-    options: { channelId: string; color?: string },
-  ) => {
+  /*
+   * As the phone's library does, a local notification shown while the app is in the
+   * foreground is handed to the received listeners too, a moment later and marked local.
+   */
+  displayNotification: async (notification: PushNotification, options: DisplayOptions) => {
     push.shown.push({ notification, options });
+    setTimeout(() => {
+      const local = { ...notification, local: true };
+      push.listeners.forEach((l) => l.onReceived?.(local));
+    }, 0);
   },
   removeDeliveredNotification: async (id: string) => {
     push.removed.push(id);

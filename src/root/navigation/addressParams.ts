@@ -1,19 +1,5 @@
 import { dongCuaTuyen } from '../../common/DanhSachChucNang';
-
-/** A text that `encodeURIComponent` can write: no lone surrogate half. */
-export function isWellFormedText(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (!(next >= 0xdc00 && next <= 0xdfff)) return false;
-      i++;
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
-      return false;
-    }
-  }
-  return true;
-}
+import { isWellFormedText } from '../../common/wellFormedText';
 
 /** The longest text value that goes into the web address. */
 const MAX_ADDRESS_TEXT = 2048;

@@ -1,13 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import {
-  tuyenCua,
-  type MainTabParamList,
-  type NewsTabParamList,
-} from '../../common/DanhSachChucNang';
+import { tuyenCua, type MainTabParamList } from '../../common/DanhSachChucNang';
 import ConnectedFooterTabs from '../../common/tabs/FooterTabs';
 import TinTucSuKienHeader from '../../common/tabs/TinTucSuKienHeader';
+import { TopTabs } from '../../platform/topTabs';
 import { MainParamsProvider } from './mainParams';
 import { screenOf } from './screens';
 import { tabParamsOf } from './tabParams';
@@ -18,7 +14,6 @@ import { tabParamsOf } from './tabParams';
  */
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
-const TopTabs = createMaterialTopTabNavigator<NewsTabParamList>();
 
 function mainTabs(initialTab: keyof MainTabParamList) {
   return function MainTabNavigator({ route }: { route: { params?: object } }) {
@@ -47,19 +42,11 @@ function mainTabs(initialTab: keyof MainTabParamList) {
 /** The news tab: events, offers and travel news, each created when first shown. */
 export function TinTucSuKienTabs({ navigation }: { navigation: any }) {
   return (
-    <TopTabs.Navigator
+    <TopTabs
       initialRouteName="ChucNangEvent"
-      screenOptions={{ lazy: true }}
+      tabs={tuyenCua('newsTabs').map((row) => ({ name: row.name, getComponent: screenOf(row) }))}
       tabBar={(props) => <TinTucSuKienHeader {...props} tabNavigation={navigation} />}
-    >
-      {tuyenCua('newsTabs').map((row) => (
-        <TopTabs.Screen
-          key={row.name}
-          name={row.name as keyof NewsTabParamList}
-          getComponent={screenOf(row)}
-        />
-      ))}
-    </TopTabs.Navigator>
+    />
   );
 }
 

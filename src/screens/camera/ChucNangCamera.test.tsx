@@ -307,24 +307,31 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     expect(screen.getByTestId('camera-save')).toBeTruthy();
   });
 
-  test('two taps within 50 ms: one handled; a second shutter within 1000 ms takes nothing', async () => {
+  test('two taps within 50 ms: only the first is handled', async () => {
     await open();
     fireEvent.press(screen.getByTestId('frame-item-18'));
     fireEvent.press(screen.getByTestId('frame-item-19'));
     await wait(200);
     expect(mockList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
+  });
 
+  test.each([
+    [999, 1],
+    [1001, 2],
+  ])('a second shutter tap %d ms after the first: %d capture(s) in all', async (ms, count) => {
+    await open();
     // A failing capture keeps the carousel there for the second tap.
     cameraPreviewFake.stillFails = true;
     mockCapture.fails = true;
     const shots = () =>
       cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length +
       mockCapture.sizes.length;
-    fireEvent.press(screen.getByTestId('frame-item-18'));
-    await wait(60);
-    fireEvent.press(screen.getByTestId('frame-item-18'));
-    await wait(10);
+    fireEvent.press(screen.getByTestId('frame-item-16'));
+    await wait(ms);
     expect(shots()).toBe(1);
+    fireEvent.press(screen.getByTestId('frame-item-16'));
+    await wait(10);
+    expect(shots()).toBe(count);
   });
 
   test('a drag end at 2.5 S snaps to 2 S, a coasting end to 3 S; a coasting layer takes the touches', async () => {
@@ -546,6 +553,36 @@ describe('shots without frame', () => {
       expect(galleryFake.shared.map(([uri]) => uri)).toEqual([shot]);
       expect(galleryFake.saved).toEqual([shot]);
       expect(mockMerge.calls).toEqual([]);
+    },
+  );
+});
+
+describe('iOS photo access', () => {
+  test.each([
+    ['a framed shot', ['801', '802', '803'], 'frame-item-16'],
+    ['a shot without frame', [], 'camera-shutter'],
+  ])(
+    '%s: refused, the save fails; granted later, the next press saves',
+    async (_n, ids, shutter) => {
+      Theme.OS = 'ios';
+      await storePark('11');
+      net.answer(frames(...ids));
+      galleryFake.savePermission = 'denied';
+      await open();
+      await press(shutter);
+      await wait(10);
+      await press('camera-save');
+      expect(galleryFake.saveAsks).toBe(1);
+      expect(galleryFake.saved).toEqual([]);
+      expect(toastTexts()).toEqual(['There was an error saving this photo']);
+
+      galleryFake.savePermission = 'granted';
+      await press('camera-save');
+      expect(galleryFake.saved).toHaveLength(1);
+      expect(toastTexts()).toEqual([
+        'There was an error saving this photo',
+        'Save photo succesfully',
+      ]);
     },
   );
 });

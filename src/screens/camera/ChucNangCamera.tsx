@@ -32,7 +32,7 @@ import {
   type CameraStill,
 } from '../../platform/cameraPreview';
 import type { CameraFacing, CameraFlash } from '../../platform/cameraTypes';
-import { shareFile, saveToGallery } from '../../platform/gallery';
+import { requestGallerySavePermission, saveToGallery, shareFile } from '../../platform/gallery';
 import { MergeImage, mergeImage } from '../../platform/mergeImage';
 import I18n from '../../translations';
 import * as carousel from './carousel';
@@ -578,7 +578,9 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   private async luuVaoThuVien(path: string, shot: number) {
     let address: string | null;
     try {
-      address = await saveToGallery(path);
+      // Without leave to add to the library (an iPhone's photo access) the save has failed.
+      const leave = await requestGallerySavePermission();
+      address = leave === 'granted' ? await saveToGallery(path) : null;
     } catch (error) {
       log('gallery', error);
       address = null;

@@ -3,7 +3,11 @@
  * carousel snaps on those. They are made here from the page's own events on the list:
  * a drag is a touch or pointer held on it while the list moves (a tap moves nothing and is
  * no drag), coasting is scrolling that goes on after a drag has ended, and it ends once
- * 100 ms pass without a scroll.
+ * 100 ms pass without a scroll. A mouse wheel, a trackpad swipe or a key (an arrow, or Tab
+ * bringing an item into view) moves the list with no drag at all; its end is reported as a
+ * coasting end all the same, so the list snaps to an item (and is trimmed) as after a
+ * fling. No coasting start goes before it: the layer that start puts over the bar would
+ * take the rest of the wheel away from the list.
  *
  * Animated scrolls are played here too. The browser's own smooth scroll is not stopped by
  * an instant one: it carries its remaining distance on from wherever the instant scroll
@@ -24,6 +28,16 @@ const COAST_END_MS = 100;
  */
 const END_REPORT_WAIT_MS = 1000;
 const GLIDE_MS = 250;
+/** Keys that scroll the list, or move the focus along it; Enter and Space tap an item. */
+const SCROLL_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+  'Tab',
+]);
 
 interface ScrollRequest {
   x?: number;
@@ -120,6 +134,9 @@ export function FrameScrollView({ ref, ...props }: Props) {
     let dragging = false;
     let afterDrag = false;
     let coasting = false;
+    /** A wheel turned or a key pressed on the list, and whether it has moved the list since. */
+    let unheld = false;
+    let unheldMoved = false;
     let quiet = false;
     let endReported = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -128,14 +145,16 @@ export function FrameScrollView({ ref, ...props }: Props) {
       clearTimeout(endWait);
       endWait = undefined;
       afterDrag = false;
-      if (!coasting) return;
+      const moved = coasting || unheldMoved;
       coasting = false;
-      latest.current.onMomentumScrollEnd?.(scrollEventOf(el));
+      unheld = false;
+      unheldMoved = false;
+      if (moved) latest.current.onMomentumScrollEnd?.(scrollEventOf(el));
     };
     const quietFor = () => {
       timer = undefined;
       quiet = true;
-      if (coasting && reportsEnd && !endReported) {
+      if ((coasting || unheldMoved) && reportsEnd && !endReported) {
         endWait ??= setTimeout(endCoast, END_REPORT_WAIT_MS);
         return;
       }
@@ -145,9 +164,10 @@ export function FrameScrollView({ ref, ...props }: Props) {
       endReported = true;
       if (quiet && endWait !== undefined) endCoast();
     };
-    const restartQuiet = () => {
+    /** A scroll starts the wait again; a wheel turn or a key alone leaves the end report standing. */
+    const restartQuiet = (moved = true) => {
       quiet = false;
-      endReported = false;
+      if (moved) endReported = false;
       clearTimeout(timer);
       timer = setTimeout(quietFor, COAST_END_MS);
     };
@@ -172,17 +192,39 @@ export function FrameScrollView({ ref, ...props }: Props) {
         clearTimeout(endWait);
         endWait = undefined;
         coasting = false;
+        unheld = false;
+        unheldMoved = false;
         latest.current.onScrollBeginDrag?.(scrollEventOf(el));
         return;
       }
-      if (dragging || !afterDrag) return;
+      if (dragging) return;
+      if (!afterDrag) {
+        if (unheld) {
+          unheldMoved = true;
+          restartQuiet();
+        }
+        return;
+      }
       if (!coasting) {
         coasting = true;
         latest.current.onMomentumScrollBegin?.(scrollEventOf(el));
       }
       restartQuiet();
     };
-    const wheel = () => glide.current?.stop();
+    /** A move of the list with nothing held on it may follow. */
+    const unheldStart = () => {
+      if (held || afterDrag) return;
+      unheld = true;
+      // One that moves nothing (the list at its end) is over by itself.
+      restartQuiet(false);
+    };
+    const wheel = () => {
+      glide.current?.stop();
+      unheldStart();
+    };
+    const key = (e: KeyboardEvent) => {
+      if (SCROLL_KEYS.has(e.key)) unheldStart();
+    };
     // A touch that starts a pan cancels its pointer, so touches are followed by their own
     // events and pointers only for a mouse or a pen.
     const pointerDown = (e: PointerEvent) => {
@@ -195,6 +237,7 @@ export function FrameScrollView({ ref, ...props }: Props) {
     el.addEventListener('touchstart', down, { passive: true });
     el.addEventListener('pointerdown', pointerDown, { passive: true });
     el.addEventListener('wheel', wheel, { passive: true });
+    el.addEventListener('keydown', key, { passive: true });
     // A finger or pointer may be let go outside the list.
     ends.forEach((name) => window.addEventListener(name, up, { passive: true }));
     window.addEventListener('pointerup', pointerUp, { passive: true });
@@ -208,6 +251,7 @@ export function FrameScrollView({ ref, ...props }: Props) {
       el.removeEventListener('touchstart', down);
       el.removeEventListener('pointerdown', pointerDown);
       el.removeEventListener('wheel', wheel);
+      el.removeEventListener('keydown', key);
       ends.forEach((name) => window.removeEventListener(name, up));
       window.removeEventListener('pointerup', pointerUp);
       window.removeEventListener('pointercancel', pointerUp);

@@ -232,6 +232,20 @@ describe('taps', () => {
     });
   });
 
+  // The list keeps whole pixels: sent to 14 × 82.8 = 1159.2, it rests at 1159.
+  it.each([
+    [393, 1100, 'nutChup'],
+    [414, 1159, 'nutChup'],
+    [414, 1160, 'nutChup'],
+    [414, 1158, 'canGiua'],
+    [414, 1161, 'canGiua'],
+    [428, 1198, 'nutChup'],
+  ])('iOS %d wide resting at %d: item 16 is %s', (width, offset, kind) => {
+    const s = kichThuocItem(width).S;
+    expect(onClickIconFrameAnh('ios', still(offset), 16, s, width).kind).toBe(kind);
+    expect(onClickIconFrameAnh('ios', still(offset), 17, s, width).kind).toBe('canGiua');
+  });
+
   it('the item last used as shutter is re-centred exactly', () => {
     expect(viTriTam(offsetCanGiua(16, S, WIDTH), S)).toBe(16);
   });

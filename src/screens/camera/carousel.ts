@@ -205,14 +205,23 @@ export function viTriTam(offsetScroll: number | undefined, S: number): number {
   return (offsetScroll + 2 * S) / S;
 }
 
+/*
+ * A scroll view keeps its offset in whole pixels, a phone's as a browser's, so a list sent
+ * to k × S rests up to half a pixel off it whenever S is not whole, as on most screens (414
+ * wide: 14 × 82.8 = 1159.2 rests at 1159). Read exactly, iOS would find the ringed item
+ * never centred and every tap on it would only centre it again.
+ */
+const DUNG_SAI_PX = 1;
+
 /**
  * Whether a tap on the item at `index` is a tap on the shutter. Android rounds the centre;
- * iOS wants the carousel resting exactly on the item and re-centres it otherwise.
+ * iOS wants the carousel resting on the item, to within a pixel, and re-centres it otherwise.
  */
-export function laNutChup(os: CarouselOS, index: number, centre: number): boolean {
+export function laNutChup(os: CarouselOS, index: number, centre: number, S: number): boolean {
   if (!Number.isFinite(centre)) return false;
-  if (os === 'android') return Math.round(centre) === index;
-  return ganNguyen(centre) === index;
+  const nearest = Math.round(centre);
+  if (os === 'android') return nearest === index;
+  return nearest === index && Math.abs(centre - nearest) * S <= DUNG_SAI_PX;
 }
 
 /** The offset that centres the item at `index` (a tapped one, or the one last used as shutter). */
@@ -249,7 +258,7 @@ export function onClickIconFrameAnh(
 ): TapOutcome {
   if (tap.delayClick) return { kind: 'boQua' };
   const centre = viTriTam(tap.offsetScroll, S);
-  if (!tap.scrollBegin && laNutChup(os, index, centre))
+  if (!tap.scrollBegin && laNutChup(os, index, centre, S))
     return { kind: 'nutChup', chup: !tap.guard };
   return { kind: 'canGiua', offset: offsetCanGiua(index, S, screenWidth) };
 }

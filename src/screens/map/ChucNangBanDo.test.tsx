@@ -118,6 +118,8 @@ const navigation = {
   },
   dispatch: jest.fn(),
   getState: () => ({ routes: [{ name: 'ChucNangBanDo' }], index: 0 }),
+  /** The main tabs route that holds the map, when a test gives one. */
+  getParent: undefined as undefined | (() => { isFocused: () => boolean }),
 };
 
 async function flush() {
@@ -1061,6 +1063,31 @@ describe('receiving shared locations', () => {
     view.rerender(element(PARK, store.getState()));
     await flush();
     expect(dotsFor12()).toHaveLength(1);
+  });
+
+  it('a share signal moves only a map whose main tabs show, not one a later route covers', async () => {
+    await writeStoredSiteList([PARK_12]);
+    let tabsShown = false;
+    navigation.getParent = () => ({ isFocused: () => tabsShown });
+    try {
+      const view = await mount();
+      const share = () => {
+        store.dispatch(changeShareLocation({ code: 1, site_id: '12', la: 10.81, lo: 106.81 }));
+        view.rerender(element(PARK, store.getState()));
+      };
+      share();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await flush();
+      expect(screenRef!.site_id).toBe('11');
+      tabsShown = true;
+      share();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      act(() => net.open('site_config.json').answer(200, []));
+      await flush();
+      expect(screenRef!.site_id).toBe('12');
+    } finally {
+      navigation.getParent = undefined;
+    }
   });
 
   it('a move asked for while a remade view is not ready plays once it is', async () => {

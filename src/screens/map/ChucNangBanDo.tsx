@@ -20,6 +20,7 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
+import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { Theme } from '../../common/Theme';
 import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
@@ -577,6 +578,21 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
 
   isFocused(): boolean {
     return this.props.navigation?.isFocused?.() ?? this.state.focus;
+  }
+
+  /*
+   * A map on the root stack (a shared places row or a banner opened one over Main) is on
+   * show with its own route; the main tabs' map with Main, whichever tab Main shows, since
+   * a tab jump brings it forward. Either is covered once a later route of the root stack
+   * shows.
+   */
+  dangHienThi(): boolean {
+    if (this.unmounted) return false;
+    let holder = this.props.navigation;
+    for (let parent = holder?.getParent?.(); parent; parent = parent.getParent?.()) {
+      holder = parent;
+    }
+    return holder?.isFocused?.() ?? true;
   }
 
   private xoaChiDuongTheoTinHieu() {
@@ -1271,7 +1287,9 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
         testID={testID}
       >
         <Text style={styles.fieldText} numberOfLines={1}>
-          {text ?? I18n.t(placeholder as never)}
+          {text === null
+            ? I18n.t(placeholder as never)
+            : catVanBanHienThi(text, SHOWN_TEXT_LIMIT.directionsPlace)}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={22} color="#666" />
       </TouchableOpacity>

@@ -111,6 +111,7 @@ describe('the first state update', () => {
     ['an empty park id', '', true],
     ['an id with a slash, kept in its segment', 'a/../b', true],
     ['a dot segment', '..', false],
+    ['a lone surrogate half', '\ud800\u0639', false],
   ])('tiles with %s', (_name, siteId, drawn) => {
     const link = thayLinkMap(LINK_MAP_MAC_DINH, siteId);
     expect(coVeTile(link)).toBe(drawn);

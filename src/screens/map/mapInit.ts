@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { isWellFormedText } from '../../common/wellFormedText';
 import type { jsonChonSite } from '../../features/site/siteRecord';
 import type { MapRegion } from './mapRegion';
 import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
@@ -71,11 +72,11 @@ export const LINK_MAP_MAC_DINH = `${config.MAP_SERVER_URL}/map/{site_id}/{z}/{x}
 /**
  * The tile template with the park's id in its slot. The id is outside input (a link, a
  * push), so it is written as one encoded path segment; "." and ".." would still move the
- * tiles to another path once the address is resolved, so they leave the slot open and
- * the map without tiles.
+ * tiles to another path once the address is resolved, and a lone surrogate half has no
+ * UTF-8 form to encode, so those leave the slot open and the map without tiles.
  */
 export function thayLinkMap(template: string, siteId: string): string {
-  if (siteId === '.' || siteId === '..') return template;
+  if (siteId === '.' || siteId === '..' || !isWellFormedText(siteId)) return template;
   return template.replace('{site_id}', encodeURIComponent(siteId));
 }
 

@@ -183,10 +183,34 @@ describe('the network check', () => {
     expect(ChuyenGiaoDien).not.toHaveBeenCalled();
   });
 
-  it('closes when the request could not be made', async () => {
-    platform.on('GET', /^\/news\/5001$/, 'drop');
-    const navigation = await open({ news_id: '5001' }, 1000);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  it.each([
+    [999, 1],
+    [1001, 0],
+  ])('a request lost %s ms after asking closes the detail %s times', async (ms, closes) => {
+    const lost = deferred();
+    platform.hold((s) => s.path === '/news/5001', lost.promise);
+    setTimeout(() => lost.release('drop'), ms);
+    const navigation = await open({ news_id: '5001' }, 3000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+    if (closes === 0) expect(screen.getByTestId('screen-ChucNangChiTietSuKien')).toBeTruthy();
+  });
+
+  it('a push reload lost past the bound keeps the item shown', async () => {
+    Theme.OS = 'android';
+    storePark(PARK);
+    platform.on('GET', /^\/news\/5001$/, item());
+    const navigation = await open({ news_id: '5001' }, 600);
+    const lost = deferred();
+    platform.hold((s) => s.path === '/news/5002', lost.promise);
+    NOTIFI.push_ref_id = '5002';
+    act(() => fakeAppState.emit('active'));
+    await advance(1200);
+    lost.release('drop');
+    await advance(2000);
+    expect(detailRequests().map((s) => s.path)).toEqual(['/news/5001', '/news/5002']);
+    expect(text('detail-title')).toBe('Lễ hội');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(ChuyenGiaoDien).not.toHaveBeenCalled();
   });
 });
 

@@ -19,13 +19,12 @@ import type { MapSiteParams as MainParams } from '../../root/navigation/routePar
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import {
-  batDauKiemTraMang,
   batDauTai,
   dongThoiGian,
   dongTieuDe,
   huongDong,
   idTaiLaiKhiActive,
-  kiemTraMangSau,
+  idTuTuyen,
   laLanTaiMoiNhat,
   taiLaiTuStore,
   tenTab,
@@ -63,7 +62,7 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
   constructor(props: ScreenProps) {
     super(props);
     const params = (props.route?.params ?? {}) as Record<string, unknown>;
-    this.news_id = typeof params.news_id === 'string' ? params.news_id : '';
+    this.news_id = idTuTuyen(params.news_id);
     this._chucNang = tenTab(params.chucnang);
     this._tabNameLon = tenTab(params.tab_name_lon);
     this._tabNameNho = tenTab(params.tab_name_nho);
@@ -119,34 +118,32 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
   }
 
   /**
-   * Loads the id shown. The network flag is read once both the 1000 ms have passed and
-   * this load's own request has ended, so a slow first answer does not close the detail.
+   * Loads the id shown. At 1000 ms the network flag is read only when this load's own
+   * request has ended by then: the flag stays false until some answer has come in this run,
+   * so a slow first answer must not close the detail, and a request that fails past the
+   * bound leaves what the detail shows, as any other failed answer does.
    */
   async taiChiTiet(): Promise<void> {
     const id = this.news_id;
     const { luot, load } = batDauTai(this.luot);
     this.luot = luot;
-    let check = batDauKiemTraMang();
-    const sau = (event: 'hetGio' | 'daXong') => {
-      const next = kiemTraMangSau(check, event);
-      check = next.check;
-      if (next.docCo && !this.daRoi && !this.service.getTrangThaiMang()) void this.dongChiTiet();
-    };
-    setTimeout(() => sau('hetGio'), THOI_GIAN_KIEM_TRA_MANG_MS);
+    let daXong = false;
+    setTimeout(() => {
+      if (daXong && !this.daRoi && !this.service.getTrangThaiMang()) void this.dongChiTiet();
+    }, THOI_GIAN_KIEM_TRA_MANG_MS);
     const answer = await this.service.layChiTietTinTuc(id);
-    if (!this.gone && laLanTaiMoiNhat(this.luot, load)) {
-      const result = docChiTietTinTuc(answer);
-      if (result.kind === 'coDuLieu') this.setState({ _duLieu: result.record });
-      else if (result.kind === 'rong') {
-        this.dialogManager.showPopupOneButton(
-          I18n.t('loi_lay_chi_tiet_su_kien_rong'),
-          () => void this.dongChiTiet(),
-          false,
-          I18n.t('thong_bao'),
-        );
-      }
+    daXong = true;
+    if (this.gone || !laLanTaiMoiNhat(this.luot, load)) return;
+    const result = docChiTietTinTuc(answer);
+    if (result.kind === 'coDuLieu') this.setState({ _duLieu: result.record });
+    else if (result.kind === 'rong') {
+      this.dialogManager.showPopupOneButton(
+        I18n.t('loi_lay_chi_tiet_su_kien_rong'),
+        () => void this.dongChiTiet(),
+        false,
+        I18n.t('thong_bao'),
+      );
     }
-    sau('daXong');
   }
 
   /** The close control, the popup's button and the network check. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
@@ -314,6 +315,16 @@ describe('select mode', () => {
 });
 
 describe('closing and the report', () => {
+  it.each([
+    ['ios', { hidden: true }],
+    ['android', { backgroundColor: Theme.color.colorchinh, barStyle: 'light-content' }],
+  ] as const)('%s: the status bar while the drawer shows', async (os, props) => {
+    Theme.OS = os;
+    serve([]);
+    await open();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toEqual(props);
+  });
+
   beforeEach(() => {
     serve([
       notification(1, { ref_id: '5001' }),
@@ -323,10 +334,9 @@ describe('closing and the report', () => {
     platform.on('PUT', /^\/notifications\/mark$/, ok());
   });
 
-  it('a row tap marks it (read too), closes, and 200 ms later asks the count, then reports; a second tap within 1000 ms does nothing', async () => {
+  it('a row tap marks it (read too), closes, and 200 ms later asks the count, then reports', async () => {
     await open();
     fireEvent.press(screen.getByTestId('notify-row-7002'));
-    fireEvent.press(screen.getByTestId('notify-row-7001'));
     await advance(199);
     expect(events).toEqual([]);
     await advance(2);
@@ -335,6 +345,21 @@ describe('closing and the report', () => {
     expect(requests('/notifications/mark').map((s) => s.body)).toEqual([
       { notification_ids: '7002' },
     ]);
+  });
+
+  it.each([
+    [999, ['7002']],
+    [1001, ['7002', '7001']],
+  ])('a second row tap %s ms after the first reports %j', async (ms, reported) => {
+    await open();
+    fireEvent.press(screen.getByTestId('notify-row-7002'));
+    await advance(ms);
+    fireEvent.press(screen.getByTestId('notify-row-7001'));
+    await advance(201);
+    expect(reports.map((r) => r.notification_id)).toEqual(reported);
+    expect(requests('/notifications/mark').map((s) => s.body)).toEqual(
+      reported.map((id) => ({ notification_ids: id })),
+    );
   });
 
   it.each([

@@ -122,7 +122,7 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
           style={[styles.tab, { width }, active ? styles.tabActive : null]}
           onPress={() => this.onChonTab(tab.tab)}
           testID={`travel-tab-${tab.tab}`}
-          accessibilityState={{ selected: active }}
+          aria-selected={active}
         >
           <Text numberOfLines={1} style={[styles.tabText, active ? styles.tabTextActive : null]}>
             {tab.category_name}

@@ -1,13 +1,11 @@
 import en from '../../translations/en';
 import type { TextKey } from '../../translations';
 import {
-  batDauKiemTraMang,
   batDauTai,
   dongThoiGian,
   dongTieuDe,
   huongDong,
   idTaiLaiKhiActive,
-  kiemTraMangSau,
   laLanTaiMoiNhat,
   taiLaiTuStore,
   tenTab,
@@ -90,27 +88,7 @@ describe('the header line', () => {
   });
 });
 
-describe('the network check', () => {
-  type Event = 'hetGio' | 'daXong';
-  it.each<[string, Event[], boolean[]]>([
-    ['answer before the 1000 ms: read at 1000 ms', ['daXong', 'hetGio'], [false, true]],
-    ['answer after the 1000 ms: read when it ends', ['hetGio', 'daXong'], [false, true]],
-    [
-      'an event repeated reads once',
-      ['hetGio', 'daXong', 'daXong', 'hetGio'],
-      [false, true, false, false],
-    ],
-    ['a request still on its way: not read', ['hetGio'], [false]],
-  ])('%s', (_name, events, reads) => {
-    let check = batDauKiemTraMang();
-    const seen = events.map((event) => {
-      const step = kiemTraMangSau(check, event);
-      check = step.check;
-      return step.docCo;
-    });
-    expect(seen).toEqual(reads);
-  });
-
+describe('loads', () => {
   it('lets only the latest load replace the item', () => {
     const first = batDauTai({ last: 0 });
     const second = batDauTai(first.luot);

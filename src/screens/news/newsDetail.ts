@@ -1,12 +1,20 @@
 /*
- * The rules of the news detail: what its date row and header line read, when its network
- * check may read the platform's network flag, which answer may replace the item shown, and
- * where a close leads.
+ * The rules of the news detail: what its date row and header line read, which answer may
+ * replace the item shown, and where a close leads.
  */
 import { HTML } from '../../common/HTML';
+import { isWellFormedText } from '../../common/wellFormedText';
 import { dateToString, docThoiGian } from './newsDates';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
+
+/**
+ * The id to show, from the route: a text that the detail's request path can carry, else
+ * none, and then nothing is loaded.
+ */
+export function idTuTuyen(value: unknown): string {
+  return typeof value === 'string' && isWellFormedText(value) ? value : '';
+}
 
 /** The section names come from the route only as non-empty texts. */
 export function tenTab(value: unknown): string {
@@ -62,34 +70,11 @@ export function trangNoiDung(record: Pick<NewsDetailRecord, 'content'> | null): 
 
 // Loads and the network check ----------------------------------------------------------
 
-export const THOI_GIAN_KIEM_TRA_MANG_MS = 1000;
-
 /**
- * The network check of one load. The platform's flag stays false until some answer has
- * arrived in this run, so reading it while this load's own request is still on its way
- * would close a detail whose answer is merely slow (a launch notification's detail on a
- * slow link). The flag is read once, when both the 1000 ms have passed and the request has
- * ended, whichever comes last.
+ * The network check of a load reads the platform's flag this long after asking; the flag
+ * is false after a call that could not be made, and until some answer came in this run.
  */
-export interface KiemTraMang {
-  hetGio: boolean;
-  daXong: boolean;
-  daDoc: boolean;
-}
-
-export function batDauKiemTraMang(): KiemTraMang {
-  return { hetGio: false, daXong: false, daDoc: false };
-}
-
-/** The check after one of its two events; `docCo` says the flag is to be read now. */
-export function kiemTraMangSau(
-  check: KiemTraMang,
-  event: 'hetGio' | 'daXong',
-): { check: KiemTraMang; docCo: boolean } {
-  const next = { ...check, [event]: true };
-  const docCo = next.hetGio && next.daXong && !next.daDoc;
-  return { check: { ...next, daDoc: next.daDoc || docCo }, docCo };
-}
+export const THOI_GIAN_KIEM_TRA_MANG_MS = 1000;
 
 /**
  * Loads of the detail by number. A reload on a push can overtake an earlier load; only the

@@ -423,7 +423,7 @@ describe('travel news', () => {
     await act(async () => navigation.emit('focus'));
     await flush();
     expect(listRequests().at(-1)!.query.get('category_id')).toBe('0');
-    expect(screen.getByTestId('travel-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('travel-tab-0')).toBeSelected();
     expect(screen.getByTestId('travel-tab-0')).toHaveTextContent('Newest');
   });
 });

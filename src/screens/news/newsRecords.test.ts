@@ -26,6 +26,18 @@ describe('answers that are failures', () => {
   });
 });
 
+describe('ids that go into requests', () => {
+  it('count as missing when they hold a lone surrogate half', () => {
+    const bad = '\ud800\u0639';
+    const answer = (item: object) => ({ code: 200, data: [item] });
+    expect(docTrangTinTuc(answer({ news_id: bad }))?.data[0].news_id).toBe('');
+    expect(docDanhSachBanner(answer({ news_id: bad }))?.[0].news_id).toBe('');
+    expect(docDanhMucTinTuc(answer({ category_id: bad }))?.[0].category_id).toBe('');
+    expect(docTrangThongBao(answer({ ref_id: bad }))?.data[0].ref_id).toBe('');
+    expect(docTrangTinTuc(answer({ news_id: 'Tết 🎆' }))?.data[0].news_id).toBe('Tết 🎆');
+  });
+});
+
 describe('a news page', () => {
   it('reads ids as text and counts members of the wrong form as missing', () => {
     const page = docTrangTinTuc({

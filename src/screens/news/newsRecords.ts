@@ -12,6 +12,7 @@ import {
   docVanBan,
   type JsonObject,
 } from '../../backend/answerReaders';
+import { isWellFormedText } from '../../common/wellFormedText';
 import type { PageAnswer } from './pagedList';
 
 /** One item of a news page or of the banner list. */
@@ -58,6 +59,16 @@ export interface NotificationItem {
   checked: boolean;
 }
 
+/**
+ * An id the screens put into a request: a news id into the detail's and the read mark's
+ * paths, a category id into the list's query. One with a lone surrogate half can go into
+ * neither, so it counts as missing, as an id of the wrong form does.
+ */
+function docIdYeuCau(value: unknown): string {
+  const id = docId(value);
+  return isWellFormedText(id) ? id : '';
+}
+
 function okData(answer: unknown): { body: JsonObject } | null {
   const body = docDoiTuong(answer);
   return body && body.code === 200 ? { body } : null;
@@ -81,7 +92,7 @@ function docGiamGia(value: unknown): number | string | null {
 
 export function docNewsItem(item: JsonObject): NewsItem {
   return {
-    news_id: docId(item.news_id),
+    news_id: docIdYeuCau(item.news_id),
     news_photo: docVanBan(item.news_photo),
     title: docVanBan(item.title),
     read_status: docTrangThaiDoc(item.read_status),
@@ -115,7 +126,7 @@ export function docDanhMucTinTuc(answer: unknown): NewsCategory[] | null {
   const ok = okData(answer);
   if (!ok) return null;
   return docDanhSachDoiTuong(ok.body.data).map((item) => ({
-    category_id: docId(item.category_id),
+    category_id: docIdYeuCau(item.category_id),
     category_name: docVanBan(item.category_name),
     category_status: docSo(item.category_status),
   }));
@@ -155,7 +166,7 @@ export function docNotificationItem(item: JsonObject): NotificationItem {
     content: docVanBan(item.content),
     publish_time: docVanBan(item.publish_time),
     read_status: docTrangThaiDoc(item.read_status),
-    ref_id: docId(item.ref_id),
+    ref_id: docIdYeuCau(item.ref_id),
     ref_photo: docVanBan(item.ref_photo),
     checked: false,
   };

@@ -372,9 +372,20 @@ describe('the iOS launch notification', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(moves.mock.calls).toEqual([toDetail]);
     expect(sequence.daChuyenGiaoDien).toBe(true);
-    // After the first routing an opened one is an ordinary opened notification again.
+    // After the first routing an opened one is an ordinary opened notification again,
+    // routed every time, also when its id was met before.
     expect(sequence.laThongBaoMoi(notification({}, {}, 'n-3'))).toBe(true);
-    expect(sequence.laThongBaoMoi(opened)).toBe(false);
+    expect(sequence.laThongBaoMoi(opened)).toBe(true);
+    expect(sequence.laThongBaoMoi(opened)).toBe(true);
+  });
+
+  it('lets the launch response go once when the opened listener is handed it after the first routing', async () => {
+    push.launch = news();
+    const sequence = start();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(moves.mock.calls).toEqual([[navigation, 'ChucNangChonNgonNgu', {}], toDetail]);
+    expect(sequence.laThongBaoMoi(news())).toBe(false);
+    expect(sequence.laThongBaoMoi(news())).toBe(true);
   });
 
   it('for a plain message shows it and does not stop the first routing', async () => {

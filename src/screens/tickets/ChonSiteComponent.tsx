@@ -1,9 +1,10 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
@@ -21,8 +22,10 @@ interface State {
   loading: boolean;
 }
 
-const ROW_WIDTH = Theme.screenWidth - 20;
-const ROW_HEIGHT = (189 * (Theme.screenWidth - 40)) / 360;
+const sized = sizedStyles((width, height) => ({
+  photo: { width: width - 20, height: (189 * (width - 40)) / 360 },
+  empty: { height: 0.6 * height },
+}));
 
 /** The facility step: the ticket service's facilities as pictures, tapped to book. */
 export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, State> {
@@ -50,7 +53,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
 
   async layDanhSachSite(): Promise<void> {
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject[]> | undefined;
+    let answer: TicketResult<TicketFacility[]> | undefined;
     try {
       answer = await this.service.layDanhSachFacility();
     } catch {
@@ -66,7 +69,7 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
     this.xuLyData(answer);
   }
 
-  xuLyData(answer: TicketResult<JsonObject[]>): void {
+  xuLyData(answer: TicketResult<TicketFacility[]>): void {
     const list = readFacilityList(answer);
     if (list === null) return;
     this.setState({ list, refreshing: false, loading: false });
@@ -88,9 +91,13 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
       <TouchableOpacity
         style={styles.row}
         onPress={() => this.onClickItem(item, index)}
-        testID={`facility-${String(item.id)}`}
+        testID={`facility-${docVanBan(item.id)}`}
       >
-        <Image source={{ uri: item.photo as string }} style={styles.photo} resizeMode="cover" />
+        <Image
+          source={{ uri: item.photo as string }}
+          style={[styles.photo, sized().photo]}
+          resizeMode="cover"
+        />
       </TouchableOpacity>
     );
   };
@@ -103,12 +110,14 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
         <FlatList
           testID="facility-list"
           data={list}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          keyExtractor={(item, index) => `${docVanBan(item.id)}-${index}`}
           renderItem={this.renderItem}
+          // Its rows are drawn again only when this changes: so they follow the window's size.
+          extraData={sized()}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} />}
           ListEmptyComponent={
             !refreshing && !loading ? (
-              <View style={styles.empty}>
+              <View style={[styles.empty, sized().empty]}>
                 <Text style={styles.emptyText} testID="khong-co-du-lieu-dia-danh">
                   {I18n.t('khong_co_du_lieu_dia_danh')}
                 </Text>
@@ -131,7 +140,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   row: { marginHorizontal: 10, marginBottom: 10 },
-  photo: { width: ROW_WIDTH, height: ROW_HEIGHT, borderRadius: 8 },
-  empty: { height: 0.6 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  photo: { borderRadius: 8 },
+  empty: { justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: Theme.fontSize.covua, color: '#666666' },
 });

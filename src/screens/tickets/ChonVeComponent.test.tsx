@@ -71,12 +71,26 @@ const field = (id: number) => screen.getByTestId(`ve-so-luong-${id}`);
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+const page = React.createRef<ChonVeComponent>();
+
+/** Takes the page away and leaves the app's overlay host, as a screen that leaves does. */
+let leave: () => void = () => {};
+
 async function mountPage(onClickDatHang = jest.fn()) {
-  render(
+  const tree = (shown: boolean) => (
     <RootSiblingParent>
-      <ChonVeComponent facility_id="101" back={false} onClickDatHang={onClickDatHang} />
-    </RootSiblingParent>,
+      {shown ? (
+        <ChonVeComponent
+          ref={page}
+          facility_id="101"
+          back={false}
+          onClickDatHang={onClickDatHang}
+        />
+      ) : null}
+    </RootSiblingParent>
   );
+  const view = render(tree(true));
+  leave = () => view.rerender(tree(false));
   return onClickDatHang;
 }
 
@@ -329,5 +343,50 @@ describe('the order button', () => {
     expect(selection.ngay).toBe('10/03/2027');
     expect(selection.ShopCart).toMatchObject({ ShopCartId: 'S1' });
     expect(selection.duLieuLuuTru.du_lieu).toHaveLength(2);
+  });
+
+  it('takes no cart change from the press until the summary closes, and hands over the cart last answered', async () => {
+    const onClickDatHang = await loaded();
+    fireEvent.press(screen.getByTestId('ve-tang-2001'));
+    await answerLast(cartAnswer('S1', [['L1', 1]]));
+    net.reset();
+    fireEvent.press(screen.getByTestId('nut-dat-hang'));
+    // Inside the 300 ms and after the hand-over alike: buttons, typing, a new date, a second press.
+    for (const ms of [0, 300]) {
+      await wait(ms);
+      fireEvent.press(screen.getByTestId('ve-tang-2001'));
+      fireEvent.press(screen.getByTestId('ve-giam-2001'));
+      fireEvent.changeText(field(2002), '4');
+      fireEvent(field(2002), 'blur');
+      fireEvent.press(screen.getByTestId('ngay-di-box'));
+      fireEvent.press(screen.getByTestId('nut-dat-hang'));
+      await flush();
+    }
+    expect(net.calls).toHaveLength(0);
+    expect(datePickerFake.opened).toHaveLength(1);
+    expect(field(2002).props.value).toBe('0');
+    expect(onClickDatHang).toHaveBeenCalledTimes(1);
+    expect(onClickDatHang.mock.calls[0][0].ShopCart).toMatchObject({ ShopCartId: 'S1' });
+    act(() => page.current!.onTomTatDong());
+    fireEvent.press(screen.getByTestId('ve-tang-2001'));
+    expect(net.to('/edit-item')).toHaveLength(1);
+  });
+});
+
+describe('leaving the page', () => {
+  it("takes its popups, its fields' popups and an open Android date dialog with it", async () => {
+    await loaded();
+    fireEvent.press(screen.getByTestId('nut-dat-hang'));
+    fireEvent.changeText(field(2001), '12');
+    await wait(1);
+    expect(screen.getAllByTestId('popup-content')).toHaveLength(2);
+    datePickerFake.holdOpen = true;
+    fireEvent.press(screen.getByTestId('ngay-di-box'));
+    await flush();
+    expect(datePickerFake.opened).toHaveLength(2);
+    act(() => leave());
+    await wait(1);
+    expect(screen.queryByTestId('popup-content')).toBeNull();
+    expect(datePickerFake.dismissed).toBe(1);
   });
 });

@@ -2,19 +2,21 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
+import type { CatalogueRecord } from '../../backend/ticketRecordReaders';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
-import { DateWheel, openDateDialog } from '../../platform/datePicker';
+import { DateWheel, dismissDateDialog, openDateDialog } from '../../platform/datePicker';
 import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import { addItemBody, editItemBody, removeItemBody } from './cartBodies';
@@ -98,7 +100,12 @@ interface CartRequest {
   body: Record<string, unknown>;
 }
 
-const CARD_WIDTH = Theme.screenWidth - 20;
+const sized = sizedStyles((width, height) => ({
+  card: { width: width - 20 },
+  empty: { height: 0.5 * height },
+  panel: { width: width - 40 },
+  options: { maxHeight: height / 2 },
+}));
 
 /** Step 1: the visit date, the catalogues of that date and the quantities on the server cart. */
 export class ChonVeComponent extends React.Component<ChonVeComponentProps, State> {
@@ -113,6 +120,13 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private backHandler: { remove(): void } | null = null;
   private catalogueLoad = 0;
+  /**
+   * From the order button until the booking screen's summary closes, the cart stands as
+   * the summary shows it: a change accepted meanwhile would leave the summary and the
+   * order with a cart the service no longer holds, and the service refuses that order.
+   */
+  private dangDatHang = false;
+  private dateDialogOpen = false;
   private gone = false;
 
   constructor(props: ChonVeComponentProps) {
@@ -156,7 +170,10 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.closeBack();
+    // Popups and the date dialog are drawn above the whole app: they go with the page.
+    this.dialogManager.dismissAll();
     this.dialogManager.hiddenLoading();
+    if (this.dateDialogOpen) dismissDateDialog();
   }
 
   private later(fn: () => void, ms: number) {
@@ -204,6 +221,8 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   // The visit date.
 
   onClickChonThoiGian = () => {
+    // A new date starts a new cart; the time-out closes the summary before it asks.
+    if (this.dangDatHang) return;
     this.resetData();
     if (Theme.OS === 'ios') this.onClickIOSCeladar();
     else void this.onClickCeladar();
@@ -231,11 +250,13 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
 
   async onClickCeladar(): Promise<void> {
     let day;
+    this.dateDialogOpen = true;
     try {
       day = await openDateDialog(this.state.fromDate);
     } catch {
       day = null;
     }
+    this.dateDialogOpen = false;
     if (this.gone || day === null) return;
     const chosen = new Date(day.year, day.month - 1, day.day);
     if (!ngayDiHopLe(chosen, new Date())) {
@@ -263,7 +284,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     this.syncBusy();
     const load = ++this.catalogueLoad;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<CatalogueRecord> | undefined;
     try {
       answer = await this.service.layDanhSachVe(this.props.facility_id, ngayISO(fromDate));
     } catch {
@@ -381,7 +402,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   xuLyDanhSach(ticket: TicketProduct, direction: 'plus' | 'minus') {
-    if (isBusy(this.queue)) return;
+    if (isBusy(this.queue) || this.dangDatHang) return;
     const result = xuLyDanhSach(ticket, direction, Date.now(), this.lastClickTime);
     this.lastClickTime = result.lastClickTime;
     if (result.limitPopup) {
@@ -397,6 +418,11 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   _onChangeText(text: string, ticket: TicketProduct) {
+    if (this.dangDatHang) {
+      // The field shows the ticket's quantity again.
+      this.redraw();
+      return;
+    }
     const intent: Intent = { ticket, source: 'typed', text };
     this.step(handOverTyped(this.queue, intent, this.plan, (a, b) => a.ticket === b.ticket));
   }
@@ -408,10 +434,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
   }
 
   onClickDatHang = () => {
+    if (this.dangDatHang) return;
     if (!this.kiemTraDuLieu() || isBusy(this.queue)) {
       this.dialogManager.showPopupOneButton(I18n.t('quy_khach_vui_long_chon_ve'));
       return;
     }
+    this.dangDatHang = true;
     this.later(() => {
       const s = this.state;
       this.props.onClickDatHang({
@@ -433,23 +461,28 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     }, 300);
   };
 
+  /** The booking screen's summary has closed: the cart may change again. */
+  onTomTatDong() {
+    this.dangDatHang = false;
+  }
+
   // Drawing.
 
   renderTitle(ticket: TicketProduct) {
     const title = tieuDeVe(ticket, I18n.locale);
     return title === null ? null : (
-      <Text style={styles.title} testID={`ve-ten-${String(ticket.EntityId)}`}>
+      <Text style={styles.title} testID={`ve-ten-${docVanBan(ticket.EntityId)}`}>
         {title}
       </Text>
     );
   }
 
   renderTicket(ticket: TicketProduct, index: number) {
-    const key = String(ticket.EntityId);
+    const key = docVanBan(ticket.EntityId);
     const mark = dauVe(ticket);
     const image = typeof ticket.image === 'string' && ticket.image !== '' ? ticket.image : null;
     return (
-      <View style={styles.card} key={`${key}-${index}`} testID={`ve-${key}`}>
+      <View style={[styles.card, sized().card]} key={`${key}-${index}`} testID={`ve-${key}`}>
         <View>
           <Image
             source={image ? { uri: image } : require('./assets/logo-default.png')}
@@ -500,7 +533,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
           ticket.total_ticket !== 0 &&
           ticket.total_ticket !== '0' ? (
             <Text style={styles.remain} testID={`ve-con-lai-${key}`}>
-              {`${I18n.t('con_lai')}: ${String(ticket.ticket_available ?? '')} vé`}
+              {`${I18n.t('con_lai')}: ${docVanBan(ticket.ticket_available)} vé`}
             </Text>
           ) : null}
         </View>
@@ -512,19 +545,19 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
     const { showModal, popupKind, du_lieu, fromDate } = this.state;
     if (!showModal) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.closePopup()}>
+      <AppModal transparent visible onRequestClose={() => this.closePopup()}>
         <View style={styles.backdrop} testID="chon-ve-popup">
-          <View style={styles.panel}>
+          <View style={[styles.panel, sized().panel]}>
             {popupKind === TYPE_LOAI_VE ? (
-              <ScrollView style={styles.options}>
+              <ScrollView style={sized().options}>
                 {du_lieu.map((entry, index) => (
                   <TouchableOpacity
-                    key={`${String(entry.CatalogId)}-${index}`}
+                    key={`${docVanBan(entry.CatalogId)}-${index}`}
                     onPress={() => this.onClickOption(entry)}
                     testID={`loai-ve-option-${index}`}
                     style={styles.option}
                   >
-                    <Text>{String(entry.CatalogName ?? '').toUpperCase()}</Text>
+                    <Text>{docVanBan(entry.CatalogName).toUpperCase()}</Text>
                   </TouchableOpacity>
                 ))}
               </ScrollView>
@@ -542,7 +575,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -571,14 +604,14 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, State
             <View style={styles.row}>
               <Text style={styles.label}>{I18n.t('loai_ve')}</Text>
               <TouchableOpacity style={styles.box} onPress={this.onClickChonVe} testID="loai-ve">
-                <Text testID="loai-ve-text">{String(loaiVe.CatalogName ?? '').toUpperCase()}</Text>
+                <Text testID="loai-ve-text">{docVanBan(loaiVe.CatalogName).toUpperCase()}</Text>
                 <Image source={require('./assets/icon_drop_down.png')} style={styles.icon} />
               </TouchableOpacity>
             </View>
             {danh_sach.length > 0
               ? danh_sach.map((t, i) => this.renderTicket(t, i))
               : showThongBaoThatBai && (
-                  <View style={styles.empty}>
+                  <View style={[styles.empty, sized().empty]}>
                     <Text testID="khong-co-ve-phu-hop">{I18n.t('khong_co_ve_phu_hop')}</Text>
                   </View>
                 )}
@@ -617,7 +650,6 @@ const styles = StyleSheet.create({
   date: { fontWeight: 'bold' },
   icon: { width: 24, height: 24 },
   card: {
-    width: CARD_WIDTH,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
@@ -636,7 +668,7 @@ const styles = StyleSheet.create({
   button: { width: 30, height: 30 },
   oldPrice: { textDecorationLine: 'line-through', color: '#999999', marginTop: 4 },
   remain: { color: '#666666', marginTop: 4 },
-  empty: { height: 0.5 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  empty: { justifyContent: 'center', alignItems: 'center' },
   bottom: { height: 50, borderTopWidth: 1, borderColor: '#eeeeee', justifyContent: 'center' },
   order: {
     marginHorizontal: 10,
@@ -653,8 +685,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
-  options: { maxHeight: Theme.screenHeight / 2 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   confirm: {
     marginTop: 10,

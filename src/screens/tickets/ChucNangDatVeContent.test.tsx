@@ -117,7 +117,9 @@ async function toPaymentPage() {
   fireEvent.changeText(screen.getByTestId('thanh-toan-field-4'), '0912345678');
   fireEvent.press(screen.getByTestId('dong-y-dieu-khoan'));
   fireEvent.press(screen.getByTestId('thanh-toan-tiep-tuc'));
-  net.to('/orders')[0].answer({ status: 1, data: { paymentURL: 'https://pay.example/p/QV1' } });
+  net
+    .to('/orders')[0]
+    .answer({ status: 1, data: { paymentURL: `${config.TICKET_WEB_URL}/payment/QV1` } });
   await flush();
   return opened;
 }
@@ -212,14 +214,18 @@ describe('the order summary', () => {
     expect(screen.queryByTestId('ma-khuyen-mai-thong-bao')).toBeNull();
   });
 
-  it('the back button closes the popup only', async () => {
+  it('the back button closes the popup only, and the cart may change again after it', async () => {
     const { navigation } = await toSummary();
+    fireEvent.press(screen.getByTestId('ve-tang-1'));
+    expect(net.to('/edit-item')).toHaveLength(0);
     act(() => {
       fakeBack.press();
     });
     expect(screen.queryByTestId('tom-tat-don-hang')).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(TICKET.POP).toBe(false);
+    fireEvent.press(screen.getByTestId('ve-tang-1'));
+    expect(net.to('/edit-item')).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,12 +9,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import type { SaleCodeReply, TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
 import { HangSo } from '../../common/HangSo';
 import { TICKET, type ScreenProps } from '../../common/records';
 import { readStoredSiteList, readStringRecord, writeStringRecord } from '../../common/storage';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
@@ -160,8 +161,8 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
 
   xuLyThoiGianMuaVe(stored: string | null): void {
     if (!xuLyThoiGianMuaVe(stored, Date.now(), this.state.step)) return;
-    this.chonVe?.onClickChonThoiGian();
     this.setModalVisible(false);
+    this.chonVe?.onClickChonThoiGian();
   }
 
   // Steps.
@@ -209,6 +210,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   setModalVisible(visible: boolean) {
     this.summaryBack?.remove();
     this.summaryBack = null;
+    if (!visible) this.chonVe?.onTomTatDong();
     if (visible) {
       // While the summary shows, the back button closes it and nothing else.
       this.summaryBack = addBackHandler(() => {
@@ -309,19 +311,19 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
     const discount = discountRow(promo.baseCart, promo.currentCart, promo.mode === 'cancel');
     const applying = promo.mode === 'apply';
     return (
-      <Modal transparent visible onRequestClose={() => this.setModalVisible(false)}>
+      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <KeyboardAvoidingView
           style={styles.backdrop}
           behavior={Theme.OS === 'ios' ? 'padding' : undefined}
           testID="tom-tat-don-hang"
         >
-          <View style={styles.panel}>
+          <View style={[styles.panel, sized().panel]}>
             <ScrollView keyboardShouldPersistTaps="always">
               <Text style={styles.summaryTitle}>{I18n.t('thong_tin_don_hang')}</Text>
               <Text style={styles.summaryDate} testID="tom-tat-ngay">
                 {`${I18n.t('ngay')}: ${chosenDate}`}
               </Text>
-              <ScrollView style={styles.lines} testID="tom-tat-dong">
+              <ScrollView style={sized().lines} testID="tom-tat-dong">
                 {lines.map((line, index) => (
                   <View style={styles.line} key={index} testID={`tom-tat-dong-${index}`}>
                     <View style={styles.lineTop}>
@@ -412,7 +414,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
             </ScrollView>
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -438,6 +440,11 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   }
 }
 
+const sized = sizedStyles((width, height) => ({
+  panel: { width: width - 30, maxHeight: height - 80 },
+  lines: { maxHeight: height / 3 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   notch: { paddingBottom: 15 },
@@ -447,16 +454,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: {
-    width: Theme.screenWidth - 30,
-    maxHeight: Theme.screenHeight - 80,
-    backgroundColor: 'white',
-    borderRadius: 6,
-    padding: 12,
-  },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
   summaryTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   summaryDate: { marginBottom: 8 },
-  lines: { maxHeight: Theme.screenHeight / 3 },
   line: { paddingVertical: 6, borderBottomWidth: 1, borderColor: '#eeeeee' },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
   lineName: { flex: 1, marginRight: 8 },

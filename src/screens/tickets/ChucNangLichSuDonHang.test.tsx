@@ -76,10 +76,13 @@ it('pages ten at a time with the Facebook token first, once per page, until a sh
   expect(net.sent).toHaveLength(2);
 });
 
-it('a status choice starts again at page 0', async () => {
+it('a status choice after paging starts again at page 0 and replaces the rows', async () => {
   session('', 'acc-token');
-  net.answer(page(3001, 10), page(3050, 1));
+  net.answer(page(3001, 10), page(3011, 10), page(3050, 1));
   await mount();
+  act(() => screen.getByTestId('danh-sach-don-hang').props.onEndReached());
+  await flush();
+  expect(net.last().url).toBe(`${LIST}&offset=1`);
   fireEvent.press(screen.getByTestId('chon-trang-thai'));
   fireEvent.press(screen.getByTestId('trang-thai-3'));
   await flush();
@@ -87,7 +90,9 @@ it('a status choice starts again at page 0', async () => {
     `${config.TICKET_API_URL}/orders?key=&order_status=1&from_date=&limit=10&offset=0`,
   );
   expect(net.last().headers['access-token']).toBe('acc-token');
-  expect(screen.getAllByTestId(/^don-hang-\d+$/)).toHaveLength(1);
+  expect(screen.getAllByTestId(/^don-hang-\d+$/).map((row) => row.props.testID)).toEqual([
+    'don-hang-3050',
+  ]);
 });
 
 it('opens the detail of a tapped order', async () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,8 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { JsonObject } from '../../backend/answerReaders';
+import { docVanBan } from '../../backend/answerReaders';
+import { AppModal } from '../../common/widgets/AppModal';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import type { GiaTri } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
@@ -53,8 +54,8 @@ interface State {
 const POPUP_STATUS = 'status';
 const POPUP_DETAIL = 'detail';
 
-function dong(value: unknown): string {
-  return `${CurrencyToString(value === undefined || value === null ? '' : String(value))} đ`;
+function dong(value: GiaTri | undefined): string {
+  return `${CurrencyToString(docVanBan(value))} đ`;
 }
 
 /** The signed-in visitor's orders, ten at a time, with a search, a status filter and a detail. */
@@ -99,7 +100,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
   async getListOrder(status: Status = this.state.status): Promise<void> {
     const query = orderListQuery(this.search, status.tt, this.paging.currentPage);
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject[]> | undefined;
+    let answer: TicketResult<OrderRecord[]> | undefined;
     try {
       answer = await this.service.layDanhSachOrder(query, this.token());
     } catch {
@@ -146,7 +147,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
     const id = orderDetailId(order);
     if (id === '') return;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<OrderRecord> | undefined;
     try {
       answer = await this.service.layChiTietOrder(id, this.token());
     } catch {
@@ -188,20 +189,20 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
   }
 
   renderItem = ({ item }: { item: OrderRecord }) => {
-    const id = String(item.id ?? '');
+    const id = docVanBan(item.id);
     return (
       <TouchableOpacity
         style={styles.item}
         onPress={() => void this.onClickDonHang(item)}
         testID={`don-hang-${id}`}
       >
-        {this.row(I18n.t('ma_don_hang'), String(item.orderTxnRef ?? ''), `don-hang-ma-${id}`, true)}
+        {this.row(I18n.t('ma_don_hang'), docVanBan(item.orderTxnRef), `don-hang-ma-${id}`, true)}
         {this.row(
           I18n.t('dia_diem'),
           tenDiaDiem(item, I18n.locale) ?? '',
           `don-hang-dia-diem-${id}`,
         )}
-        {this.row(I18n.t('ngay_dat'), String(item.created_at ?? ''))}
+        {this.row(I18n.t('ngay_dat'), docVanBan(item.created_at))}
         {this.row(I18n.t('tong_tien'), dong(item.amount), `don-hang-tong-${id}`)}
         {this.row(
           I18n.t('trang_thai_don_hang'),
@@ -216,9 +217,9 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
     const { popup, detail } = this.state;
     if (popup === null) return null;
     return (
-      <Modal transparent visible onRequestClose={() => this.setModalVisible(false)}>
+      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
         <View style={styles.backdrop} testID={`lich-su-popup-${popup}`}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { width: Theme.screenWidth - 40 }]}>
             {popup === POPUP_STATUS ? (
               KIEU_TRANG_THAI.map((status) => (
                 <TouchableOpacity
@@ -233,24 +234,24 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
             ) : detail ? (
               <>
                 <Text style={styles.detailTitle} testID="chi-tiet-ma">
-                  {`${I18n.t('ma_don_hang')}: ${String(detail.orderTxnRef ?? '')}`.toUpperCase()}
+                  {`${I18n.t('ma_don_hang')}: ${docVanBan(detail.orderTxnRef)}`.toUpperCase()}
                 </Text>
                 <ScrollView style={{ maxHeight: Theme.screenHeight / 1.5 }}>
                   {detail.locations !== undefined ? (
                     <Text>{`${I18n.t('dia_diem')}: ${tenDiaDiem(detail, I18n.locale) ?? ''}`}</Text>
                   ) : null}
-                  <Text>{`${I18n.t('ngay_dat')}: ${String(detail.created_at ?? '')}`}</Text>
+                  <Text>{`${I18n.t('ngay_dat')}: ${docVanBan(detail.created_at)}`}</Text>
                   <Text>{`${I18n.t('trang_thai_don_hang')}: ${I18n.t(trangThaiDonHang(detail))}`}</Text>
                   <View style={styles.gate}>
                     <Text>{`${I18n.t('cong_thanh_toan')}: `}</Text>
                     <Image source={require('./assets/logo-napas.png')} style={styles.napas} />
                   </View>
                   {dongChiTiet(detail).map((line, index) => (
-                    <View style={styles.detailLine} key={String(line.id ?? index)}>
+                    <View style={styles.detailLine} key={`${docVanBan(line.id)}-${index}`}>
                       <Text testID={`chi-tiet-ten-${index}`}>
                         {`${I18n.t('ten_san_pham')}: ${tieuDeDongChiTiet(line, I18n.locale)}`}
                       </Text>
-                      <Text>{`${I18n.t('so_luong')}: ${String(line.Quantity ?? '')}`}</Text>
+                      <Text>{`${I18n.t('so_luong')}: ${docVanBan(line.Quantity)}`}</Text>
                       <Text>{`${I18n.t('gia')}: ${dong(line.UnitAmount)}`}</Text>
                     </View>
                   ))}
@@ -269,7 +270,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
             ) : null}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -303,7 +304,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
           <FlatList
             testID="danh-sach-don-hang"
             data={paging.rows}
-            keyExtractor={(item, index) => String(item.id ?? index)}
+            keyExtractor={(item, index) => `${docVanBan(item.id)}-${index}`}
             renderItem={this.renderItem}
             onEndReached={this.loadMore}
             onEndReachedThreshold={1}
@@ -360,7 +361,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   detailTitle: { fontWeight: 'bold', marginBottom: 8 },
   gate: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },

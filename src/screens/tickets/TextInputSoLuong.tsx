@@ -37,6 +37,8 @@ export class TextInputSoLuong extends React.Component<TextInputSoLuongProps, Sta
   componentWillUnmount() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    // Its limit popup stands above the whole app: it goes with the field.
+    this.dialogManager.dismissAll();
   }
 
   onChange = (text: string) => {

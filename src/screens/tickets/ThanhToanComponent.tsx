@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,8 +11,9 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { AppModal } from '../../common/widgets/AppModal';
 import { connect } from 'react-redux';
-import type { JsonObject } from '../../backend/answerReaders';
+import type { OrderCreated } from '../../backend/paymentAddress';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
@@ -22,6 +22,7 @@ import { FontAwesome } from '../../common/icons';
 import { INDEX_VIET_NAM, MaQuocGia, type QuocGia } from '../../common/MaQuocGia';
 import { Theme } from '../../common/Theme';
 import { config } from '../../config';
+import { EmailTextInput } from '../../platform/emailInput';
 import { addBackHandler } from '../../platform/hardwareBack';
 import { WebView } from '../../platform/webView';
 import type { StoreState } from '../../root/store';
@@ -105,6 +106,8 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.backHandler?.remove();
+    // Its messages stand above the whole app: they go with the page.
+    this.dialogManager.dismissAll();
     this.dialogManager.hiddenLoading();
   }
 
@@ -160,7 +163,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     const body = orderBody(form, this.cart ?? {}, this.ngayChon, this.facility_id);
     if (body === null) return;
     this.dialogManager.showLoading();
-    let answer: TicketResult<JsonObject> | undefined;
+    let answer: TicketResult<OrderCreated> | undefined;
     try {
       answer = await this.service.taoOrder(body);
     } catch {
@@ -237,19 +240,19 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     textField: number,
     value: string,
     placeholder: string,
-    keyboardType: KeyboardTypeOptions = 'default',
+    keyboardType: KeyboardTypeOptions | 'email' = 'default',
   ) {
-    return (
-      <TextInput
-        testID={`thanh-toan-field-${textField}`}
-        style={[styles.input, { borderColor: this.state.typeValid === field ? '#ffc709' : '#ddd' }]}
-        value={value}
-        placeholder={placeholder}
-        keyboardType={keyboardType}
-        autoCapitalize="none"
-        onChangeText={(text) => this.onChangeText(text, textField)}
-      />
-    );
+    const props = {
+      testID: `thanh-toan-field-${textField}`,
+      style: [styles.input, { borderColor: this.state.typeValid === field ? '#ffc709' : '#ddd' }],
+      value,
+      placeholder,
+      autoCapitalize: 'none' as const,
+      onChangeText: (text: string) => this.onChangeText(text, textField),
+    };
+    // The order carries the addresses as typed, blanks and all.
+    if (keyboardType === 'email') return <EmailTextInput {...props} />;
+    return <TextInput {...props} keyboardType={keyboardType} />;
   }
 
   renderPopup() {
@@ -257,9 +260,14 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
     if (!showModal) return null;
     const pictureWidth = Theme.screenWidth - 60;
     return (
-      <Modal transparent visible onRequestClose={this.closePopup}>
+      <AppModal transparent visible onRequestClose={this.closePopup}>
         <View style={styles.backdrop} testID="thanh-toan-popup">
-          <View style={[styles.panel, { height: (2 * Theme.screenHeight) / 3 }]}>
+          <View
+            style={[
+              styles.panel,
+              { width: Theme.screenWidth - 40, height: (2 * Theme.screenHeight) / 3 },
+            ]}
+          >
             {popupKind === POPUP_TERMS ? (
               <>
                 <ScrollView style={styles.fill}>
@@ -311,7 +319,7 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
             )}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     );
   }
 
@@ -344,8 +352,8 @@ export class ThanhToanComponent extends React.Component<ThanhToanComponentProps,
             </View>
             <View style={styles.section}>
               {this.field(1, 1, s.ho_ten, `${I18n.t('ho_ten')} *`)}
-              {this.field(2, 2, s.email, `${I18n.t('dia_chi_email')} *`, 'email-address')}
-              {this.field(3, 3, s.nhap_lai_email, `${I18n.t('nhap_lai_email')} *`, 'email-address')}
+              {this.field(2, 2, s.email, `${I18n.t('dia_chi_email')} *`, 'email')}
+              {this.field(3, 3, s.nhap_lai_email, `${I18n.t('nhap_lai_email')} *`, 'email')}
               {this.field(4, 4, s.so_dien_thoai, `${I18n.t('so_dien_thoai')} *`, 'numeric')}
               <TouchableOpacity
                 style={[styles.input, styles.countryBox]}
@@ -461,7 +469,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   close: {
     height: 40,
     marginTop: 10,

@@ -1,7 +1,12 @@
-import type { JsonObject } from '../../backend/answerReaders';
+import type {
+  CatalogueRecord,
+  GiaTri,
+  TicketCatalogRecord,
+  TicketProductRecord,
+} from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
-import { giaHienThi, type PromotionFields } from './displayPrice';
-import { isRecord, sameValue, type JsonRecord } from './ticketValues';
+import { giaHienThi } from './displayPrice';
+import { sameValue } from './ticketValues';
 
 /*
  * The catalogue answer turned into the page's ticket-type list. The same ticket
@@ -9,23 +14,16 @@ import { isRecord, sameValue, type JsonRecord } from './ticketValues';
  * through either shows in both.
  */
 
-export interface TicketProduct extends JsonRecord, PromotionFields {
-  EntityId?: unknown;
-  PerformanceId?: unknown;
-  image?: unknown;
-  ticket_available?: unknown;
-  contents?: unknown;
-  CatalogName?: unknown;
+export interface TicketProduct extends TicketProductRecord {
+  /** Copied from the ticket's catalogue. */
+  PerformanceId?: GiaTri;
   so_luong: string;
   gia: number;
   gia_cu?: number;
   ShopCartItemId?: string;
 }
 
-export interface TicketCatalog extends JsonRecord {
-  CatalogId: unknown;
-  CatalogName: unknown;
-  PerformanceId?: unknown;
+export interface TicketCatalog extends Omit<TicketCatalogRecord, 'Nodes'> {
   Nodes: TicketProduct[];
 }
 
@@ -39,36 +37,28 @@ export function allTicketsEntry(label: string, nodes: TicketProduct[] = []): Tic
   return { CatalogName: label, CatalogId: '', Nodes: nodes };
 }
 
-function readTicket(entry: JsonRecord, performanceId: unknown): TicketProduct {
+function readTicket(entry: TicketProductRecord, performanceId: GiaTri | undefined): TicketProduct {
   const price = giaHienThi(entry);
-  const ticket: TicketProduct = { ...entry, so_luong: '0', PerformanceId: performanceId, ...price };
+  const ticket: TicketProduct = { ...entry, so_luong: '0', ...price };
+  if (performanceId !== undefined) ticket.PerformanceId = performanceId;
   if (price.gia_cu === undefined) delete ticket.gia_cu;
-  delete ticket.ShopCartItemId;
   return ticket;
 }
 
 /**
  * A catalogue answer as the page's lists, or null for a failed load: no success, no
- * `data`, or a catalogue without a list of ticket records.
+ * `data`, or a catalogue without a list of ticket records (which the reader refuses).
  */
 export function readCatalogueAnswer(
-  result: TicketResult<JsonObject> | undefined,
+  result: TicketResult<CatalogueRecord> | undefined,
   allLabel: string,
 ): CatalogueLoad | null {
   if (!result?.ok) return null;
-  const nodes: unknown = result.value.Nodes ?? [];
-  if (!Array.isArray(nodes)) return null;
   const catalogues: TicketCatalog[] = [];
   const tickets: TicketProduct[] = [];
-  for (const node of nodes) {
-    if (!isRecord(node) || !Array.isArray(node.Nodes) || !node.Nodes.every(isRecord)) return null;
+  for (const node of result.value.Nodes) {
     const own = node.Nodes.map((t) => readTicket(t, node.PerformanceId));
-    catalogues.push({
-      ...node,
-      CatalogId: node.CatalogId,
-      CatalogName: node.CatalogName,
-      Nodes: own,
-    });
+    catalogues.push({ ...node, Nodes: own });
     tickets.push(...own);
   }
   return { du_lieu: [allTicketsEntry(allLabel, tickets), ...catalogues], tickets };
@@ -83,7 +73,7 @@ export function kiemTraDuLieu(du_lieu: readonly TicketCatalog[]): boolean {
 /** `setShopCartItemId`: every loaded ticket of the same product shares the line id. */
 export function setShopCartItemId(
   du_lieu: readonly TicketCatalog[],
-  entityId: unknown,
+  entityId: GiaTri | undefined,
   lineId: string,
 ): void {
   for (const entry of du_lieu) {

@@ -1,5 +1,6 @@
 import { getSiteName } from './bookingTitle';
-import { docObjectList, docTicketReply } from '../../backend/ticketRecords';
+import { docOrderList, docOrderRecord } from '../../backend/ticketRecordReaders';
+import { docTicketReply } from '../../backend/ticketRecords';
 import { appStateEffect, thoiGianNenText, xuLyThoiGianMuaVe, MOT_NGAY_MS } from './bookingTimeout';
 import {
   firstPaging,
@@ -41,7 +42,7 @@ describe('24 h time-out', () => {
 
 describe('order history', () => {
   const full = Array.from({ length: 10 }, (_, i) => ({ id: i }));
-  const ok = (data: unknown[]) => docTicketReply({ status: 1, data }, docObjectList);
+  const ok = (data: unknown[]) => docTicketReply({ status: 1, data }, docOrderList);
 
   it('asks with the members in order', () => {
     expect(Object.entries(orderListQuery('QV1', '0', 0))).toEqual([
@@ -76,7 +77,7 @@ describe('order history', () => {
       { ...firstPaging(), rows: full },
       docTicketReply(
         { status: 0, errors: [{ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' }] },
-        docObjectList,
+        docOrderList,
       ),
     );
     expect(refused).toMatchObject({
@@ -122,7 +123,7 @@ describe('order history', () => {
     [0, 'thanh_cong'],
     ['1', 'that_bai'],
     [-1, 'dang_xu_ly'],
-    [null, 'dang_xu_ly'],
+    [undefined, 'dang_xu_ly'],
   ])('status %j', (payment_status, key) => {
     expect(trangThaiDonHang({ payment_status })).toBe(key);
   });
@@ -137,12 +138,9 @@ describe('order history', () => {
     expect(tieuDeDongChiTiet({ contents: [contents[1]], ProductName: 'Vé/Pass' }, 'en')).toBe(
       'Vé/Pass',
     );
-    expect([3001, 'A-7', { $gt: 1 }, ''].map((id) => orderDetailId({ id }))).toEqual([
-      '3001',
-      'A-7',
-      '',
-      '',
-    ]);
+    expect(
+      [3001, 'A-7', { $gt: 1 }, ''].map((id) => orderDetailId(docOrderRecord({ id })!)),
+    ).toEqual(['3001', 'A-7', '', '']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../backend/answerReaders';
+import type { OrderCreated } from '../../backend/paymentAddress';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { signRequestBody } from '../../backend/signing';
 import { paymentCard, type PaymentForm } from './paymentForm';
@@ -80,9 +80,7 @@ export function orderBody(form: PaymentForm, cart: ShopCart, ngayChon: string, f
   });
 }
 
-/** The payment page's address of an accepted order; null for a refusal or no address. */
-export function readOrderAnswer(result: TicketResult<JsonObject> | undefined): string | null {
-  if (!result?.ok) return null;
-  const url: unknown = result.value.paymentURL;
-  return typeof url === 'string' && url.trim() !== '' ? url : null;
+/** The payment page's address of an accepted order; null for a refusal or no address to load. */
+export function readOrderAnswer(result: TicketResult<OrderCreated> | undefined): string | null {
+  return result?.ok ? result.value.paymentURL : null;
 }

@@ -1,6 +1,8 @@
-import type { JsonObject } from '../../backend/answerReaders';
+import type { OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
-import { idText, isRecord, sameValue, type JsonRecord } from './ticketValues';
+import { idText, sameValue } from './ticketValues';
+
+export type { OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
 
 /* The order history: its query, its paging and what a row shows. */
 
@@ -38,16 +40,6 @@ export function historyToken(session: HistorySession): string {
   return '';
 }
 
-export interface OrderRecord extends JsonRecord {
-  id?: unknown;
-  orderTxnRef?: unknown;
-  locations?: unknown;
-  created_at?: unknown;
-  amount?: unknown;
-  payment_status?: unknown;
-  details?: unknown;
-}
-
 export interface Paging {
   rows: OrderRecord[];
   currentPage: number;
@@ -76,7 +68,7 @@ export function loadMore(p: Paging): { paging: Paging; page: number | null } {
  * A list answer for the current page. A failed request (`undefined`) changes nothing,
  * so after a failed later page paging stops until a new search or status.
  */
-export function listAnswer(p: Paging, result: TicketResult<JsonObject[]> | undefined): Paging {
+export function listAnswer(p: Paging, result: TicketResult<OrderRecord[]> | undefined): Paging {
   if (result === undefined) return p;
   if (result.ok) {
     const page = result.value;
@@ -98,17 +90,17 @@ export function listAnswer(p: Paging, result: TicketResult<JsonObject[]> | undef
 }
 
 /** The detail of a detail answer; null opens nothing. */
-export function readOrderDetail(result: TicketResult<JsonObject> | undefined): OrderRecord | null {
+export function readOrderDetail(result: TicketResult<OrderRecord> | undefined): OrderRecord | null {
   return result?.ok ? result.value : null;
 }
 
-function locationValue(entry: unknown): string | null {
-  return isRecord(entry) && typeof entry.value === 'string' ? entry.value : null;
+function locationValue(entry: { value?: unknown } | undefined): string | null {
+  return typeof entry?.value === 'string' ? entry.value : null;
 }
 
 /** The location name: Vietnamese first under "vi", the second entry otherwise. */
 export function tenDiaDiem(order: OrderRecord, locale: string): string | null {
-  const list = Array.isArray(order.locations) ? order.locations : [];
+  const list = order.locations ?? [];
   if (list.length === 0) return null;
   if (list.length === 1) return locationValue(list[0]);
   return locationValue(locale === 'vi' ? list[0] : list[1]);
@@ -122,19 +114,19 @@ export function trangThaiDonHang(order: OrderRecord): 'thanh_cong' | 'that_bai' 
 }
 
 /** A detail line's title: with two or more `contents`, the second in the locale's language, else the first. */
-export function tieuDeDongChiTiet(line: JsonRecord, locale: string): string {
-  const contents = Array.isArray(line.contents) ? line.contents : [];
+export function tieuDeDongChiTiet(line: OrderDetailRecord, locale: string): string {
+  const contents = line.contents ?? [];
   if (contents.length >= 2) {
-    const [first, second]: unknown[] = contents;
-    const pick = isRecord(second) && second.language === locale ? second : first;
-    return isRecord(pick) && typeof pick.title === 'string' ? pick.title : '';
+    const [first, second] = contents;
+    const pick = second.language === locale ? second : first;
+    return typeof pick.title === 'string' ? pick.title : '';
   }
   return typeof line.ProductName === 'string' ? line.ProductName : '';
 }
 
 /** The detail lines of an order detail. */
-export function dongChiTiet(order: OrderRecord): JsonRecord[] {
-  return Array.isArray(order.details) ? order.details.filter(isRecord) : [];
+export function dongChiTiet(order: OrderRecord): OrderDetailRecord[] {
+  return order.details ?? [];
 }
 
 /** The id for the detail path; "" (no request) when the row carries none usable. */

@@ -5,7 +5,7 @@ import { ticketFlow, type TicketFlowEvent } from './ticketFlow';
 
 const KEYWORDS = ['bienngoc', 'ngoc', 'đồihoa', 'sontra', 'park'];
 
-function facility(id: unknown, ...names: string[]): TicketFacility {
+function facility(id: number | string, ...names: string[]): TicketFacility {
   return { id, photo: 'p.png', locations: names.map((value) => ({ facility_id: 101, value })) };
 }
 

@@ -1,5 +1,7 @@
 import { checkSignedBody } from '../../../simulator/signing';
-import { docObject, docTicketReply } from '../../backend/ticketRecords';
+import { config } from '../../config';
+import { docOrderCreated } from '../../backend/paymentAddress';
+import { docTicketReply } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';
 import { INDEX_VIET_NAM, MaQuocGia } from '../../common/MaQuocGia';
 import { moveStep, type StepEvent, type StepState } from './bookingSteps';
@@ -231,11 +233,14 @@ describe('order body', () => {
     expect(orderBody(form, cart, '31/02/2019', '101')).toBeNull();
     expect(
       readOrderAnswer(
-        docTicketReply({ status: 1, data: { paymentURL: '/ticketweb/payment/QV1' } }, docObject),
+        docTicketReply(
+          { status: 1, data: { paymentURL: '/ticketweb/payment/QV1' } },
+          docOrderCreated,
+        ),
       ),
-    ).toBe('/ticketweb/payment/QV1');
+    ).toBe(`${config.TICKET_WEB_URL}/ticketweb/payment/QV1`);
     expect(
-      readOrderAnswer(docTicketReply({ status: 0, errors: [{ message: 'no' }] }, docObject)),
+      readOrderAnswer(docTicketReply({ status: 0, errors: [{ message: 'no' }] }, docOrderCreated)),
     ).toBeNull();
   });
 });

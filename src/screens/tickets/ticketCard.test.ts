@@ -1,5 +1,6 @@
 import { allTicketsEntry, kiemTraDuLieu, readCatalogueAnswer } from './catalogue';
-import { docObject, docTicketReply } from '../../backend/ticketRecords';
+import { docCatalogue } from '../../backend/ticketRecordReaders';
+import { docTicketReply } from '../../backend/ticketRecords';
 import { dauVe, giaHienThi, giaVND, renderTitle, tieuDeVe } from './displayPrice';
 import { docNgayChon, ngayChonISO, ngayDiHopLe, ngayHienThi, ngayISO } from './visitDate';
 
@@ -147,7 +148,7 @@ describe('catalogue answer', () => {
   };
 
   it('lists every ticket under all and its own under each catalogue, sharing the records', () => {
-    const load = readCatalogueAnswer(docTicketReply(answer, docObject), 'Tất cả các loại vé')!;
+    const load = readCatalogueAnswer(docTicketReply(answer, docCatalogue), 'Tất cả các loại vé')!;
     expect(load.du_lieu.map((c) => c.Nodes.length)).toEqual([4, 2, 2]);
     expect(load.du_lieu[0].CatalogName).toBe('Tất cả các loại vé');
     expect(load.du_lieu[2].Nodes[0]).toBe(load.du_lieu[0].Nodes[2]);
@@ -165,11 +166,11 @@ describe('catalogue answer', () => {
     ['no success', { status: 0, data: answer.data }],
     ['no data', { status: 1 }],
   ])('%s is a failed load', (_name, reply) => {
-    expect(readCatalogueAnswer(docTicketReply(reply, docObject), 'All')).toBeNull();
+    expect(readCatalogueAnswer(docTicketReply(reply, docCatalogue), 'All')).toBeNull();
   });
 
   it('hands over only with a loaded catalogue and some quantity, shown or not', () => {
-    const load = readCatalogueAnswer(docTicketReply(answer, docObject), 'All')!;
+    const load = readCatalogueAnswer(docTicketReply(answer, docCatalogue), 'All')!;
     expect(kiemTraDuLieu(load.du_lieu)).toBe(false);
     load.du_lieu[2].Nodes[1].so_luong = '2';
     expect(kiemTraDuLieu(load.du_lieu)).toBe(true);

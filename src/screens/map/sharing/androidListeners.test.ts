@@ -20,8 +20,16 @@ const kendu = fakeNotificationKendu();
 const fakeMap = fakeNotificationMap;
 type Map = ReturnType<typeof fakeMap>;
 
+// Every map a test installs unmounts after it, as maps do.
+let installed: (() => void)[] = [];
+afterEach(() => {
+  installed.forEach((remove) => remove());
+  installed = [];
+});
+
 function install(map: Map = fakeMap()) {
   const remove = createNotificationListeners(map, kendu as unknown as KenduService);
+  installed.push(remove);
   return { map, remove };
 }
 
@@ -114,12 +122,33 @@ describe('a push in the foreground', () => {
     receive(n);
     await settle();
     expect(pushFake.shown).toEqual([
-      { notification: n, options: { channelId: 'channelId', color: '#FF0000' } },
+      {
+        notification: n,
+        options: {
+          channelId: 'channelId',
+          color: '#FF0000',
+          smallIcon: 'ic_stat_name',
+          largeIcon: 'notification_logo',
+        },
+      },
     ]);
     expect(map.shareWhenIsTabMap).not.toHaveBeenCalled();
     expect(kendu.danhDauThongBaoDaDoc).not.toHaveBeenCalled();
     open(n);
     expect(map.shareWhenIsTabMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gets one copy: its own local copy, handed back by the library, and a second delivery get none', async () => {
+    const { remove } = install();
+    const n = push('F2', point);
+    receive(n);
+    // The library hands the shown copy back a moment later.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    receive(n);
+    receive({ ...n, local: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushFake.shown.map((s) => s.notification.id)).toEqual(['F2']);
+    remove();
   });
 
   it('carrying data only is ignored', async () => {
@@ -146,12 +175,38 @@ describe('an opened notification', () => {
     expect(kendu.danhDauThongBaoDaDoc).toHaveBeenCalledTimes(1);
   });
 
-  it('is routed once when two maps are mounted', () => {
+  /*
+   * The main tabs' map, installed first, and a map opened over them (a shared places row):
+   * the one on show takes each notification; while another screen covers both, the newest.
+   */
+  it.each<[string, boolean[], number]>([
+    ['the map over the main tabs shows', [false, true], 1],
+    ['the main tabs show again', [true, false], 0],
+    ['another screen covers both', [false, false], 1],
+  ])('is taken by one map when two are mounted: %s', async (_name, shown, taker) => {
+    const maps = [install().map, install().map];
+    maps.forEach((m, i) => m.dangHienThi.mockReturnValue(shown[i]));
+    open(push(`O2-${taker}-${shown.join()}`, point));
+    receive(push(`F3-${taker}-${shown.join()}`, point));
+    await settle();
+    const took = (m: Map) => [
+      m.shareWhenIsTabMap.mock.calls.length,
+      m.anSheetChiaSe.mock.calls.length,
+      m.dialogManager.dismiss.mock.calls.length,
+    ];
+    expect(took(maps[taker])).toEqual([1, 1, 1]);
+    expect(took(maps[1 - taker])).toEqual([0, 0, 0]);
+    expect(pushFake.shown).toHaveLength(1);
+  });
+
+  it('is taken by the map left once the one over it unmounts', () => {
     const first = install().map;
-    const second = install().map;
-    open(push('O2', point));
-    const routed = [first, second].map((m) => m.shareWhenIsTabMap.mock.calls.length);
-    expect(routed.sort()).toEqual([0, 1]);
+    const { map: second, remove } = install();
+    second.dangHienThi.mockReturnValue(false);
+    remove();
+    open(push('O5', point));
+    expect(first.shareWhenIsTabMap).toHaveBeenCalledTimes(1);
+    expect(second.shareWhenIsTabMap).not.toHaveBeenCalled();
   });
 
   it('routes a content given as JSON text as its object', () => {

@@ -19,6 +19,12 @@ import {
  * notification, routed only once opened) and those the visitor opens. Each notification
  * id is routed once per run, however many map screens are mounted and however often the
  * launch notification is read again (the intake's once-per-id rule).
+ *
+ * Two maps can be mounted at once (a shared places row or a banner opens one over the
+ * main tabs), and the library calls every installed listener: the map on show takes each
+ * notification and a covered one takes none, so the map the visitor sees is the one that
+ * moves. While none shows (another screen covers them all) the newest takes it and routes
+ * it by where the visitor is.
  */
 
 export const KENH_THONG_BAO: NotificationChannel = {
@@ -30,6 +36,9 @@ export const KENH_THONG_BAO: NotificationChannel = {
 
 /** The accent of the notifications the app shows itself. */
 export const MAU_THONG_BAO = '#FF0000';
+
+/** The app's own pictures for the notifications it shows: resource names of the phone build. */
+export const ICON_THONG_BAO = { smallIcon: 'ic_stat_name', largeIcon: 'notification_logo' };
 
 /** What the map screen lends its listeners. */
 export interface BanDoThongBao {
@@ -43,6 +52,33 @@ export interface BanDoThongBao {
   /** The directions sheet and the share sheet to their hidden positions. */
   anSheetChiDuong(): void;
   anSheetChiaSe(): void;
+  /** The map is on show (or its main tabs are); false while another screen covers it. */
+  dangHienThi(): boolean;
+}
+
+/** The maps whose listeners are installed, oldest first. */
+const banDoDangNghe: BanDoThongBao[] = [];
+
+function banDoNhanThongBao(): BanDoThongBao | undefined {
+  for (let i = banDoDangNghe.length - 1; i >= 0; i--) {
+    if (banDoDangNghe[i].dangHienThi()) return banDoDangNghe[i];
+  }
+  return banDoDangNghe.at(-1);
+}
+
+/*
+ * The library calls the received listener for the app's own local notifications shown in
+ * the foreground too: showing those again would show the copy for ever. Only a push from
+ * the push service gets a copy, and each id one, however often it is delivered.
+ */
+const daHienBanSao = new Set<string>();
+
+function hienBanSao(notification: PushPayload): boolean {
+  if (notification.local === true) return false;
+  if (!notification.id) return true;
+  if (daHienBanSao.has(notification.id)) return false;
+  daHienBanSao.add(notification.id);
+  return true;
 }
 
 /** A message with neither a title nor a text carries data only: nothing to show or route. */
@@ -61,6 +97,8 @@ export function createNotificationListeners(
 ): () => void {
   if (Theme.OS !== 'android') return () => {};
   let removed = false;
+  banDoDangNghe.push(map);
+  const laBanDoNhan = () => banDoNhanThongBao() === map;
 
   const context = (): IntakeContext => ({
     kendu,
@@ -89,13 +127,15 @@ export function createNotificationListeners(
 
   const unsubscribe = subscribeNotifications({
     onReceived: (notification) => {
-      if (chiCoDuLieu(notification)) return;
+      if (!laBanDoNhan() || chiCoDuLieu(notification) || !hienBanSao(notification)) return;
       displayNotification(notification, {
         channelId: KENH_THONG_BAO.id,
         color: MAU_THONG_BAO,
+        ...ICON_THONG_BAO,
       }).catch(() => {});
     },
     onOpened: (notification) => {
+      if (!laBanDoNhan()) return;
       map.anSheetChiDuong();
       map.anSheetChiaSe();
       map.laySoLuongThongBaoChuaDoc();
@@ -107,6 +147,8 @@ export function createNotificationListeners(
 
   return () => {
     removed = true;
+    const index = banDoDangNghe.indexOf(map);
+    if (index >= 0) banDoDangNghe.splice(index, 1);
     unsubscribe();
   };
 }

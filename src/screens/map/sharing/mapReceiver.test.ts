@@ -280,17 +280,54 @@ describe('the store signals', () => {
     expect(store.getState().reducerJumpToIndexTab.noidungan).toBe('');
   });
 
-  it('is acted on by one map when two are mounted', async () => {
+  /*
+   * The main tabs' map, told first, and a map opened over them (a shared places row, a
+   * banner): the one on show takes every signal, the covered one none, later either.
+   */
+  it.each([
+    ['the share signal', () => changeShareLocation(point({ ...OUTSIDE }))],
+    ['a tab jump', () => changeTabIndexNotify(point({ ...OUTSIDE }))],
+    ['a link', () => setParamsHasDeepLinking(link({ ...OUTSIDE }))],
+  ])('%s is taken by the map on show, not by the one it covers', async (_name, action) => {
     const store = createAppStore();
-    const first = new FakeMap();
-    const second = new FakeMap();
-    for (const m of [first, second]) {
+    const covered = new FakeMap();
+    const onShow = new FakeMap();
+    covered.shown = false;
+    for (const m of [covered, onShow]) {
+      m.props.onChangeBanDo.mockImplementation((c: unknown) =>
+        store.dispatch(changeShareLocation(c)),
+      );
+      m.props.resetParamsDeepLinking.mockImplementation(() =>
+        store.dispatch(resetParamsDeepLinking()),
+      );
       const r = new NhanChiaSe(m, { dialogManager: dialog, kendu });
       store.subscribe(() => r.onStoreChange(store.getState()));
     }
-    store.dispatch(changeShareLocation(point({ ...OUTSIDE })));
-    await run();
-    expect(first.moves.length + second.moves.length).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      store.dispatch(action());
+      await run(2000);
+      expect([covered.moves.length, onShow.moves.length]).toEqual([0, i + 1]);
+    }
+    // Shown again (the map over it went), the first map does not act on what it let pass.
+    covered.shown = true;
+    store.dispatch(changeslnotify(2));
+    await run(2000);
+    expect(covered.didSomething()).toBe(false);
+  });
+
+  it('leaves a link to a covered map until it shows', async () => {
+    const { store } = onStore();
+    map.shown = false;
+    store.dispatch(setParamsHasDeepLinking(link({ ...OUTSIDE })));
+    await run(2000);
+    expect(map.didSomething()).toBe(false);
+    expect(store.getState().DeepLinkState.hasDeepLinking).toBe(true);
+    // Its focus clears the share signal: the change that lets it see the link.
+    map.shown = true;
+    store.dispatch(changeShareLocation(''));
+    await run(2000);
+    expect(map.moves).toHaveLength(1);
+    expect(store.getState().DeepLinkState.hasDeepLinking).toBe(false);
   });
 
   it('clears a signal whose point the door drops', async () => {

@@ -127,6 +127,11 @@ export interface BanDoNhanChiaSe {
   dongModalChiaSe(): void;
   /** The map tab is the screen shown. */
   isFocused(): boolean;
+  /**
+   * The map is on show, or its main tabs are (a tab jump brings it forward); false while
+   * another screen of the stack covers it, and once it is going.
+   */
+  dangHienThi(): boolean;
   /** The map's own popups (Android notifications close its newest one). */
   readonly dialogManager: Pick<DialogManager, 'dismiss' | 'showPopupOneButton'>;
 }
@@ -145,18 +150,6 @@ export const CHO_DIEM_NGOAI_MS = 500;
 export const DI_CHUYEN_LIEN_KET_KHAC_MS = 500;
 export const DI_CHUYEN_LIEN_KET_NGOAI_MS = 300;
 export const CHO_TO_DOT_LIEN_KET_MS = 1000;
-
-/*
- * A store slice is acted on by one map only: when two main-tab navigators each hold a map,
- * both are told of every change, and the signal is the same one shared location.
- */
-const daNhan = new WeakSet<object>();
-
-function nhanLanDau(slice: unknown): slice is object {
-  if (typeof slice !== 'object' || slice === null || daNhan.has(slice)) return false;
-  daNhan.add(slice);
-  return true;
-}
 
 function coNoiDung(value: unknown): boolean {
   return value !== '' && value !== undefined && value !== null;
@@ -202,6 +195,8 @@ export class NhanChiaSe implements BanDoThongBao {
   private readonly layVungCongVien: () => Promise<unknown>;
   /** Route parameters already looked at, so a later return to the tab does not act again. */
   private readonly thamSoDaXem = new WeakSet<object>();
+  /** Store slices this map has looked at; each is acted on at most once. */
+  private readonly tinHieuDaXem = new WeakSet<object>();
   /** Settles once the map has taken its park from its route parameters. */
   private khoiTao: Promise<void> = Promise.resolve();
 
@@ -216,6 +211,16 @@ export class NhanChiaSe implements BanDoThongBao {
 
   get props(): BanDoNhanProps {
     return this.map.props;
+  }
+
+  dangHienThi(): boolean {
+    return this.map.dangHienThi();
+  }
+
+  private nhanLanDau(slice: unknown): slice is object {
+    if (typeof slice !== 'object' || slice === null || this.tinHieuDaXem.has(slice)) return false;
+    this.tinHieuDaXem.add(slice);
+    return true;
   }
 
   get dialogManager(): BanDoNhanChiaSe['dialogManager'] {
@@ -266,26 +271,31 @@ export class NhanChiaSe implements BanDoThongBao {
 
   /**
    * The store change handler: the share signal and the tab-jump signal carry a shared
-   * point, the deep-link state a link. Each slice is acted on once, and the two signals
-   * are cleared once the change that carried them has reached every connected component,
-   * so the tab bar still sees the jump.
+   * point, the deep-link state a link. Every mounted map is told of every change, and only
+   * the one on show acts: a map that another screen covers, or one that is going, takes
+   * nothing. A signal it let pass stays passed (its sender meant the map on show, and its
+   * focus clears the share signal anyway); a link waits in the deep-link state until a map
+   * on show takes it, at the latest at that map's next focus. Each slice is acted on once,
+   * and the two signals are cleared once the change that carried them has reached every
+   * connected component, so the tab bar still sees the jump.
    */
   onStoreChange(store: TinHieuBanDo): void {
+    const shown = this.map.dangHienThi();
     let coTinHieu = false;
     const share = store.reducerChangeShareLocation;
-    if (nhanLanDau(share) && coNoiDung(share.noidungan)) {
+    if (this.nhanLanDau(share) && shown && coNoiDung(share.noidungan)) {
       coTinHieu = true;
       void this.nhanTinHieu(share.noidungan, false);
     }
     const jump = store.reducerJumpToIndexTab;
-    if (nhanLanDau(jump) && coNoiDung(jump.noidungan)) {
+    if (this.nhanLanDau(jump) && shown && coNoiDung(jump.noidungan)) {
       coTinHieu = true;
       // A link's jump only brings the tab forward; the link itself waits in the deep-link state.
       const content = docNoiDung(jump.noidungan);
       if (docSo(content.code) !== -1) void this.nhanTinHieu(content, true);
     }
     const link = store.DeepLinkState;
-    if (nhanLanDau(link) && link.hasDeepLinking && isRecord(link.params)) {
+    if (shown && this.nhanLanDau(link) && link.hasDeepLinking && isRecord(link.params)) {
       if (idText(link.params.site_id) !== '') void this._usingBranch(link);
     }
     if (coTinHieu) this.xoaTinHieuSau();

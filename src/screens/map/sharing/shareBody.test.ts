@@ -167,7 +167,9 @@ describe('the reply to a share', () => {
     ['a refusal under HTTP 200', { code: 500 }, 'thatBai'],
     ['a refusal with a text code', { code: 'E12' }, 'thatBai'],
     ['an HTTP failure', { status: 500 }, 'thatBai'],
-    ['a 200 body that is not a record', [1], 'thatBai'],
+    ['a 200 body of null', null, 'thanhCong'],
+    ['a 200 body that is a list', [], 'thanhCong'],
+    ['a 200 body that is a bare text', 'ok', 'thanhCong'],
     ['no reply at all', undefined, 'khongTraLoi'],
   ])('%s', (_name, reply, outcome) => {
     expect(ketQuaGui(reply)).toBe(outcome);

@@ -196,11 +196,12 @@ export type KetQuaGui = 'thanhCong' | 'thatBai' | 'khongTraLoi';
 /**
  * How a share went. The platform refuses either by HTTP status (the client's status-only
  * answer) or under HTTP 200 with a `code` in the body, so a present `code` other than 200
- * is a refusal too; a body with neither is taken as accepted.
+ * is a refusal too; any other 200 body, `null`, a list or a bare text among them, was
+ * taken. Only the client's nothing (it has shown its no-network popup) is no reply.
  */
 export function ketQuaGui(reply: KenduAnswer | unknown): KetQuaGui {
-  if (reply === undefined || reply === null) return 'khongTraLoi';
-  if (!isRecord(reply)) return 'thatBai';
+  if (reply === undefined) return 'khongTraLoi';
+  if (!isRecord(reply)) return 'thanhCong';
   if (reply.status !== undefined) return 'thatBai';
   if (reply.code !== undefined && docSo(reply.code) !== 200) return 'thatBai';
   return 'thanhCong';

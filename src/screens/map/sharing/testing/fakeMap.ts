@@ -94,6 +94,13 @@ export class FakeMap implements BanDoNhanChiaSe {
     return this.focused;
   }
 
+  /** False stands for a map that another screen covers. */
+  shown = true;
+
+  dangHienThi(): boolean {
+    return this.shown;
+  }
+
   /** Whether anything the visitor would notice happened: a move, a request, a marker. */
   didSomething(): boolean {
     return (

@@ -17,6 +17,8 @@ export function fakeNotificationMap() {
     laySoLuongThongBaoChuaDoc: jest.fn(),
     anSheetChiDuong: jest.fn(),
     anSheetChiaSe: jest.fn(),
+    /** A map on show; make it give false for one that another screen covers. */
+    dangHienThi: jest.fn(() => true),
   } satisfies BanDoThongBao;
 }
 
