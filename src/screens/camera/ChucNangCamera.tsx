@@ -26,6 +26,8 @@ import {
 } from '../../platform/androidPermission';
 import { capturePreview } from '../../platform/capture';
 import { hasNotch } from '../../platform/device';
+import { FrameItem } from '../../platform/frameItem';
+import { FrameScrollView } from '../../platform/frameScrollView';
 import {
   CameraPreview,
   type CameraPreviewHandle,
@@ -36,8 +38,6 @@ import { requestGallerySavePermission, saveToGallery, shareFile } from '../../pl
 import { MergeImage, mergeImage } from '../../platform/mergeImage';
 import I18n from '../../translations';
 import * as carousel from './carousel';
-import { FrameScrollView } from './FrameScrollView';
-import { FrameItem } from './FrameItem';
 import {
   addOrientationListener,
   addSendEventListener,
