@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../common/records';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import I18n, { switchLanguage } from '../../translations';
-import { MountGate } from './mountGate';
+import { MountGate } from '../../common/MountGate';
 import { dongThongBao, hienThongBaoLoi } from './ThongBaoLoiNgonNgu';
 import { BrandBackdrop, brandStyles, BrandTitle } from './BrandBackdrop';
 

@@ -7,7 +7,7 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import { MountGate } from '../startup/mountGate';
+import { MountGate } from '../../common/MountGate';
 import { hasPhoto, readFacilityList, type TicketFacility } from './facilities';
 
 export interface ChonSiteComponentProps {
