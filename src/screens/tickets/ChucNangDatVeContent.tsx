@@ -28,7 +28,7 @@ import {
   xuLyThoiGianMuaVe,
 } from './bookingTimeout';
 import { BookingHeader } from './BookingHeader';
-import { ChonVeComponent, type SavedTicketPage, type TicketSelection } from './ChonVeComponent';
+import { ChonVeComponent } from './ChonVeComponent';
 import { layFacilityId, type TicketFacility } from './facilities';
 import { HoanThanhComponent } from './HoanThanhComponent';
 import { discountRow, NHAN_VE_TANG, summaryLines, totalText } from './orderSummary';
@@ -44,6 +44,7 @@ import {
 import { kiemTraQuaTangKhuyenMai, type ShopCart, type ShopCartItem } from './shopCart';
 import { StepIndicator } from './StepIndicator';
 import ConnectedThanhToan from './ThanhToanComponent';
+import type { SavedTicketPage, TicketSelection } from './ticketPage';
 import { TICKET_SITE_IDS } from './ticketSettings';
 
 interface State {
