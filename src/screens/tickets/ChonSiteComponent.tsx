@@ -8,6 +8,7 @@ import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
 import { MountGate } from '../../common/MountGate';
+import { answerUnderLoading } from '../../common/requestAnswer';
 import { hasPhoto, readFacilityList, type TicketFacility } from './facilities';
 
 export interface ChonSiteComponentProps {
@@ -49,14 +50,9 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
   }
 
   async layDanhSachSite(): Promise<void> {
-    this.dialogManager.showLoading();
-    let answer: TicketResult<TicketFacility[]> | undefined;
-    try {
-      answer = await this.service.layDanhSachFacility();
-    } catch {
-      answer = undefined;
-    }
-    this.dialogManager.hiddenLoading();
+    const answer = await answerUnderLoading(this.dialogManager, () =>
+      this.service.layDanhSachFacility(),
+    );
     await this.mounted.ready;
     if (this.gone) return;
     if (answer === undefined) {
