@@ -1,9 +1,15 @@
 import React from 'react';
-import { mountOverlay, type OverlayHandle } from '../overlay';
+import { mountOverlay, type OverlayHandle, type OverlayOptions } from '../overlay';
 import { LoadingView } from './LoadingView';
 import { PopupDialog, type PopupDialogProps, type PopupValue } from './PopupDialog';
 
 export type PopupCallback = (value: PopupValue) => void;
+
+// A popup or a loading layer that an open modal hid would leave the visitor waiting on nothing.
+const ABOVE_MODALS: OverlayOptions = { aboveModals: true };
+
+/** Every manager's loading layer on show. */
+const loadingOnShow = new Set<DialogManager>();
 
 interface ShownPopup {
   overlay: OverlayHandle;
@@ -50,7 +56,11 @@ export class DialogManager {
     onShown?: () => void,
     onDismissed?: () => void,
   ) {
-    const overlay = mountOverlay(<PopupDialog {...properties} dismiss={this.dismiss} />, onShown);
+    const overlay = mountOverlay(
+      <PopupDialog {...properties} dismiss={this.dismiss} />,
+      onShown,
+      ABOVE_MODALS,
+    );
     this.dialogs.push({ overlay, onDismissed });
   }
 
@@ -73,12 +83,22 @@ export class DialogManager {
 
   showLoading() {
     if (this.dialogLoading) return;
-    this.dialogLoading = mountOverlay(<LoadingView />);
+    this.dialogLoading = mountOverlay(<LoadingView />, undefined, ABOVE_MODALS);
+    loadingOnShow.add(this);
   }
 
   hiddenLoading() {
     this.dialogLoading?.destroy();
     this.dialogLoading = null;
+    loadingOnShow.delete(this);
+  }
+
+  /**
+   * Hides every manager's loading layer: after a fault took the screens down, one left by
+   * a part that is gone would take every touch, the error screen's own included.
+   */
+  static hiddenEveryLoading() {
+    for (const manager of [...loadingOnShow]) manager.hiddenLoading();
   }
 
   private showKind(

@@ -139,7 +139,7 @@ export class ChangePasswordModal extends React.Component<Props, State> {
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
         <KeyboardAvoidingView behavior={Theme.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { maxHeight: Theme.screenHeight * 0.8 }]}>
             <ScrollView keyboardShouldPersistTaps="handled">
               {FIELDS.map((f) => {
                 const marked = this.state[`isError${f.n}`];
@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingVertical: 16,
-    maxHeight: Theme.screenHeight * 0.8,
   },
   eye: { paddingHorizontal: 12 },
   error: { color: 'red', fontSize: 12, marginHorizontal: 16 },

@@ -113,7 +113,7 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
       readStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU).catch(() => null),
     ]);
     if (this.gone) return;
-    const code = docNgonNguKhiMo(answer, stored);
+    const code = docNgonNguKhiMo(answer, stored, I18n.locale);
     I18n.locale = code;
     this.update({ itemNgonNgu: entryOf(code) });
   }

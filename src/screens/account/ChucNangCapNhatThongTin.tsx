@@ -17,11 +17,13 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import { DateWheel, openDateDialog } from '../../platform/datePicker';
+import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import {
   COUNTRY_ROW_HEIGHT,
@@ -29,6 +31,7 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryListTail,
   countryScroll,
   formFromProfile,
   initialUpdateForm,
@@ -61,6 +64,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   private gone = false;
   private toast: ToastHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private popupBack: { remove(): void } | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -80,6 +84,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.gone = true;
     this.toast?.destroy();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.popupBack?.remove();
   }
 
   async laythongtintaikhoan(): Promise<void> {
@@ -177,6 +182,12 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickChonQuocGia = () => {
     Keyboard.dismiss();
     this.setState({ showModal: true });
+    // The system's close request closes the popup, not the screen with its unsent edits.
+    this.popupBack?.remove();
+    this.popupBack = addBackHandler(() => {
+      this.onClickLayout();
+      return true;
+    });
     Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -196,6 +207,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickMaQuocGia = (index: number) => {
     const country = MaQuocGia[index];
     if (!country) return;
+    this.dropPopupBack();
     this.setState({
       indexQuocGia: index,
       language: country.value,
@@ -205,21 +217,29 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   };
 
   onClickLayout = () => {
+    this.dropPopupBack();
     this.fade.setValue(0);
     this.setState({ showModal: false });
   };
 
+  private dropPopupBack() {
+    this.popupBack?.remove();
+    this.popupBack = null;
+  }
+
   renderPopup() {
     const chosen = this.state.indexQuocGia;
+    const boxHeight = (Theme.screenHeight * 2) / 3;
     return (
       <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="country-popup">
         <TouchableWithoutFeedback onPress={this.onClickLayout} testID="country-popup-backdrop">
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <View style={styles.countryBox}>
+        <View style={[styles.countryBox, sized().countryBox]}>
           <FlatList
             ref={this.list}
             data={MaQuocGia}
+            testID="country-list"
             keyExtractor={(item, index) => `${item.value}-${index}`}
             getItemLayout={(_data, index) => ({
               length: COUNTRY_ROW_HEIGHT,
@@ -228,6 +248,9 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             })}
             initialNumToRender={20}
             windowSize={5}
+            ListFooterComponent={
+              <View style={{ height: countryListTail(MaQuocGia.length, boxHeight) }} />
+            }
             renderItem={({ item, index }) => (
               <TouchableOpacity
                 style={styles.countryRow}
@@ -249,7 +272,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     return (
       <View style={styles.layer} testID="ios-date-overlay">
         <View style={[styles.backdrop, styles.darker]} />
-        <View style={styles.dateBox}>
+        <View style={[styles.dateBox, sized().dateBox]}>
           <DateWheel
             value={this.state.chosenDate}
             onChange={this.setDate}
@@ -372,6 +395,11 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   }
 }
 
+const sized = sizedStyles((width, height) => ({
+  countryBox: { width: width - 40, height: (height * 2) / 3 },
+  dateBox: { width: width * 0.85 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
@@ -406,8 +434,6 @@ const styles = StyleSheet.create({
   },
   darker: { backgroundColor: 'rgba(0,0,0,0.7)' },
   countryBox: {
-    width: Theme.screenWidth - 40,
-    height: (Theme.screenHeight * 2) / 3,
     backgroundColor: '#ffffff',
     borderRadius: 6,
   },
@@ -415,7 +441,6 @@ const styles = StyleSheet.create({
   countryName: { color: '#222222' },
   countryChosen: { color: Theme.color.colorchinh, fontWeight: 'bold' },
   dateBox: {
-    width: Theme.screenWidth * 0.85,
     minHeight: 200,
     backgroundColor: '#ffffff',
     borderRadius: 6,

@@ -161,7 +161,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
       <View style={styles.fill} testID="avatar-camera-preview">
         <Image
           source={{ uri }}
-          style={styles.previewPicture}
+          style={{ width: Theme.screenWidth, height: Theme.screenHeight * 0.8 }}
           resizeMode="cover"
           testID="avatar-capture"
         />
@@ -254,7 +254,6 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  previewPicture: { width: Theme.screenWidth, height: Theme.screenHeight * 0.8 },
   controls: {
     position: 'absolute',
     left: 0,

@@ -19,6 +19,7 @@ import { HangSo } from '../../common/HangSo';
 import { MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { writeStringRecord } from '../../common/storage';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { EmailTextInput } from '../../platform/emailInput';
@@ -103,7 +104,7 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
     // The address goes out as typed, blanks and all.
     const Input = key === 'email' ? EmailTextInput : TextInput;
     return (
-      <View style={styles.field}>
+      <View style={[styles.field, sized().field]}>
         <Input
           style={styles.input}
           value={this.state[key]}
@@ -159,7 +160,7 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
             autoCapitalize: 'none',
             secureTextEntry: this.state.hiddenPass,
           })}
-          <Text style={styles.line}>
+          <Text style={[styles.line, sized().line]}>
             {`${I18n.t('cau_hoi_dang_ky_1')} `}
             <Text
               style={styles.link}
@@ -169,7 +170,7 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
               {I18n.t('cau_hoi_dang_ky_2')}
             </Text>
           </Text>
-          <Text style={styles.line}>
+          <Text style={[styles.line, sized().line]}>
             {`${I18n.t('chac_chan_muon_dang_ky')}? `}
             <Text
               style={styles.link}
@@ -197,6 +198,11 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
 
 export default connect(null, mapDispatchToProps)(ManHinhDangKi);
 
+const sized = sizedStyles((width) => ({
+  field: { width: width - 48 },
+  line: { width: width - 48 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   header: {
@@ -209,7 +215,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   body: { alignItems: 'center', paddingVertical: 24 },
   field: {
-    width: Theme.screenWidth - 48,
     height: 48,
     borderWidth: 1,
     borderColor: '#dddddd',
@@ -220,7 +225,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   input: { flex: 1, height: 46 },
-  line: { width: Theme.screenWidth - 48, color: '#555555', marginTop: 8 },
+  line: { color: '#555555', marginTop: 8 },
   link: { color: Theme.color.colorchinh, textDecorationLine: 'underline' },
   button: { marginTop: 24 },
 });

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
@@ -15,6 +14,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { config } from '../../config';
@@ -135,10 +135,9 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
     const width = Theme.screenWidth - 60;
     return (
       <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="dieu-khoan">
-        <TouchableWithoutFeedback onPress={this.dongDieuKhoan}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={styles.box}>
+        {/* Only its button and the back button close the terms: a tap beside the box does not. */}
+        <View style={styles.backdrop} testID="dieu-khoan-backdrop" />
+        <View style={[styles.box, sized().box]}>
           <ScrollView>
             {this.listDieuKhoan.map((uri) => (
               <Image
@@ -196,6 +195,10 @@ function capitalise(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
+const sized = sizedStyles((width, height) => ({
+  box: { width: width - 40, height: (height * 2) / 3 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   strip: { height: 20, backgroundColor: Theme.color.colorchinh },
@@ -220,8 +223,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
-    width: Theme.screenWidth - 40,
-    height: (Theme.screenHeight * 2) / 3,
     backgroundColor: '#ffffff',
     borderRadius: 6,
     alignItems: 'center',

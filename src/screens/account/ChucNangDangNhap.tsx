@@ -20,6 +20,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { mapDispatchToProps } from '../../root/dispatchers';
@@ -101,7 +102,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success') this.luuTaiKhoanDangNhapQuorvale(outcome.result, email);
     else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
   luuTaiKhoanDangNhapQuorvale(result: LoginResult, typedUsername: string): void {
@@ -168,7 +169,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       this.luuTaiKhoanDangNhapFBQuorvale(outcome.result, profile.email);
     // The account login's messages serve here too, so a refusal is never silent.
     else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind === 'unreachable') this.popup(outcome.popup);
+    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
   luuTaiKhoanDangNhapFBQuorvale(result: LoginResult, profileEmail: string): void {
@@ -228,7 +229,9 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
             style={styles.logo}
             resizeMode="contain"
           />
-          <View style={[styles.field, { borderColor: focusUser ? FOCUSED : UNFOCUSED }]}>
+          <View
+            style={[styles.field, sized().row, { borderColor: focusUser ? FOCUSED : UNFOCUSED }]}
+          >
             <TextInput
               style={styles.input}
               value={email}
@@ -240,7 +243,9 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
               testID="dang-nhap-email"
             />
           </View>
-          <View style={[styles.field, { borderColor: focusPass ? FOCUSED : UNFOCUSED }]}>
+          <View
+            style={[styles.field, sized().row, { borderColor: focusPass ? FOCUSED : UNFOCUSED }]}
+          >
             <TextInput
               style={styles.input}
               value={passwd}
@@ -269,13 +274,13 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
               onPress={this.loginTheoSoDienThoatVaEmail}
             />
           </View>
-          <View style={styles.orRow}>
+          <View style={[styles.orRow, sized().row]}>
             <View style={styles.line} />
             <Text style={styles.or}>{I18n.t('hoac')}</Text>
             <View style={styles.line} />
           </View>
           <TouchableOpacity
-            style={styles.facebook}
+            style={[styles.facebook, sized().row]}
             onPress={this.loginTheoMangXaHoi}
             testID="dang-nhap-facebook"
           >
@@ -289,7 +294,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
           >
             <Text style={styles.registerText}>{I18n.t('tao_account_free')}</Text>
           </TouchableOpacity>
-          <View style={styles.bottomRow}>
+          <View style={[styles.bottomRow, sized().row]}>
             <Text style={styles.small}>
               {I18n.t('quyen_mat_khau')}
               {' ? '}
@@ -319,6 +324,9 @@ const mapStateToProps = (state: StoreState) => ({ accountState: state.accountSta
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangDangNhap);
 
+// The form's rows, as wide as the window less its margins.
+const sized = sizedStyles((width) => ({ row: { width: width - 48 } }));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   header: {
@@ -332,7 +340,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingBottom: 24 },
   logo: { height: 64, width: 64, marginVertical: 24 },
   field: {
-    width: Theme.screenWidth - 48,
     height: 48,
     borderWidth: 1,
     borderRadius: 4,
@@ -346,13 +353,11 @@ const styles = StyleSheet.create({
   orRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: Theme.screenWidth - 48,
     marginVertical: 16,
   },
   line: { flex: 1, height: 1, backgroundColor: UNFOCUSED },
   or: { marginHorizontal: 10, color: '#888' },
   facebook: {
-    width: Theme.screenWidth - 48,
     height: 50,
     borderRadius: 4,
     backgroundColor: '#3b5998',
@@ -364,7 +369,6 @@ const styles = StyleSheet.create({
   register: { marginTop: 20, padding: 8 },
   registerText: { color: Theme.color.colorchinh, fontWeight: 'bold' },
   bottomRow: {
-    width: Theme.screenWidth - 48,
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 20,

@@ -18,6 +18,7 @@ import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucN
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialCommunityIcons } from '../../common/icons';
 import { NOTIFI, type ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { ListItemView } from '../../common/widgets/ListItemView';
 import { layChonSite } from '../../features/site/chosenSite';
@@ -177,7 +178,11 @@ export class ScreenSignedIn extends React.Component<
         style={styles.fill}
         testID={social ? 'backgroundangnhapbangfb' : 'backgroundangnhapbangemail'}
       >
-        <ImageBackground source={BACKGROUND} style={styles.header} resizeMode="stretch">
+        <ImageBackground
+          source={BACKGROUND}
+          style={[styles.header, sized().header]}
+          resizeMode="stretch"
+        >
           <View style={styles.tint} />
           <CloseButton onPress={this.goBack} />
           <View style={styles.headerRow}>
@@ -241,7 +246,11 @@ export class ScreenNotSignIN extends React.Component<ViewProps, { list: MenuRow[
   render() {
     return (
       <View style={styles.fill} testID="profile-signed-out">
-        <ImageBackground source={BACKGROUND} style={styles.header} resizeMode="stretch">
+        <ImageBackground
+          source={BACKGROUND}
+          style={[styles.header, sized().header]}
+          resizeMode="stretch"
+        >
           <View style={styles.tint} />
           <CloseButton onPress={this.goBack} />
           <View style={styles.headerRow}>
@@ -317,13 +326,13 @@ const mapStateToProps = (state: StoreState) => ({ accountState: state.accountSta
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangProfile);
 
+const sized = sizedStyles((width, height) => ({
+  header: { width, height: height * 0.3 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    width: Theme.screenWidth,
-    height: Theme.screenHeight * 0.3,
-    justifyContent: 'flex-end',
-  },
+  header: { justifyContent: 'flex-end' },
   tint: {
     position: 'absolute',
     top: 0,

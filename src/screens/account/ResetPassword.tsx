@@ -4,6 +4,7 @@ import { goiTicket, TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { EmailTextInput } from '../../platform/emailInput';
@@ -106,7 +107,7 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
         {this.header()}
         <View style={styles.form}>
           <EmailTextInput
-            style={[styles.input, { borderColor: isError ? 'red' : '#d9d9d9' }]}
+            style={[styles.input, sized().input, { borderColor: isError ? 'red' : '#d9d9d9' }]}
             value={emailRestore}
             placeholder={I18n.t('nhap_dia_chi_mail')}
             autoCapitalize="none"
@@ -115,7 +116,7 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
             testID="reset-email"
           />
           {isError && errorText !== '' ? (
-            <Text style={styles.error} testID="reset-error">
+            <Text style={[styles.error, sized().error]} testID="reset-error">
               {I18n.t(errorText)}
             </Text>
           ) : null}
@@ -135,6 +136,11 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
   }
 }
 
+const sized = sizedStyles((width) => ({
+  input: { width: width - 48 },
+  error: { width: width - 48 },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   statusStrip: { height: 20, backgroundColor: Theme.color.colorchinh },
@@ -148,13 +154,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   form: { alignItems: 'center', paddingTop: 32 },
   input: {
-    width: Theme.screenWidth - 48,
     height: 48,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 10,
   },
-  error: { width: Theme.screenWidth - 48, color: 'red', marginTop: 6 },
+  error: { color: 'red', marginTop: 6 },
   button: { marginTop: 24 },
   sent: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   sentText: { fontSize: 18, textAlign: 'center', marginTop: 24 },

@@ -153,3 +153,14 @@ export function countryScroll(indexQuocGia: number): {
     rowsBelowTop: indexQuocGia - topRow,
   };
 }
+
+/**
+ * The blank below the last country that lets the list reach its resting place: without it
+ * a list that ends a few rows after the limit stops short, with the chosen row off its place.
+ */
+export function countryListTail(count: number, visibleHeight: number): number {
+  return Math.max(
+    0,
+    COUNTRY_SCROLL_LIMIT * COUNTRY_ROW_HEIGHT + visibleHeight - count * COUNTRY_ROW_HEIGHT,
+  );
+}

@@ -53,6 +53,7 @@ describe('the signed login bodies', () => {
 });
 
 describe('the login answer', () => {
+  const UNUSABLE = { kind: 'unusable', popup: 'da_co_loi_xay_ra' };
   const data = { id: 1003, access_token: 'T', email: 'a@x.vn', username: 'an', full_name: 'An Le' };
   it.each([
     [
@@ -76,13 +77,25 @@ describe('the login answer', () => {
       reply({ status: 0, errors: [{ message: { a: 1 } }] }),
       { kind: 'nothing' },
     ],
-    // An acceptance without an id or a token cannot make a session that later requests can use.
-    ['accepted without a token', reply({ status: 1, data: { id: 5 } }), { kind: 'nothing' }],
+    // An acceptance whose session could not be kept and restored is a failed login.
+    ['accepted without a token', reply({ status: 1, data: { id: 5 } }), UNUSABLE],
+    ['accepted with an object id', reply({ status: 1, data: { ...data, id: { x: 1 } } }), UNUSABLE],
     [
-      'accepted with an object id',
-      reply({ status: 1, data: { ...data, id: { x: 1 } } }),
-      { kind: 'nothing' },
+      'a lone surrogate in the id',
+      reply({ status: 1, data: { ...data, id: 'u\ud800' } }),
+      UNUSABLE,
     ],
+    [
+      'a lone surrogate in the token',
+      reply({ status: 1, data: { ...data, access_token: '\udc00T' } }),
+      UNUSABLE,
+    ],
+    [
+      'a surrogate pair is well formed',
+      reply({ status: 1, data: { ...data, access_token: 'T😀' } }),
+      { kind: 'success', result: { ...data, id: '1003', access_token: 'T😀' } },
+    ],
+    ['accepted without data', reply({ status: 1 }), { kind: 'nothing' }],
     ['a list as body', reply([1]), { kind: 'nothing' }],
     ['a body that is not JSON', notJson(502), { kind: 'nothing' }],
     ['no connection', unreachable, { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' }],

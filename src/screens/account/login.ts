@@ -49,15 +49,22 @@ export type LoginOutcome =
   | { kind: 'success'; result: LoginResult }
   | { kind: 'refused'; message: string | null }
   | { kind: 'unreachable'; popup: 'khong_co_ket_noi_mang' }
+  | { kind: 'unusable'; popup: 'da_co_loi_xay_ra' }
   | { kind: 'nothing' };
 
-/** Either login's answer: the account and the Facebook login read it alike. */
+/**
+ * Either login's answer: the account and the Facebook login read it alike. An acceptance
+ * whose session cannot be kept (no id or token, or texts the phone cannot store) is a
+ * failed login, and the visitor is told so rather than left with a button that did nothing.
+ */
 export function docKetQuaDangNhap(call: TicketCall<LoginResult>): LoginOutcome {
   if (laThatBai(call))
     return call.failed === 'unreachable'
       ? { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' }
       : { kind: 'nothing' };
   if (call.ok) return { kind: 'success', result: call.value };
+  if (call.status === 1 && call.data !== undefined && call.data !== null)
+    return { kind: 'unusable', popup: 'da_co_loi_xay_ra' };
   return call.errorMessage === ''
     ? { kind: 'nothing' }
     : { kind: 'refused', message: call.errorMessage };

@@ -5,6 +5,7 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryListTail,
   countryScroll,
   formFromProfile,
   initialUpdateForm,
@@ -232,5 +233,19 @@ describe('the country popup', () => {
   it('the list has room below Viet Nam for the rule', () => {
     expect(MaQuocGia[237].value).toBe('VN');
     expect(MaQuocGia.length).toBeGreaterThan(240);
+  });
+
+  // Two thirds of an 844 and a 896 high phone, and a list too long to need any tail.
+  it.each([
+    [MaQuocGia.length, (844 * 2) / 3],
+    [MaQuocGia.length, (896 * 2) / 3],
+    [400, (844 * 2) / 3],
+  ])('%p rows in a box %p high can scroll to the resting place of every index', (count, box) => {
+    const tail = countryListTail(count, box);
+    const furthest = count * 40 + tail - box;
+    for (const index of [237, 240, count - 1]) {
+      expect(furthest).toBeGreaterThanOrEqual(countryScroll(index).offset);
+    }
+    if (count === 400) expect(tail).toBe(0);
   });
 });

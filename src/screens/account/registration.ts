@@ -2,6 +2,7 @@ import { signRequestBody } from '../../backend/signing';
 import { shareRegisterBody } from './shareUserBody';
 import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
+import { originOf } from '../../common/addressOrigin';
 
 const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -166,13 +167,6 @@ export function termsPictures(ticketWebUrl: string): string[] {
     { length: TERMS_PICTURE_COUNT },
     (_, i) => `${base}/assets/images/policy/${i + 1}.png`,
   );
-}
-
-/** scheme://host[:port] in lower case, or null; written out because the phones' URL lacks `origin`. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s]*)/i.exec(address);
-  if (!match || match[2] === '' || match[2].includes('@')) return null;
-  return `${match[1]}://${match[2]}`.toLowerCase();
 }
 
 /**

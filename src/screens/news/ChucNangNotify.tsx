@@ -18,6 +18,7 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { FontAwesome, MaterialCommunityIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast } from '../../common/Toast';
 import { addBackHandler } from '../../platform/hardwareBack';
@@ -68,7 +69,7 @@ interface State {
   _kieuChon: boolean;
 }
 
-const PANEL_WIDTH = Theme.screenWidth * 0.85;
+const panelWidth = () => Theme.screenWidth * 0.85;
 const XAM = '#7b7b7b';
 const DO = '#d81221';
 const MAU_TAT = '#BDBDBD';
@@ -341,9 +342,11 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
           refreshControl={<PullRefresh onRefresh={this._onRefresh} />}
           testID="notify-empty"
         >
-          <View style={{ width: PANEL_WIDTH, height: PANEL_WIDTH }}>
-            <Image source={NO_MESSAGE} style={styles.noMessage} resizeMode="contain" />
-            <Text style={styles.emptyText}>{I18n.t('khong_co_thong_bao_nao_cho_ban')}</Text>
+          <View style={{ width: panelWidth(), height: panelWidth() }}>
+            <Image source={NO_MESSAGE} style={sized().noMessage} resizeMode="contain" />
+            <Text style={[styles.emptyText, sized().emptyText]}>
+              {I18n.t('khong_co_thong_bao_nao_cho_ban')}
+            </Text>
           </View>
         </ScrollView>
       );
@@ -357,7 +360,7 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
         refreshControl={<PullRefresh onRefresh={this._onRefresh} />}
         onEndReached={this.onScrollHandler}
         onEndReachedThreshold={0.5}
-        style={{ width: PANEL_WIDTH }}
+        style={{ width: panelWidth() }}
         testID="notify-list"
       />
     );
@@ -378,7 +381,7 @@ export default class ChucNangNotify extends ChucNangTemplate<NotifyHost, State> 
           <TouchableWithoutFeedback onPress={() => this._dongNotify()} testID="notify-backdrop">
             <View style={StyleSheet.absoluteFill} />
           </TouchableWithoutFeedback>
-          <View style={styles.panel} testID="notify-panel">
+          <View style={[styles.panel, sized().panel]} testID="notify-panel">
             <View style={[styles.header, notch ? styles.headerNotch : null]}>
               <TouchableOpacity onPress={() => this._dongNotify()} testID="notify-close">
                 <MaterialCommunityIcons name="close" size={26} color={XAM} />
@@ -536,13 +539,17 @@ export function moNotify(host: NotifyHost): OverlayHandle {
   return overlay;
 }
 
+const sized = sizedStyles((width, height) => ({
+  panel: { width: width * 0.85, height },
+  noMessage: { width: width * 0.85, height: width * 0.85 },
+  emptyText: { top: (width * 0.85) / 2 + 60 },
+}));
+
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: PANEL_WIDTH,
-    height: Theme.screenHeight,
     backgroundColor: '#ffffff',
   },
   header: {
@@ -566,12 +573,10 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
   spinner: { marginTop: 20 },
-  noMessage: { width: PANEL_WIDTH, height: PANEL_WIDTH },
   emptyText: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: PANEL_WIDTH / 2 + 60,
     textAlign: 'center',
     color: '#555555',
   },

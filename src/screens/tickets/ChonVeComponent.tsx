@@ -12,6 +12,7 @@ import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { answerUnderLoading } from '../../common/requestAnswer';
 import { ScreenTimers } from '../../common/ScreenTimers';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import { IosDatePanel, TicketTypeList } from './ChonVePopup';
@@ -336,7 +337,7 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, ChonV
             {danh_sach.length > 0
               ? danh_sach.map((t, i) => this.renderTicket(t, i))
               : showThongBaoThatBai && (
-                  <View style={styles.empty}>
+                  <View style={[styles.empty, sized().empty]}>
                     <Text testID="khong-co-ve-phu-hop">{I18n.t('khong_co_ve_phu_hop')}</Text>
                   </View>
                 )}
@@ -357,10 +358,12 @@ export class ChonVeComponent extends React.Component<ChonVeComponentProps, ChonV
   }
 }
 
+const sized = sizedStyles((_width, height) => ({ empty: { height: 0.5 * height } }));
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   date: { fontWeight: 'bold' },
-  empty: { height: 0.5 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  empty: { justifyContent: 'center', alignItems: 'center' },
   bottom: { height: 50, borderTopWidth: 1, borderColor: '#eeeeee', justifyContent: 'center' },
   order: {
     marginHorizontal: 10,

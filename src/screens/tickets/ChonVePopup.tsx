@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { docVanBan } from '../../backend/answerReaders';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { DateWheel } from '../../platform/datePicker';
 import I18n from '../../translations';
@@ -16,7 +17,7 @@ export function TicketTypeList({
   onChoose: (entry: TicketCatalog) => void;
 }) {
   return (
-    <ScrollView style={styles.options}>
+    <ScrollView style={sized().options}>
       {entries.map((entry, index) => (
         <PopupOption
           key={`${docVanBan(entry.CatalogId)}-${index}`}
@@ -50,8 +51,9 @@ export function IosDatePanel({
   );
 }
 
+const sized = sizedStyles((_width, height) => ({ options: { maxHeight: height / 2 } }));
+
 const styles = StyleSheet.create({
-  options: { maxHeight: Theme.screenHeight / 2 },
   confirm: {
     marginTop: 10,
     height: 40,

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import { discountRow, NHAN_VE_TANG, summaryLines, totalText } from './orderSummary';
@@ -28,7 +29,7 @@ export interface OrderSummaryPopupProps {
 
 function SummaryLines({ promo }: { promo: PromotionState }) {
   return (
-    <ScrollView style={styles.lines} testID="tom-tat-dong">
+    <ScrollView style={sized().lines} testID="tom-tat-dong">
       {summaryLines(promo.currentCart, I18n.t('vnd')).map((line, index) => (
         <View style={styles.line} key={index} testID={`tom-tat-dong-${index}`}>
           <View style={styles.lineTop}>
@@ -91,7 +92,12 @@ export function OrderSummaryPopup(props: OrderSummaryPopupProps) {
   const { promo, chosenDate, onCancel, onPay, onClose } = props;
   const discount = discountRow(promo.baseCart, promo.currentCart, promo.mode === 'cancel');
   return (
-    <TicketPopup testID="tom-tat-don-hang" onClose={onClose} keyboard panelStyle={styles.panel}>
+    <TicketPopup
+      testID="tom-tat-don-hang"
+      onClose={onClose}
+      keyboard
+      panelStyle={[styles.panel, sized().panel]}
+    >
       <ScrollView keyboardShouldPersistTaps="always">
         <Text style={styles.title}>{I18n.t('thong_tin_don_hang')}</Text>
         <Text style={styles.date} testID="tom-tat-ngay">
@@ -140,11 +146,15 @@ export function OrderSummaryPopup(props: OrderSummaryPopupProps) {
   );
 }
 
+const sized = sizedStyles((width, height) => ({
+  panel: { width: width - 30, maxHeight: height - 80 },
+  lines: { maxHeight: height / 3 },
+}));
+
 const styles = StyleSheet.create({
-  panel: { width: Theme.screenWidth - 30, maxHeight: Theme.screenHeight - 80, padding: 12 },
+  panel: { padding: 12 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   date: { marginBottom: 8 },
-  lines: { maxHeight: Theme.screenHeight / 3 },
   line: { paddingVertical: 6, borderBottomWidth: 1, borderColor: '#eeeeee' },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
   lineName: { flex: 1, marginRight: 8 },

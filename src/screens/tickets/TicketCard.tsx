@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { docVanBan } from '../../backend/answerReaders';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import type { TicketProduct } from './catalogue';
@@ -46,7 +47,7 @@ export function TicketCard(props: TicketCardProps) {
   const mark = dauVe(ticket);
   const image = typeof ticket.image === 'string' && ticket.image !== '' ? ticket.image : null;
   return (
-    <View style={styles.card} testID={`ve-${key}`}>
+    <View style={[styles.card, sized().card]} testID={`ve-${key}`}>
       <View>
         <Image
           source={image ? { uri: image } : require('./assets/logo-default.png')}
@@ -97,9 +98,10 @@ export function TicketTitle({ title, ticketKey }: { title: string; ticketKey: st
   );
 }
 
+const sized = sizedStyles((width) => ({ card: { width: width - 20 } }));
+
 const styles = StyleSheet.create({
   card: {
-    width: Theme.screenWidth - 20,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -9,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
+import { AppModal } from '../../common/widgets/AppModal';
 import { TakeBack } from '../../common/widgets/TakeBack';
 import I18n from '../../translations';
 
@@ -33,9 +34,9 @@ export function TicketPopup({
   panelStyle,
   children,
 }: TicketPopupProps) {
-  const panel = <View style={[styles.panel, panelStyle]}>{children}</View>;
+  const panel = <View style={[styles.panel, sized().panel, panelStyle]}>{children}</View>;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <AppModal transparent visible onRequestClose={onClose}>
       {keyboard ? (
         <KeyboardAvoidingView
           style={styles.backdrop}
@@ -50,7 +51,7 @@ export function TicketPopup({
         </View>
       )}
       <TakeBack onBack={onClose} />
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -80,6 +81,8 @@ export function PopupCloseButton({ onPress, testID }: { onPress: () => void; tes
   );
 }
 
+const sized = sizedStyles((width) => ({ panel: { width: width - 40 } }));
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  panel: { width: Theme.screenWidth - 40, backgroundColor: 'white', borderRadius: 6, padding: 10 },
+  panel: { backgroundColor: 'white', borderRadius: 6, padding: 10 },
   option: { paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eeeeee' },
   close: {
     height: 40,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../../../common/widgets/AppModal';
 import { MaterialIcons } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
@@ -65,7 +66,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
     const otherPictureSize = this.props.otherPictureSize ?? 20;
     const ids = this.props.ids ?? SHARE_CALLOUT_IDS;
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="fade"
         visible={visible}
@@ -108,7 +109,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
           ) : null}
         </View>
         {visible ? <TakeBack onBack={onClose} /> : null}
-      </Modal>
+      </AppModal>
     );
   }
 }
