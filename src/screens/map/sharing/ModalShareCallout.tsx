@@ -6,7 +6,7 @@ import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { anhPlace, tenHienThi } from '../placeRows';
 import { vanBan } from '../mapValues';
-import { TakeBack } from './TakeBack';
+import { TakeBack } from '../../../common/widgets/TakeBack';
 
 /** The test ids of the modal's controls, so each screen keeps the ids its flows know. */
 export interface ShareCalloutIds {

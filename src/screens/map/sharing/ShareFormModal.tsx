@@ -2,7 +2,7 @@ import React from 'react';
 import { AppModal } from '../../../common/widgets/AppModal';
 import { Theme } from '../../../common/Theme';
 import { ShareLocationForm, type ShareLocationFormProps } from './ShareLocationForm';
-import { TakeBack } from './TakeBack';
+import { TakeBack } from '../../../common/widgets/TakeBack';
 
 export interface ShareFormModalProps extends ShareLocationFormProps {
   visible: boolean;
