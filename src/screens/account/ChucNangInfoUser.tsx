@@ -18,7 +18,6 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { addBackHandler } from '../../platform/hardwareBack';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { countryName, detailRows, showsSecurity } from './accountDetails';
@@ -42,7 +41,6 @@ interface State {
 class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
   dialogManager = new DialogManager();
   private service = new TicketService();
-  private sheetBack: { remove(): void } | null = null;
   /** Only the latest load's answer is shown. */
   private loads = 0;
   private gone = false;
@@ -58,7 +56,6 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
 
   onWillUnmount() {
     this.gone = true;
-    this.sheetBack?.remove();
   }
 
   async layThongTin(): Promise<void> {
@@ -93,16 +90,9 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
 
   private moDoiMatKhau = () => {
     this.setState({ modalEditPassword: true });
-    this.sheetBack?.remove();
-    this.sheetBack = addBackHandler(() => {
-      this.dongDoiMatKhau();
-      return true;
-    });
   };
 
   private dongDoiMatKhau = () => {
-    this.sheetBack?.remove();
-    this.sheetBack = null;
     if (!this.gone) this.setState({ modalEditPassword: false });
   };
 
