@@ -36,6 +36,7 @@ import {
   sauHopThoaiFacebook,
   validateForm,
   type FacebookDialogOutcome,
+  type LoginOutcome,
   type LoginResult,
 } from './login';
 import { FORM_ROW_BORDER, FormRow, formRowStyles } from './FormRow';
@@ -103,7 +104,12 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     this.button.current?.showLoading(false);
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success') this.luuTaiKhoanDangNhapQuorvale(outcome.result, email);
-    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
+    else this.showFailure(outcome);
+  }
+
+  /** Both logins say the same, so a refusal of the Facebook one is never silent either. */
+  private showFailure(outcome: Exclude<LoginOutcome, { kind: 'success' }>) {
+    if (outcome.kind === 'refused') this.popup(null, outcome.message);
     else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
@@ -169,9 +175,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success')
       this.luuTaiKhoanDangNhapFBQuorvale(outcome.result, profile.email);
-    // The account login's messages serve here too, so a refusal is never silent.
-    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
+    else this.showFailure(outcome);
   }
 
   luuTaiKhoanDangNhapFBQuorvale(result: LoginResult, profileEmail: string): void {

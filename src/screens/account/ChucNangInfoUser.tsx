@@ -37,6 +37,24 @@ interface State {
   failed: boolean;
 }
 
+/** A grey band that heads a group of rows, with the group's one action at its right. */
+function Band(props: {
+  title: string;
+  action: string;
+  onAction: () => void;
+  testID?: string;
+  actionTestID: string;
+}) {
+  return (
+    <View style={styles.band} testID={props.testID}>
+      <Text style={styles.bandTitle}>{props.title}</Text>
+      <Text style={styles.bandButton} onPress={props.onAction} testID={props.actionTestID}>
+        {props.action}
+      </Text>
+    </View>
+  );
+}
+
 /** The signed-in visitor's profile as the ticket API holds it, and the password sheet. */
 class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
   dialogManager = new DialogManager();
@@ -144,12 +162,12 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
           <View style={styles.side} />
         </View>
         <ScrollView>
-          <View style={styles.band}>
-            <Text style={styles.bandTitle}>{I18n.t('thong_tin_co_ban')}</Text>
-            <Text style={styles.bandButton} onPress={this.sua} testID="info-user-edit">
-              {I18n.t('sua')}
-            </Text>
-          </View>
+          <Band
+            title={I18n.t('thong_tin_co_ban')}
+            action={I18n.t('sua')}
+            onAction={this.sua}
+            actionTestID="info-user-edit"
+          />
           {rows.map((row) => (
             <ItemUnderline
               key={row.title}
@@ -158,16 +176,13 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
             />
           ))}
           {showsSecurity(this.props.accountState?.socialLogin === true) ? (
-            <View style={styles.band} testID="info-user-security">
-              <Text style={styles.bandTitle}>{I18n.t('bao_mat')}</Text>
-              <Text
-                style={styles.bandButton}
-                onPress={this.moDoiMatKhau}
-                testID="info-user-password"
-              >
-                {I18n.t('doi_mat_khau')}
-              </Text>
-            </View>
+            <Band
+              title={I18n.t('bao_mat')}
+              action={I18n.t('doi_mat_khau')}
+              onAction={this.moDoiMatKhau}
+              testID="info-user-security"
+              actionTestID="info-user-password"
+            />
           ) : null}
         </ScrollView>
         {this.state.modalEditPassword ? (

@@ -75,6 +75,20 @@ export interface LoginCompletion {
   share: ShareLoginBody;
 }
 
+/** What either login keeps on the phone and tells the share service, `type` 1 account, 2 Facebook. */
+function completion(
+  type: '1' | '2',
+  result: LoginResult,
+  shareId: string,
+  pushId: string,
+  os: string,
+): LoginCompletion {
+  return {
+    saved: { type, id: result.id, accessToken: result.access_token, email: result.email },
+    share: shareLoginBody(shareId, pushId, os),
+  };
+}
+
 /** Account login: the typed user name (not the answer's e-mail) is the share id, as typed. */
 export function hoanTatDangNhapTaiKhoan(
   result: LoginResult,
@@ -83,8 +97,7 @@ export function hoanTatDangNhapTaiKhoan(
   os: string,
 ) {
   return {
-    saved: { type: '1', id: result.id, accessToken: result.access_token, email: result.email },
-    share: shareLoginBody(typedUsername, pushId, os),
+    ...completion('1', result, typedUsername, pushId, os),
     khachHangDangNhapTaiKhoanQuorvale: {
       id: result.id,
       email: result.email,
@@ -104,8 +117,7 @@ export function hoanTatDangNhapFacebook(
   os: string,
 ) {
   return {
-    saved: { type: '2', id: result.id, accessToken: result.access_token, email: result.email },
-    share: shareLoginBody(profileEmail, pushId, os),
+    ...completion('2', result, profileEmail, pushId, os),
     khachHangDangNhapFacebook: {
       userid: result.id,
       email: result.email,
