@@ -116,13 +116,6 @@ export function signedInHeader(
   };
 }
 
-/** Signed in, close returns to the map tab; signed out, it opens the main tabs. */
-export function closeAction(
-  hasLogin: boolean,
-): { isTrangBanDo: 0; kind: 'goBack' } | { kind: 'navigate'; route: 'Main' } {
-  return hasLogin ? { isTrangBanDo: 0, kind: 'goBack' } : { kind: 'navigate', route: 'Main' };
-}
-
 /** A focus redraws the rows when the locale has changed since the screen last looked. */
 export function canVeLaiNgonNgu(locale: string, lastSeen: string): boolean {
   return locale !== lastSeen;

@@ -1,4 +1,3 @@
-import { signRequestBody } from '../../backend/signing';
 import { INDEX_VIET_NAM } from '../../common/MaQuocGia';
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
 import type { JsonValue } from '../../backend/answerReaders';
@@ -63,14 +62,10 @@ export function changeToDDMMYYYY(birthday: string): string {
 }
 
 /**
- * `gender` goes as the number held, 0 ("other") included: sending 0 as "1" would make
- * every saved profile male. Only a missing gender becomes the text "1".
+ * The members before signing, in order; the ticket service signs what it sends. `gender`
+ * goes as the number held, 0 ("other") included: sending 0 as "1" would make every saved
+ * profile male. Only a missing gender becomes the text "1".
  */
-export function profileUpdateBody(form: UpdateForm) {
-  return signRequestBody(profileUpdateFields(form));
-}
-
-/** The members before signing, in order; the ticket service signs what it sends. */
 export function profileUpdateFields(form: UpdateForm) {
   const parts = form.birthday === '' ? null : form.birthday.split('-');
   const gender = form.gender === '' ? '1' : form.gender;

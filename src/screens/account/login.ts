@@ -1,7 +1,5 @@
 import { docDoiTuong } from '../../backend/answerReaders';
-import { signRequestBody } from '../../backend/signing';
 import { laThatBai, type LoginResult, type TicketCall } from '../../backend/ticketRecords';
-import { HangSo } from '../../common/HangSo';
 import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
 
 export type { LoginResult };
@@ -24,25 +22,9 @@ export interface SavedLoginRecord {
   email: string;
 }
 
-/** Where each field of the saved session is written, in the order the writes start. */
-export const SAVED_LOGIN_NAMES = {
-  type: { iosKey: HangSo.KEY_LUU_TYPE_LOGIN, androidFile: HangSo.FILE_LUU_TYPE_LOGIN },
-  id: { iosKey: HangSo.KEY_LUU_ID, androidFile: HangSo.FILE_LUU_ID },
-  accessToken: { credentialEntry: HangSo.KEY_LUU_ACCESS_TOKEN },
-  email: { iosKey: HangSo.KEY_LUU_EMAIL, androidFile: HangSo.FILE_LUU_EMAIL },
-} as const;
-
 /** Blanks count as content: what is typed is what is sent. */
 export function validateForm(email: string, passwd: string): 'chua_nhap_thong_tin' | null {
   return email === '' || passwd === '' ? 'chua_nhap_thong_tin' : null;
-}
-
-export function accountLoginBody(username: string, password: string) {
-  return signRequestBody({ username, password });
-}
-
-export function facebookLoginBody(email: string, token: string) {
-  return signRequestBody({ email, token, social_type: 'facebook' });
 }
 
 export type LoginOutcome =

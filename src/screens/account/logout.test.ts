@@ -5,7 +5,6 @@ import zh from '../../translations/zh';
 import {
   SIGNED_IN_MENU,
   SIGNED_OUT_MENU,
-  closeAction,
   laythongtintaikhoan,
   signedInHeader,
 } from './accountScreen';
@@ -138,13 +137,6 @@ describe('the account screen', () => {
     const shown = laythongtintaikhoan(s);
     s.khachHangDangNhapTaiKhoanQuorvale.fullname = 'New Name';
     expect(signedInHeader(shown, false, s).name).toBe('New Name');
-  });
-
-  it.each([
-    [true, { isTrangBanDo: 0, kind: 'goBack' }],
-    [false, { kind: 'navigate', route: 'Main' }],
-  ])('close while signed in %p', (hasLogin, expected) => {
-    expect(closeAction(hasLogin)).toEqual(expected);
   });
 });
 
