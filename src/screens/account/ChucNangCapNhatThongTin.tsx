@@ -29,6 +29,8 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryChoice,
+  countryGlideStart,
   countryListTail,
   countryScroll,
   formFromProfile,
@@ -37,6 +39,7 @@ import {
   profileUpdateFields,
   radioChecked,
   updateAccepted,
+  updateFormOf,
   type UpdateForm,
 } from './accountUpdate';
 import { ModalFrame } from './ModalFrame';
@@ -49,7 +52,6 @@ interface State extends UpdateForm {
 }
 
 const COUNTRY_DELAY_MS = 200;
-const COUNTRY_GLIDE_ROWS = 3;
 
 /** The profile update form; a plain screen, the account details below it reload on success. */
 export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps, State> {
@@ -97,21 +99,6 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     }));
   }
 
-  private form(): UpdateForm {
-    const { username, full_name, email, address, birthday, gender, language } = this.state;
-    return {
-      username,
-      full_name,
-      email,
-      address,
-      birthday,
-      gender,
-      language,
-      ten_quoc_tich: this.state.ten_quoc_tich,
-      indexQuocGia: this.state.indexQuocGia,
-    };
-  }
-
   checkUpdate = () => {
     if (this.busy) return;
     if (checkUpdate(this.state.full_name)) {
@@ -126,7 +113,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.busy = true;
     this.button.current?.showLoading(true);
     const session = sessionForUpdate(ThongTinKhachHang);
-    const form = this.form();
+    const form = updateFormOf(this.state);
     const call = await goiTicket(() =>
       this.service.capNhatThongTinNguoiDung(
         session.userId,
@@ -183,25 +170,14 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
       this.scrollTimer = null;
       const list = this.list.current;
       const { offset } = countryScroll(this.state.indexQuocGia);
-      // A glide down the whole list takes over a second: jump to a few rows short of the
-      // resting place and glide only those, so the chosen row shows soon after the delay.
-      list?.scrollToOffset({
-        offset: Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT),
-        animated: false,
-      });
+      list?.scrollToOffset({ offset: countryGlideStart(offset), animated: false });
       list?.scrollToOffset({ offset, animated: true });
     }, COUNTRY_DELAY_MS);
   };
 
   onClickMaQuocGia = (index: number) => {
-    const country = MaQuocGia[index];
-    if (!country) return;
-    this.setState({
-      indexQuocGia: index,
-      language: country.value,
-      ten_quoc_tich: country.name,
-      showModal: false,
-    });
+    const country = countryChoice(index);
+    if (country) this.setState({ ...country, showModal: false });
   };
 
   onClickLayout = () => {

@@ -125,7 +125,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale,
       done.khachHangDangNhapTaiKhoanQuorvale,
     );
-    ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
+    Object.assign(ThongTinKhachHang.khachHangDangNhapFacebook, done.khachHangDangNhapFacebook);
     // Only an accepted login tells the share service who uses this phone.
     guiShareUser('PUT', done.share);
     this.props.loggedInEmail();
@@ -139,8 +139,8 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
   private async dangNhapFacebook(): Promise<void> {
     let outcome: FacebookDialogOutcome;
     try {
-      const token = await facebookLogin();
-      outcome = token === '' ? { kind: 'cancelled' } : { kind: 'token', token };
+      // An empty token is a dialog the visitor closed: the rule below ends it quietly.
+      outcome = { kind: 'token', token: await facebookLogin() };
     } catch {
       outcome = { kind: 'failed' };
     }
@@ -160,10 +160,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       return;
     }
     if (!profile) return;
-    const fb = ThongTinKhachHang.khachHangDangNhapFacebook;
-    fb.userName = profile.userName;
-    fb.avatar = profile.avatar;
-    fb.email = profile.email;
+    Object.assign(ThongTinKhachHang.khachHangDangNhapFacebook, profile);
     if (profile.email === '') return;
     const call = await goiTicket(() =>
       this.service.dangNhapMxh({

@@ -20,13 +20,14 @@ import {
   SIGNED_IN_MENU,
   SIGNED_OUT_MENU,
   canVeLaiNgonNgu,
+  capitalised,
   laythongtintaikhoan,
   signedInHeader,
   type MenuRow,
   type ShownAccount,
 } from './accountScreen';
 import { ProfileHeader } from './ProfileHeader';
-import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat } from './logout';
+import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat, xoaPhien } from './logout';
 import { guiShareUser, luuDaDangXuat, tenHeDieuHanh } from './sessionStore';
 
 interface Props extends ScreenProps {
@@ -126,15 +127,12 @@ export class ScreenSignedIn extends React.Component<
     if (!ketThucPhienSauDangXuat(call)) return;
     const steps = buocKetThucPhien(plan);
     luuDaDangXuat();
-    const fb = ThongTinKhachHang.khachHangDangNhapFacebook;
     if (steps.dispatch === '_logoutFacebook') {
-      fb.avatar = '';
-      fb.userid = '';
+      xoaPhien(ThongTinKhachHang, steps.clear);
       this.props._logoutFacebook();
     } else {
       this.props._logoutEmail();
-      fb.avatar = '';
-      ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.id = '';
+      xoaPhien(ThongTinKhachHang, steps.clear);
     }
   }
 
@@ -224,14 +222,6 @@ export class ScreenNotSignIN extends React.Component<ViewProps, { list: MenuRow[
       </View>
     );
   }
-}
-
-function capitalised(text: string): string {
-  return text
-    .toLocaleLowerCase()
-    .split(' ')
-    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1))
-    .join(' ');
 }
 
 /** The account hub: one of two views by the account state, redrawn on a language change. */

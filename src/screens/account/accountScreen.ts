@@ -116,6 +116,15 @@ export function signedInHeader(
   };
 }
 
+/** The signed-out header's lines: every word with a capital first letter, the rest small. */
+export function capitalised(text: string): string {
+  return text
+    .toLocaleLowerCase()
+    .split(' ')
+    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1))
+    .join(' ');
+}
+
 /** A focus redraws the rows when the locale has changed since the screen last looked. */
 export function canVeLaiNgonNgu(locale: string, lastSeen: string): boolean {
   return locale !== lastSeen;

@@ -1,4 +1,4 @@
-import { INDEX_VIET_NAM } from '../../common/MaQuocGia';
+import { INDEX_VIET_NAM, MaQuocGia } from '../../common/MaQuocGia';
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
 import type { JsonValue } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
@@ -31,6 +31,23 @@ export function initialUpdateForm(): UpdateForm {
     language: 'VN',
     ten_quoc_tich: 'Việt Nam',
     indexQuocGia: INDEX_VIET_NAM,
+  };
+}
+
+/** The form's own members of a screen state, as they stand when the update is sent. */
+export function updateFormOf(state: UpdateForm): UpdateForm {
+  const { username, full_name, email, address, birthday, gender, language } = state;
+  const { ten_quoc_tich, indexQuocGia } = state;
+  return {
+    username,
+    full_name,
+    email,
+    address,
+    birthday,
+    gender,
+    language,
+    ten_quoc_tich,
+    indexQuocGia,
   };
 }
 
@@ -147,6 +164,27 @@ export function countryScroll(indexQuocGia: number): {
     topRow,
     rowsBelowTop: indexQuocGia - topRow,
   };
+}
+
+/** Rows glided at the end of the popup's scroll; the rest of the way is a jump. */
+export const COUNTRY_GLIDE_ROWS = 3;
+
+/**
+ * Where the popup's list jumps to before it glides to `offset`: a glide down the whole
+ * list takes over a second, so the chosen row would show long after the popup.
+ */
+export function countryGlideStart(offset: number): number {
+  return Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT);
+}
+
+/** A tapped row's country for the form; null for a row the list does not have. */
+export function countryChoice(
+  index: number,
+): Pick<UpdateForm, 'indexQuocGia' | 'language' | 'ten_quoc_tich'> | null {
+  const country = MaQuocGia[index];
+  return country
+    ? { indexQuocGia: index, language: country.value, ten_quoc_tich: country.name }
+    : null;
 }
 
 /**

@@ -5,6 +5,8 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryChoice,
+  countryGlideStart,
   countryListTail,
   countryScroll,
   formFromProfile,
@@ -218,6 +220,24 @@ describe('the country popup', () => {
     [10, 10, 0],
   ])('index %p: row %p on top, the chosen row %p lower', (index, top, below) => {
     expect(countryScroll(index)).toEqual({ offset: top * 40, topRow: top, rowsBelowTop: below });
+  });
+
+  it.each([
+    [0, 0],
+    [80, 0],
+    [120, 0],
+    [9400, 9280],
+  ])('a rest at %p glides from %p, never above the list', (offset, start) => {
+    expect(countryGlideStart(offset)).toBe(start);
+  });
+
+  it('a tapped row gives its index, code and name; a row past the list gives nothing', () => {
+    expect(countryChoice(237)).toEqual({
+      indexQuocGia: 237,
+      language: 'VN',
+      ten_quoc_tich: MaQuocGia[237].name,
+    });
+    expect([countryChoice(MaQuocGia.length), countryChoice(-1)]).toEqual([null, null]);
   });
 
   it('the list has room below Viet Nam for the rule', () => {
