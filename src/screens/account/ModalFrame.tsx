@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { addBackHandler } from '../../platform/hardwareBack';
 
@@ -36,7 +36,8 @@ export function ModalFrame({
 }: Props) {
   const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
 
-  useEffect(() => {
+  // Started with the first drawing rather than a frame later, as a tap that opens it would.
+  useLayoutEffect(() => {
     if (fades)
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [fades, opacity]);
