@@ -5,7 +5,8 @@ import { CameraNotAuthor } from '../../common/CameraNotAuthor';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/cameraPreview';
 import type { CameraFacing, CameraFlash } from '../../platform/cameraTypes';
 import { hasNotch } from '../../platform/device';
-import { FILL, H, OVERLAY_HEIGHT, W } from './cameraGeometry';
+import { sizedStyles } from '../../common/sizedStyles';
+import { FILL, hinhHocCamera } from './cameraGeometry';
 import { anhLopPhu, type PhotoFrame } from './PhotoFrame';
 
 /** The preview, inside the view the Android capture takes; only while the screen is focused. */
@@ -46,9 +47,10 @@ export function PreviewLayer({
  * screen's size below the phone's own notch; the second copy stretches it over the screen.
  */
 export function AndroidShot(props: { uri: string; landscape: boolean; theoManHinh: boolean }) {
+  const { fullScreen } = sized();
   let style;
-  if (!props.landscape) style = styles.fullScreen;
-  else if (props.theoManHinh) style = [styles.fullScreen, hasNotch() ? { top: 40 } : null];
+  if (!props.landscape) style = fullScreen;
+  else if (props.theoManHinh) style = [fullScreen, hasNotch() ? { top: 40 } : null];
   else style = StyleSheet.absoluteFill;
   return (
     <View style={styles.blackBack}>
@@ -60,10 +62,10 @@ export function AndroidShot(props: { uri: string; landscape: boolean; theoManHin
 /** The current frame over the preview, turned for the screen in landscape. */
 export function FrameOverlay(props: { frame: PhotoFrame; landscape: boolean }) {
   return (
-    <View pointerEvents="none" style={styles.overlay}>
+    <View pointerEvents="none" style={sized().overlay}>
       <Image
         source={{ uri: anhLopPhu(props.frame, props.landscape) }}
-        style={styles.overlay}
+        style={sized().overlay}
         resizeMode="stretch"
         testID={`camera-overlay-${props.frame.frame_id}`}
       />
@@ -71,9 +73,15 @@ export function FrameOverlay(props: { frame: PhotoFrame; landscape: boolean }) {
   );
 }
 
+const sized = sizedStyles((width, height) => {
+  const { W, H, OVERLAY_HEIGHT } = hinhHocCamera(width, height);
+  return {
+    fullScreen: { position: 'absolute', left: 0, top: 0, width: W, height: H },
+    overlay: { position: 'absolute', left: 0, top: 0, width: W, height: OVERLAY_HEIGHT },
+  } as const;
+});
+
 const styles = StyleSheet.create({
   preview: { ...FILL },
   blackBack: { ...FILL, backgroundColor: '#000000' },
-  fullScreen: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  overlay: { position: 'absolute', left: 0, top: 0, width: W, height: OVERLAY_HEIGHT },
 });

@@ -1,5 +1,5 @@
 /* The bottom of the live camera: the frame carousel under its ring, or the plain shutter. */
-import React, { type ReactElement } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,13 +11,16 @@ import {
 } from 'react-native';
 import { MaterialIcons } from '../../common/icons';
 import { FrameScrollView } from '../../platform/frameScrollView';
-import { FILL, R, RING, S, W } from './cameraGeometry';
+import { sizedStyles } from '../../common/sizedStyles';
+import { FILL, hinhHocCamera, RING, type CameraGeometry } from './cameraGeometry';
 import type { PhotoFrame } from './PhotoFrame';
 
 type ScrollHandler = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export interface CarouselBarProps {
   data: PhotoFrame[];
+  /** The sizes the bar and its items are drawn at; a new record draws them again. */
+  hinhHoc: CameraGeometry;
   /** Coasting: a layer over the bar takes every touch, so no item is tapped or dragged. */
   scrollBegin: boolean;
   /** Handed the list as it mounts, for its scrolls. */
@@ -31,11 +34,12 @@ export interface CarouselBarProps {
 }
 
 /*
- * Drawn again only when its list or coasting changes, not for every frame choice or turn
- * of the phone that redraws the screen: the list lays out every item it holds.
+ * Drawn again only when its list, its sizes or coasting change, not for every frame choice
+ * or turn of the phone that redraws the screen: the list lays out every item it holds.
  */
 export const CarouselBar = React.memo(function CarouselBar({
   data,
+  hinhHoc: g,
   scrollBegin,
   setList,
   renderItem,
@@ -45,10 +49,11 @@ export const CarouselBar = React.memo(function CarouselBar({
   onMomentumScrollBegin,
   onMomentumScrollEnd,
 }: CarouselBarProps) {
+  const sized = useMemo(() => barStyles(g), [g]);
   return (
-    <View style={styles.bar} testID="frame-carousel">
+    <View style={sized.bar} testID="frame-carousel">
       <View style={styles.barBack} />
-      <Image source={RING} style={styles.ring} />
+      <Image source={RING} style={sized.ring} />
       <FrameScrollView
         ref={setList}
         horizontal
@@ -76,29 +81,41 @@ export const CarouselBar = React.memo(function CarouselBar({
 
 /** A park without frames: the ring with a dark disc, whose press shoots without frame. */
 export function PlainShutter(props: { onPress: () => void }) {
+  const sized = shutterStyles();
   return (
     <View style={styles.shutterBox}>
-      <TouchableOpacity style={styles.ringBox} onPress={props.onPress} testID="camera-shutter">
-        <View style={styles.shutterDisc} />
-        <Image source={RING} style={styles.ringFill} />
+      <TouchableOpacity style={sized.ringBox} onPress={props.onPress} testID="camera-shutter">
+        <View style={sized.shutterDisc} />
+        <Image source={RING} style={sized.ringFill} />
         <MaterialIcons name="camera-alt" size={30} color="#ffffff" />
       </TouchableOpacity>
     </View>
   );
 }
 
+function barStyles({ W, S, R }: CameraGeometry) {
+  return StyleSheet.create({
+    bar: { position: 'absolute', left: 0, bottom: 0, width: W, height: S },
+    ring: { position: 'absolute', left: 2 * S + 5, top: 5, width: R, height: R },
+  });
+}
+
+const shutterStyles = sizedStyles((width, height) => {
+  const { R } = hinhHocCamera(width, height);
+  return {
+    ringBox: { width: R, height: R, alignItems: 'center', justifyContent: 'center' },
+    ringFill: { position: 'absolute', left: 0, top: 0, width: R, height: R },
+    shutterDisc: {
+      position: 'absolute',
+      width: R - 10,
+      height: R - 10,
+      borderRadius: (R - 10) / 2,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+    },
+  } as const;
+});
+
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, bottom: 0, width: W, height: S },
   barBack: { ...FILL, backgroundColor: 'rgba(0,0,0,0.3)' },
-  ring: { position: 'absolute', left: 2 * S + 5, top: 5, width: R, height: R },
   shutterBox: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
-  ringBox: { width: R, height: R, alignItems: 'center', justifyContent: 'center' },
-  ringFill: { position: 'absolute', left: 0, top: 0, width: R, height: R },
-  shutterDisc: {
-    position: 'absolute',
-    width: R - 10,
-    height: R - 10,
-    borderRadius: (R - 10) / 2,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

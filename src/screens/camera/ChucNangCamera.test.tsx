@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { installFakeFetch, json } from '../../backend/testing/fakeFetch';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { Theme } from '../../common/Theme';
+import { setScreenSize, Theme } from '../../common/Theme';
 import { androidPermissionFake } from '../../platform/testing/androidPermission';
 import { cameraPreviewFake } from '../../platform/testing/cameraPreview';
 import { frameScrollViewFake } from '../../platform/testing/frameScrollView';
@@ -379,6 +379,88 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     } else {
       expect(screen.getByTestId('camera-save')).toBeTruthy();
     }
+  });
+});
+
+describe.each(['ios', 'android'] as const)('a resized window on %s', (os) => {
+  const H = Theme.screenHeight;
+  // A window that has grown across the phone frame's line: a width whose item size is not whole.
+  const W2 = 414;
+  const S2 = W2 / 5;
+  const H2 = 896;
+
+  beforeEach(async () => {
+    Theme.OS = os;
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+  afterEach(() => {
+    act(() => setScreenSize(W, H));
+  });
+
+  async function resize() {
+    frameScrollViewFake.width = W2;
+    frameScrollViewFake.itemSize = S2;
+    await act(async () => setScreenSize(W2, H2));
+  }
+  const width = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+  const shots = () =>
+    cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length;
+
+  test('the items take the new size, the list is centred again on the frame in use, and taps follow', async () => {
+    await open();
+    const before = frameList.scrolls.length;
+    await resize();
+    expect(width('frame-item-0')).toBe(S2);
+    expect(width('frame-carousel')).toBe(W2);
+    expect(frameList.scrolls.slice(before)).toEqual([{ x: 14 * S2, animated: false }]);
+    await wait(200);
+    expect(overlay()?.id).toBe('802');
+
+    // Two right of the ring at the new size: centred, its frame current, then it shoots.
+    await press('frame-item-18', 0);
+    expect(lastScroll()).toEqual({ x: 16 * S2, animated: true });
+    await wait(100);
+    expect(overlay()?.id).toBe('801');
+    await press('frame-item-18');
+    await wait(10);
+    expect(shots()).toBe(1);
+    expect(screen.getByTestId('camera-save')).toBeTruthy();
+    if (os === 'android') {
+      expect(mockCapture.sizes).toEqual([[W2, H2]]);
+      expect(mockMerge.calls).toEqual([['mergeThayThe', mockCapture.path, 'v/801']]);
+    }
+  });
+
+  test('a resize while the frame choice of a snap is still due centres that item and chooses it', async () => {
+    await open();
+    listEvent('onScrollBeginDrag', 15 * S);
+    listEvent('onScrollEndDrag', 15 * S);
+    await wait(10);
+    expect(lastScroll()).toEqual({ x: 15 * S, animated: true });
+    await resize();
+    expect(lastScroll()).toEqual({ x: 15 * S2, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('803');
+    await press('frame-item-17');
+    await wait(10);
+    expect(shots()).toBe(1);
+  });
+
+  test('a resize while a shot is shown: clear centres the shutter item at the new size', async () => {
+    await open();
+    await shoot();
+    await resize();
+    await press('camera-clear', 0);
+    await wait(0);
+    expect(lastScroll()).toEqual({ x: 14 * S2, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('802');
+    await wait(1000);
+    await press('frame-item-16');
+    await wait(10);
+    expect(shots()).toBe(2);
   });
 });
 

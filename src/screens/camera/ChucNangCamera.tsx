@@ -9,13 +9,13 @@ import {
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import type { ScreenProps } from '../../common/records';
-import { Theme } from '../../common/Theme';
+import { followScreenSize, Theme } from '../../common/Theme';
 import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
 import type { CameraPreviewHandle } from '../../platform/cameraPreview';
 import type { CameraFacing, CameraFlash } from '../../platform/cameraTypes';
 import { FrameItem } from '../../platform/frameItem';
 import { AfterShotButtons, type AfterShotAction } from './AfterShotButtons';
-import { S, THUMB } from './cameraGeometry';
+import { hinhHoc } from './cameraGeometry';
 import { AndroidShot, FrameOverlay, PreviewLayer } from './CameraLayers';
 import { CAMERA_2, CAMERA_TAB, type CameraOptions } from './cameraOptions';
 import { CameraTopBar } from './CameraTopBar';
@@ -112,6 +112,9 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   }
 
   componentDidMount() {
+    // Before the screen base's own redraw at a new size, so that the carousel is drawn at
+    // the new item size it has been told of.
+    this.huyNghe.push(followScreenSize(() => this.theoKichThuocManHinh()));
     super.componentDidMount();
     const navigation = this.props.navigation;
     if (navigation?.addListener) {
@@ -204,6 +207,11 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
 
   setScrollToIndex(index: number, item: PhotoFrame, outcome: TapOutcome) {
     this.bangChuyen.setScrollToIndex(index, item, outcome);
+  }
+
+  private theoKichThuocManHinh() {
+    const { S, W } = hinhHoc();
+    this.bangChuyen.doiKichThuoc(S, W);
   }
 
   // Orientation
@@ -304,16 +312,19 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   private doiFlash = () =>
     this.setState({ flashMode: this.state.flashMode === 'off' ? 'on' : 'off' });
 
-  renderItem = (item: PhotoFrame, index: number) => (
-    <FrameItem
-      key={index}
-      item={item}
-      index={index}
-      size={S}
-      thumb={THUMB}
-      onPress={this.onPressItem}
-    />
-  );
+  renderItem = (item: PhotoFrame, index: number) => {
+    const { S, THUMB } = hinhHoc();
+    return (
+      <FrameItem
+        key={index}
+        item={item}
+        index={index}
+        size={S}
+        thumb={THUMB}
+        onPress={this.onPressItem}
+      />
+    );
+  };
 
   renderScrollView() {
     if (this.state.data.length === 0) return <PlainShutter onPress={this.chupKhongFrame} />;
@@ -321,6 +332,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     return (
       <CarouselBar
         data={this.state.data}
+        hinhHoc={hinhHoc()}
         scrollBegin={this.state.scrollBegin}
         setList={bar.setRef}
         onScroll={this.checkScroll}

@@ -6,7 +6,8 @@
  */
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import * as carousel from './carousel';
-import { S, W } from './cameraGeometry';
+import { hinhHoc } from './cameraGeometry';
+import { theoKichThuocMoi, viTriSauDoiKichThuoc } from './carouselResize';
 import type { PhotoFrame } from './PhotoFrame';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -25,7 +26,7 @@ export interface CarouselHost {
 
 export class CarouselController {
   bangChuyen: carousel.CarouselState = {
-    S,
+    S: hinhHoc().S,
     data: [],
     _data: [],
     _length: 0,
@@ -37,6 +38,8 @@ export class CarouselController {
   timeOutClickFrameAnh = false;
   delayClick = false;
   isScrollAnimate = false;
+  /** The screen's width at the item size `bangChuyen.S`. */
+  W = hinhHoc().W;
   /** `scrollBegin` as it is now, before the display state has caught up. */
   dangTroi = false;
   /**
@@ -46,6 +49,9 @@ export class CarouselController {
    */
   private lanTroi = 0;
   private scrollView: ScrollView | null = null;
+  /** The position the last scroll request makes current, until its choice has run. */
+  private dangChon: { lan: number; viTri: number } | undefined;
+  private lanYeuCau = 0;
 
   constructor(private readonly host: CarouselHost) {}
 
@@ -55,7 +61,7 @@ export class CarouselController {
 
   /** A fresh frame list: the base list twice over, scrolled to its start `cuonBanDauMs` after. */
   apDanhSachMoi(list: PhotoFrame[], cuonBanDauMs: number) {
-    this.bangChuyen = carousel.taoBangChuyen(list, S);
+    this.bangChuyen = carousel.taoBangChuyen(list, this.bangChuyen.S);
     this.host.showList(this.bangChuyen.data, () => {
       setTimeout(
         () => this.setScrollTo(carousel.offsetBanDau(this.bangChuyen), false),
@@ -68,10 +74,19 @@ export class CarouselController {
     const view = this.scrollView;
     if (!view) return;
     view.scrollTo({ x, y: 0, animated: animated && !this.dangTroi });
-    setTimeout(
-      () => this.setCurentFrame(carousel.viTriChonFrame(x, S), item),
-      carousel.THOI_GIAN.chonFrame,
-    );
+    // The offset was asked in this item size; a resize before the choice must not turn it
+    // into another item.
+    const s = this.bangChuyen.S;
+    const position = carousel.viTriChonFrame(x, s);
+    const lan = ++this.lanYeuCau;
+    this.dangChon = {
+      lan,
+      viTri: carousel.chiSoTaiViTri(position, s, this.bangChuyen.data.length),
+    };
+    setTimeout(() => {
+      if (this.dangChon?.lan === lan) this.dangChon = undefined;
+      this.setCurentFrame(theoKichThuocMoi(position, s, this.bangChuyen.S), item);
+    }, carousel.THOI_GIAN.chonFrame);
   }
 
   setCurentFrame(position: number, item?: PhotoFrame) {
@@ -81,10 +96,12 @@ export class CarouselController {
 
   private apDanhSach(data: PhotoFrame[], nhayDen: number | null) {
     this.bangChuyen = { ...this.bangChuyen, data };
+    const s = this.bangChuyen.S;
     // The jump goes with the list it belongs to: drawn in between, a trimmed list would
     // show at the old offset, cut back to its new end, and that scroll would add copies.
     this.host.showList(data, () => {
-      if (nhayDen !== null) this.setScrollTo(nhayDen, false);
+      if (nhayDen !== null)
+        this.setScrollTo(theoKichThuocMoi(nhayDen, s, this.bangChuyen.S), false);
     });
   }
 
@@ -108,10 +125,12 @@ export class CarouselController {
 
   onScrollEndDrag = (e: ScrollEvent) => {
     this.isScrollAnimate = true;
-    const target = carousel.snapKhiKeoXong(e.nativeEvent.contentOffset.x, S);
+    const s = this.bangChuyen.S;
+    const target = carousel.snapKhiKeoXong(e.nativeEvent.contentOffset.x, s);
     const lan = this.lanTroi;
     setTimeout(() => {
-      if (lan === this.lanTroi) this.setScrollTo(target, this.isScrollAnimate);
+      if (lan !== this.lanTroi) return;
+      this.setScrollTo(theoKichThuocMoi(target, s, this.bangChuyen.S), this.isScrollAnimate);
     }, carousel.THOI_GIAN.snapKeoXong[this.host.os]);
   };
 
@@ -146,8 +165,8 @@ export class CarouselController {
         offsetScroll: this.offsetScroll,
       },
       index,
-      S,
-      W,
+      this.bangChuyen.S,
+      this.W,
     );
     setTimeout(() => {
       this.delayClick = false;
@@ -173,6 +192,39 @@ export class CarouselController {
   /** The item last used as shutter, centred again without animation. */
   canGiuaNutChup() {
     if (!this.scrollView || this.preTakePichtureIndex === undefined) return;
-    this.setScrollTo(carousel.offsetCanGiua(this.preTakePichtureIndex, S, W), false);
+    this.setScrollTo(
+      carousel.offsetCanGiua(this.preTakePichtureIndex, this.bangChuyen.S, this.W),
+      false,
+    );
+  }
+
+  /**
+   * A new screen size: the item size follows, and once the list is drawn at it, the list
+   * is centred again on the frame in use, which stays as it is. The offsets kept between
+   * events are read again in the new size, so the shutter rule and the next scrolls hold.
+   */
+  doiKichThuoc(S: number, W: number) {
+    const old = this.bangChuyen.S;
+    this.W = W;
+    if (S === old) return;
+    const viTri = viTriSauDoiKichThuoc({
+      data: this.bangChuyen.data,
+      S: old,
+      offsetScroll: this.offsetScroll,
+      current: this._currentImageFrame,
+      dangChon: this.dangChon?.viTri,
+    });
+    this.bangChuyen = { ...this.bangChuyen, S };
+    if (this.offsetScroll !== undefined) {
+      this.offsetScroll =
+        viTri === null
+          ? theoKichThuocMoi(this.offsetScroll, old, S)
+          : carousel.offsetCanGiua(viTri, S, W);
+    }
+    this.host.showList(this.bangChuyen.data, () => {
+      if (viTri === null) return;
+      const x = carousel.offsetCanGiua(viTri, this.bangChuyen.S, this.W);
+      this.scrollView?.scrollTo({ x, y: 0, animated: false });
+    });
   }
 }

@@ -13,7 +13,7 @@ import { requestGallerySavePermission, saveToGallery, shareFile } from '../../pl
 import { MergeImage, mergeImage } from '../../platform/mergeImage';
 import I18n from '../../translations';
 import type { CarouselOS } from './carousel';
-import { H, W } from './cameraGeometry';
+import { hinhHoc } from './cameraGeometry';
 import { anhGhep, phepGhepAndroid, type PhotoFrame } from './PhotoFrame';
 import {
   buocChiaSeAndroid,
@@ -79,6 +79,7 @@ export class ShotController {
     }
     Vibration.vibrate(100);
     const landscape = this.host.cameraLandscape();
+    const { W, H } = hinhHoc();
     let path: string;
     try {
       path = await capturePreview({
