@@ -3,8 +3,8 @@
  * src/platform/testing and are handed on from here; test files pass them to jest.mock
  * through require().
  */
-import { Theme } from '../../../common/Theme';
-import { DOCS, memory } from '../../../platform/testing/storage';
+import { Theme } from '../common/Theme';
+import { DOCS, memory } from '../platform/testing/storage';
 
 export {
   clearMemory,
@@ -12,8 +12,8 @@ export {
   fakeDocumentFiles,
   fakeKeyValueStore,
   memory,
-} from '../../../platform/testing/storage';
-export { fakePush, notification, push } from '../../../platform/testing/push';
+} from '../platform/testing/storage';
+export { fakePush, notification, push } from '../platform/testing/push';
 
 /** Stores a record the way the platform the test runs as would hold it. */
 export function seedRecord(iosKey: string, androidFile: string, text: string): void {

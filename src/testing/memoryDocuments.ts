@@ -1,5 +1,5 @@
 /* The documents directory in memory, for tests that take the Android storage branch. */
-import { DOCS, fakeDocumentFiles, memory } from '../../../platform/testing/storage';
+import { DOCS, fakeDocumentFiles, memory } from '../platform/testing/storage';
 
 export { DOCS };
 export const files = memory.files;
