@@ -22,7 +22,8 @@ import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { Theme } from '../../common/Theme';
-import { luuDuLieuChonSite } from '../../features/site/siteRecord';
+import { coVeTile, LINK_MAP_MAC_DINH } from '../../common/tileTemplate';
+import { banGhiChonSite, luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
 import { layData } from '../../features/site/siteConfig';
 import { OpenAppSettings } from '../../platform/appSettings';
@@ -79,15 +80,12 @@ import {
 import { LatestRequest } from './latestRequest';
 import {
   allPlacesBody,
-  banGhiChonSite,
   capNhatKhoiTao,
   DIEM_DEN,
   DIEM_DI,
   docThamSoKhoiTao,
   idsTuBanGhiLuu,
   KIEU_CHUC_NANG,
-  LINK_MAP_MAC_DINH,
-  coVeTile,
   type MapRouteParams,
 } from './mapInit';
 import {
@@ -99,8 +97,8 @@ import {
   regionMacDinh,
   regionTai,
   type MapRegion,
-} from './mapRegion';
-import { docSoThuc, idText, isRecord, type LatLng } from './mapValues';
+} from '../../common/mapRegion';
+import { docSoThuc, idText, isRecord, type LatLng } from '../../common/valueReaders';
 import { getLocationBeforeShare, THEO_DOI_ANDROID, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,

@@ -1,5 +1,5 @@
 import type { PlaceDetailRecord } from '../../backend/mapRecords';
-import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
+import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
 import type { NguonLink } from './sharing/shareLink';
 
 /** The place detail's route parameters, read with "" for what is missing. */

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { anhPlace, tenHienThi } from '../placeRows';
-import { vanBan } from '../mapValues';
+import { vanBan } from '../../../common/valueReaders';
 import { TakeBack } from './TakeBack';
 
 /** The test ids of the modal's controls, so each screen keeps the ids its flows know. */

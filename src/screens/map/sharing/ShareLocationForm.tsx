@@ -16,7 +16,7 @@ import { Theme } from '../../../common/Theme';
 import { requestAndroidPermission } from '../../../platform/androidPermission';
 import { isContactPickerAvailable, pickContact } from '../../../platform/contacts';
 import I18n from '../../../translations';
-import { docSoThuc, idText, vanBan } from '../mapValues';
+import { docSoThuc, idText, vanBan } from '../../../common/valueReaders';
 import {
   bodyTheoKieu,
   ketQuaGui,

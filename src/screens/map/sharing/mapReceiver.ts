@@ -4,13 +4,26 @@ import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
 import { DialogManager } from '../../../common/dialogs/DialogManager';
 import { docSo } from '../../../features/notifications/PushPayload';
 import { layChonSite, type ChonSiteRecord } from '../../../features/site/chosenSite';
-import { luuDuLieuChonSite } from '../../../features/site/siteRecord';
 import type { DeepLinkStateRecord, NoiDungAnState } from '../../../root/reducers/signals';
 import I18n from '../../../translations';
 import type { DirectionsEndPoint } from '../directions';
-import { banGhiChonSite, LINK_MAP_MAC_DINH, thayLinkMap, type MapRouteParams } from '../mapInit';
-import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../mapRegion';
-import { docDiem, docTrungTam, idText, isRecord, vanBan, type LatLng } from '../mapValues';
+import { LINK_MAP_MAC_DINH, thayLinkMap } from '../../../common/tileTemplate';
+import { banGhiChonSite, luuDuLieuChonSite } from '../../../features/site/siteRecord';
+import type { MapRouteParams } from '../mapInit';
+import {
+  DELTA_MAC_DINH,
+  deltaTheoKhung,
+  regionTai,
+  type MapRegion,
+} from '../../../common/mapRegion';
+import {
+  docDiem,
+  docTrungTam,
+  idText,
+  isRecord,
+  vanBan,
+  type LatLng,
+} from '../../../common/valueReaders';
 import { laySoLuongChuaDoc } from '../ToolbarBanDo';
 import {
   cachXuLyNoiDung,

@@ -1,4 +1,4 @@
-import { docSoThuc, isRecord } from '../mapValues';
+import { docSoThuc, isRecord } from '../../../common/valueReaders';
 import { congVienChiaSe } from './shareBody';
 import type { MarkerFocused } from './ShareLocationForm';
 import type { NguonLink } from './shareLink';

@@ -2,7 +2,7 @@ import type { KenduAnswer } from '../../../backend/replies';
 import { docSo, docToaDoCongVien, vanBanId } from '../../../features/notifications/PushPayload';
 import { emailNguoiGui } from '../../../features/session/senderIdentity';
 import type { ChonSiteRecord } from '../../../features/site/chosenSite';
-import { docSoThuc, idText, isRecord, vanBan } from '../mapValues';
+import { docSoThuc, idText, isRecord, vanBan } from '../../../common/valueReaders';
 import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
 import type { NoiDungAn } from './shareContent';
 

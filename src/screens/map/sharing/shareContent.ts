@@ -9,7 +9,7 @@ import {
   vanBanId,
   type NoiDungAn,
 } from '../../../features/notifications/PushPayload';
-import { cungId, isRecord } from '../mapValues';
+import { cungId, isRecord } from '../../../common/valueReaders';
 
 export type { NoiDungAn };
 

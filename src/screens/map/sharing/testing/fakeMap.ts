@@ -4,8 +4,8 @@
  * the position flow yields whatever `fix` holds.
  */
 import type { DirectionsEndPoint } from '../../directions';
-import type { MapRegion } from '../../mapRegion';
-import type { LatLng } from '../../mapValues';
+import type { MapRegion } from '../../../../common/mapRegion';
+import type { LatLng } from '../../../../common/valueReaders';
 import type { BanDoNhanChiaSe, BanDoNhanProps, BanDoNhanState } from '../mapReceiver';
 
 export const START_REGION: MapRegion = {

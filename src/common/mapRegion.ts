@@ -1,4 +1,4 @@
-import { isRecord, type LatLng } from './mapValues';
+import { isRecord, type LatLng } from './valueReaders';
 
 /** What the map view reports and is moved to; the spans are in degrees. */
 export interface MapRegion extends LatLng {

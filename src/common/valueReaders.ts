@@ -1,8 +1,8 @@
 /*
- * Readers shared by the map's answer checks. The map server sends ids as numbers in some
- * answers and as texts in others, and a park id that arrived in a link may be either, so
- * ids are compared by their text; anything that is neither a text nor a finite number
- * is no id at all.
+ * Readers shared by the map's answer checks and the shared-location code. The map server
+ * sends ids as numbers in some answers and as texts in others, and a park id that arrived
+ * in a link or a push may be either, so ids are compared by their text; anything that is
+ * neither a text nor a finite number is no id at all.
  */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
