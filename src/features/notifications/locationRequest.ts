@@ -1,7 +1,7 @@
 import { KenduService } from '../../backend/KenduService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { getCurrentPosition, type Position } from '../../platform/location';
-import { bodyTraLoi } from '../../screens/map/sharing/shareBody';
+import { bodyTraLoi } from '../sharing/shareBody';
 import type { ChonSiteRecord } from '../site/chosenSite';
 import { type NoiDungAn, type PushPayload, docNoiDungAn } from './PushPayload';
 

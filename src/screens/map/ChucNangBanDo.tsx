@@ -112,15 +112,19 @@ import {
   nguonLinkDiaDiem,
   nguonLinkViTri,
   type CongVienBanDo,
-} from './sharing/mapSharing';
+} from '../../features/sharing/mapSharing';
 import { ModalShareCallout } from './sharing/ModalShareCallout';
 import { ShareFormModal } from './sharing/ShareFormModal';
-import type { MarkerFocused } from './sharing/ShareLocationForm';
-import type { KieuChucNang } from './sharing/shareKinds';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import type { MarkerFocused } from '../../features/sharing/shareBody';
+import type { KieuChucNang } from '../../features/sharing/shareKinds';
+import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 import { ShareSheetContent } from './sharing/ShareSheetContent';
-import { createNotificationListeners } from './sharing/androidListeners';
-import { NhanChiaSe, type BanDoNhanChiaSe, type TinHieuBanDo } from './sharing/mapReceiver';
+import { createNotificationListeners } from '../../features/sharing/androidListeners';
+import {
+  NhanChiaSe,
+  type BanDoNhanChiaSe,
+  type TinHieuBanDo,
+} from '../../features/sharing/mapReceiver';
 import ConnectedToolbarBanDo from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';

@@ -1,4 +1,4 @@
-import type { SiteRecord } from '../../../backend/mapRecords';
+import type { SiteRecord } from '../../backend/mapRecords';
 import {
   diemChiaSeTheoCongVien,
   docNoiDung,

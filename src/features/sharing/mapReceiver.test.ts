@@ -1,9 +1,9 @@
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import { HangSo } from '../../../common/HangSo';
-import { writeJsonRecord, writeStoredSiteList } from '../../../common/storage';
-import { Theme } from '../../../common/Theme';
-import { layChonSite } from '../../../features/site/chosenSite';
-import { clearMemory, memory } from '../../../platform/testing/storage';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { HangSo } from '../../common/HangSo';
+import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
+import { Theme } from '../../common/Theme';
+import { layChonSite } from '../site/chosenSite';
+import { clearMemory, memory } from '../../platform/testing/storage';
 import {
   changeShareLocation,
   changeslnotify,
@@ -11,20 +11,20 @@ import {
   clearTabIndexNotfify,
   resetParamsDeepLinking,
   setParamsHasDeepLinking,
-} from '../../../root/actions';
-import { createAppStore } from '../../../root/store';
+} from '../../root/actions';
+import { createAppStore } from '../../root/store';
 import { POLYGON_11, STORED_PARKS } from './testing/hostileShares';
-import I18n from '../../../translations';
+import I18n from '../../translations';
 import { NhanChiaSe, thamSoMoBanDo, type TinHieuBanDo } from './mapReceiver';
 import { FakeMap, START_REGION } from './testing/fakeMap';
 
 jest.mock(
-  '../../../platform/keyValueStore',
-  () => jest.requireActual('../../../platform/testing/storage').fakeKeyValueStore,
+  '../../platform/keyValueStore',
+  () => jest.requireActual('../../platform/testing/storage').fakeKeyValueStore,
 );
 jest.mock(
-  '../../../platform/documentFiles',
-  () => jest.requireActual('../../../platform/testing/storage').fakeDocumentFiles,
+  '../../platform/documentFiles',
+  () => jest.requireActual('../../platform/testing/storage').fakeDocumentFiles,
 );
 
 /*

@@ -1,4 +1,4 @@
-import type { SitePolygon } from '../../../backend/mapRecords';
+import type { SitePolygon } from '../../backend/mapRecords';
 import { checkInSide } from './checkInSide';
 
 // A square park 11 from longitude 105 to 106 and latitude 20 to 21, and a diamond whose

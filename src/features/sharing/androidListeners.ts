@@ -1,9 +1,9 @@
-import { KenduService } from '../../../backend/KenduService';
-import type { DialogManager } from '../../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import { xuLyThongBao, type IntakeContext } from '../../../features/notifications/intake';
-import type { NoiDungAn, PushPayload } from '../../../features/notifications/PushPayload';
+import { KenduService } from '../../backend/KenduService';
+import type { DialogManager } from '../../common/dialogs/DialogManager';
+import type { ScreenProps } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { xuLyThongBao, type IntakeContext } from '../notifications/intake';
+import type { NoiDungAn, PushPayload } from '../notifications/PushPayload';
 import {
   createNotificationChannel,
   displayNotification,
@@ -11,7 +11,7 @@ import {
   removeDeliveredNotification,
   subscribeNotifications,
   type NotificationChannel,
-} from '../../../platform/push';
+} from '../../platform/push';
 
 /*
  * On Android the map screen takes the notifications in: the one that launched the app,

@@ -1,5 +1,5 @@
-import type { SitePolygon } from '../../../backend/mapRecords';
-import { cungId } from '../../../common/valueReaders';
+import type { SitePolygon } from '../../backend/mapRecords';
+import { cungId } from '../../common/valueReaders';
 
 /** The corners of the park's polygon; the site configuration's last entry for it wins. */
 function gocCongVien(

@@ -1,7 +1,7 @@
-import type { KenduAnswer } from '../../../backend/replies';
-import { chuyenKieuObject, type NoiDungAn } from '../../../features/notifications/PushPayload';
-import type { LocationPermission } from '../../../platform/locationTypes';
-import { isRecord } from '../../../common/valueReaders';
+import type { KenduAnswer } from '../../backend/replies';
+import { chuyenKieuObject, type NoiDungAn } from '../notifications/PushPayload';
+import type { LocationPermission } from '../../platform/locationTypes';
+import { isRecord } from '../../common/valueReaders';
 
 /** One row of the shared places list, its texts read as texts. */
 export interface ShareHistoryRow {

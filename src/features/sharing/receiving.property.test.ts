@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { docSitePolygons, type SiteRecord } from '../../../backend/mapRecords';
-import { vanBanId } from '../../../features/notifications/PushPayload';
-import { hostileRecord, hostileValue, runs, safeStringify } from '../../../testing/hostile';
+import { docSitePolygons, type SiteRecord } from '../../backend/mapRecords';
+import { vanBanId } from '../notifications/PushPayload';
+import { hostileRecord, hostileValue, runs, safeStringify } from '../../testing/hostile';
 import {
   cachXuLyNoiDung,
   congVienTuNoiDung,

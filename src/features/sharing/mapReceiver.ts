@@ -1,21 +1,15 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { KenduService } from '../../../backend/KenduService';
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import { DialogManager } from '../../../common/dialogs/DialogManager';
-import { docSo } from '../../../features/notifications/PushPayload';
-import { layChonSite, type ChonSiteRecord } from '../../../features/site/chosenSite';
-import type { DeepLinkStateRecord, NoiDungAnState } from '../../../root/reducers/signals';
-import I18n from '../../../translations';
-import type { DirectionsEndPoint } from '../directions';
-import { LINK_MAP_MAC_DINH, thayLinkMap } from '../../../common/tileTemplate';
-import { banGhiChonSite, luuDuLieuChonSite } from '../../../features/site/siteRecord';
-import type { MapRouteParams } from '../mapInit';
-import {
-  DELTA_MAC_DINH,
-  deltaTheoKhung,
-  regionTai,
-  type MapRegion,
-} from '../../../common/mapRegion';
+import { KenduService } from '../../backend/KenduService';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { DialogManager } from '../../common/dialogs/DialogManager';
+import { capNhatSoLuongChuaDoc } from '../notifications/readMark';
+import { docSo } from '../notifications/PushPayload';
+import { layChonSite, type ChonSiteRecord } from '../site/chosenSite';
+import type { DeepLinkStateRecord, NoiDungAnState } from '../../root/reducers/signals';
+import I18n from '../../translations';
+import { LINK_MAP_MAC_DINH, thayLinkMap } from '../../common/tileTemplate';
+import { banGhiChonSite, luuDuLieuChonSite } from '../site/siteRecord';
+import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import {
   docDiem,
   docTrungTam,
@@ -23,8 +17,7 @@ import {
   isRecord,
   vanBan,
   type LatLng,
-} from '../../../common/valueReaders';
-import { laySoLuongChuaDoc } from '../ToolbarBanDo';
+} from '../../common/valueReaders';
 import {
   cachXuLyNoiDung,
   congVienTuNoiDung,
@@ -75,8 +68,8 @@ export interface BanDoNhanState {
   showmarker: boolean;
   /** The shared-point marker, above every other marker. */
   marker_share: { coordinates: LatLng } | null;
-  itemDiemDi: DirectionsEndPoint;
-  itemDiemDen: DirectionsEndPoint;
+  itemDiemDi: Record<string, unknown>;
+  itemDiemDen: Record<string, unknown>;
 }
 
 /** The store dispatchers the receiving uses, as the map's properties carry them. */
@@ -113,8 +106,8 @@ export interface BanDoNhanChiaSe {
   noiDungAn: unknown;
   /** Directions were started by a share: the route opens its sheet and hides the share sheet. */
   isPush: boolean;
-  itemDiemDi: DirectionsEndPoint;
-  itemDiemDen: DirectionsEndPoint;
+  itemDiemDi: Record<string, unknown>;
+  itemDiemDen: Record<string, unknown>;
   /** The own position after the last fix, or null. */
   position: LatLng | null;
   /** Parameters that reached Main after the tab was made (the map's `onThamSoQuaMain`). */
@@ -274,7 +267,10 @@ export class NhanChiaSe implements BanDoThongBao {
    * park never reaches the tiles, the dots request or the stored chosen-site record.
    * `apply` is the map's own initialisation; shares that arrive meanwhile wait for it.
    */
-  khoiTaoTuThamSo(params: unknown, apply: (params: MapRouteParams) => void): Promise<void> {
+  khoiTaoTuThamSo(
+    params: unknown,
+    apply: (params: Record<string, unknown>) => void,
+  ): Promise<void> {
     const done = thamSoMoBanDo(params).then(apply);
     this.khoiTao = done.catch(() => {});
     return done;
@@ -377,7 +373,7 @@ export class NhanChiaSe implements BanDoThongBao {
   async openShareLocation(content: NoiDungAn | null | undefined): Promise<void> {
     if (!isRecord(content) || Object.keys(content).length === 0) return;
     this.map.noiDungAn = content;
-    const den: DirectionsEndPoint = { ...diemDenChiaSe(content) };
+    const den = { ...diemDenChiaSe(content) };
     this.map.itemDiemDen = den;
     this.map.capNhatState({ itemDiemDen: den });
     if (!(await this.map.getLocationBeforeShare())) return;
@@ -388,7 +384,7 @@ export class NhanChiaSe implements BanDoThongBao {
   /** The fix becomes the origin and the route is asked for. */
   setDataDriect(fix: LatLng): void {
     this.map.props.clearTabIndexNotfify?.();
-    const di: DirectionsEndPoint = { ...diemDiViTri(fix) };
+    const di = { ...diemDiViTri(fix) };
     this.map.itemDiemDi = di;
     this.map.capNhatState({ itemDiemDi: di });
     this.map.isPush = true;
@@ -602,7 +598,8 @@ export class NhanChiaSe implements BanDoThongBao {
   /** The unread count into the store (and the iOS badge); a failure changes nothing. */
   laySoLuongThongBaoChuaDoc(): void {
     const onChangeSoLuong = this.map.props.onChangeSoLuong;
-    if (onChangeSoLuong) void laySoLuongChuaDoc(onChangeSoLuong, this.kendu);
+    if (!onChangeSoLuong) return;
+    void capNhatSoLuongChuaDoc(this.kendu, () => ({ onChangeSoLuong })).catch(() => {});
   }
 }
 
@@ -611,7 +608,7 @@ export class NhanChiaSe implements BanDoThongBao {
  * (`code` -1) with the park members of the stored park it names; one that fails the door
  * gives the stored chosen-site record, or nothing.
  */
-export async function thamSoMoBanDo(params: unknown): Promise<MapRouteParams> {
+export async function thamSoMoBanDo(params: unknown): Promise<Record<string, unknown>> {
   if (!isRecord(params)) return {};
   const code = docSo(params.code);
   if (code !== 1 && code !== -1) return params;

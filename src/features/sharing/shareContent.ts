@@ -1,6 +1,6 @@
-import { docDanhSachDoiTuong } from '../../../backend/answerReaders';
-import { docSiteRecord, type SiteRecord } from '../../../backend/mapRecords';
-import { readStoredSiteList } from '../../../common/storage';
+import { docDanhSachDoiTuong } from '../../backend/answerReaders';
+import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
+import { readStoredSiteList } from '../../common/storage';
 import {
   chuyenKieuObject,
   docSo,
@@ -8,8 +8,8 @@ import {
   thamSoLienKetHopLe,
   vanBanId,
   type NoiDungAn,
-} from '../../../features/notifications/PushPayload';
-import { cungId, isRecord } from '../../../common/valueReaders';
+} from '../notifications/PushPayload';
+import { cungId, isRecord } from '../../common/valueReaders';
 
 export type { NoiDungAn };
 

@@ -3,8 +3,8 @@
  * are held to, a genuine share and link to vary, and what a real point is.
  */
 import * as fc from 'fast-check';
-import { docSiteRecord, type SitePolygon, type SiteRecord } from '../../../../backend/mapRecords';
-import { hostileRecord } from '../../../../testing/hostile';
+import { docSiteRecord, type SitePolygon, type SiteRecord } from '../../../backend/mapRecords';
+import { hostileRecord } from '../../../testing/hostile';
 
 /** The park list as the park choice stored it: 11 and 12 with centres, 13 without. */
 export const STORED_PARKS = [

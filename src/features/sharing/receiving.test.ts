@@ -1,4 +1,4 @@
-import type { SitePolygon } from '../../../backend/mapRecords';
+import type { SitePolygon } from '../../backend/mapRecords';
 import {
   cachXuLyNoiDung,
   congVienTuNoiDung,

@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
-import type { SiteRecord } from '../../../backend/mapRecords';
-import { HangSo } from '../../../common/HangSo';
-import { writeJsonRecord, writeStoredSiteList } from '../../../common/storage';
-import { Theme } from '../../../common/Theme';
-import { layChonSite } from '../../../features/site/chosenSite';
-import { clearMemory, DOCS, memory } from '../../../platform/testing/storage';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import type { SiteRecord } from '../../backend/mapRecords';
+import { HangSo } from '../../common/HangSo';
+import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
+import { Theme } from '../../common/Theme';
+import { layChonSite } from '../site/chosenSite';
+import { clearMemory, DOCS, memory } from '../../platform/testing/storage';
 import {
   hostileRecord,
   hostileValue,
   runs,
   safeStringify,
   storedText,
-} from '../../../testing/hostile';
-import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../../testing/intakeChecks';
-import I18n from '../../../translations';
+} from '../../testing/hostile';
+import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../testing/intakeChecks';
+import I18n from '../../translations';
 import { NhanChiaSe } from './mapReceiver';
 import {
   diemChiaSeTheoCongVien,
@@ -33,12 +33,12 @@ import {
 } from './testing/hostileShares';
 
 jest.mock(
-  '../../../platform/keyValueStore',
-  () => jest.requireActual('../../../platform/testing/storage').fakeKeyValueStore,
+  '../../platform/keyValueStore',
+  () => jest.requireActual('../../platform/testing/storage').fakeKeyValueStore,
 );
 jest.mock(
-  '../../../platform/documentFiles',
-  () => jest.requireActual('../../../platform/testing/storage').fakeDocumentFiles,
+  '../../platform/documentFiles',
+  () => jest.requireActual('../../platform/testing/storage').fakeDocumentFiles,
 );
 
 /*

@@ -1,5 +1,5 @@
-import type { ShortLinkRequest } from '../../../platform/shortLinkTypes';
-import { idText, vanBan } from '../../../common/valueReaders';
+import type { ShortLinkRequest } from '../../platform/shortLinkTypes';
+import { idText, vanBan } from '../../common/valueReaders';
 
 /** The park a link names, as the writer holds it; `centre` is [longitude, latitude]. */
 export interface CongVienLink {

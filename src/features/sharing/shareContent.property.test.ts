@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import type { SiteRecord } from '../../../backend/mapRecords';
-import { docNoiDungAn, vanBanId } from '../../../features/notifications/PushPayload';
-import { hostileRecord, hostileValue, runs, safeStringify } from '../../../testing/hostile';
+import type { SiteRecord } from '../../backend/mapRecords';
+import { docNoiDungAn, vanBanId } from '../notifications/PushPayload';
+import { hostileRecord, hostileValue, runs, safeStringify } from '../../testing/hostile';
 import {
   diemChiaSeTheoCongVien,
   docNoiDung,

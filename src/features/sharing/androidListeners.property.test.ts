@@ -1,33 +1,25 @@
 import * as fc from 'fast-check';
-import type { KenduService } from '../../../backend/KenduService';
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../../common/DanhSachChucNang';
-import { NOTIFI } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import {
-  diemChiaSeHopLe,
-  docSo,
-  vanBanId,
-  type NoiDungAn,
-} from '../../../features/notifications/PushPayload';
-import type { PushNotification } from '../../../platform/pushTypes';
-import { push as pushFake } from '../../../platform/testing/push';
+import type { KenduService } from '../../backend/KenduService';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { NOTIFI } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import { diemChiaSeHopLe, docSo, vanBanId, type NoiDungAn } from '../notifications/PushPayload';
+import type { PushNotification } from '../../platform/pushTypes';
+import { push as pushFake } from '../../platform/testing/push';
 import {
   hostileRecord,
   hostileText,
   hostileValue,
   runs,
   safeStringify,
-} from '../../../testing/hostile';
-import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../../testing/intakeChecks';
+} from '../../testing/hostile';
+import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../testing/intakeChecks';
 import { createNotificationListeners } from './androidListeners';
 import { fakeNotificationKendu, fakeNotificationMap } from './testing/notificationMap';
 
-jest.mock(
-  '../../../platform/push',
-  () => jest.requireActual('../../../platform/testing/push').fakePush,
-);
-jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/testing/push').fakePush);
+jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
 const kendu = fakeNotificationKendu();

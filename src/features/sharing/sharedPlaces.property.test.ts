@@ -5,7 +5,7 @@ import {
   hostileValue,
   runs,
   safeStringify,
-} from '../../../testing/hostile';
+} from '../../testing/hostile';
 import { diemChiaSeTheoCongVien } from './shareContent';
 import { docDanhSachChiaSe } from './sharedPlaces';
 import { storedParks } from './testing/hostileShares';

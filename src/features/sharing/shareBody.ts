@@ -1,8 +1,8 @@
-import type { KenduAnswer } from '../../../backend/replies';
-import { docSo, docToaDoCongVien, vanBanId } from '../../../features/notifications/PushPayload';
-import { emailNguoiGui } from '../../../features/session/senderIdentity';
-import type { ChonSiteRecord } from '../../../features/site/chosenSite';
-import { docSoThuc, idText, isRecord, vanBan } from '../../../common/valueReaders';
+import type { KenduAnswer } from '../../backend/replies';
+import { docSo, docToaDoCongVien, vanBanId } from '../notifications/PushPayload';
+import { emailNguoiGui } from '../session/senderIdentity';
+import type { ChonSiteRecord } from '../site/chosenSite';
+import { docSoThuc, idText, isRecord, vanBan } from '../../common/valueReaders';
 import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
 import type { NoiDungAn } from './shareContent';
 
@@ -52,6 +52,27 @@ export interface DiaDiemChiaSe {
   name?: unknown;
   dot_id?: unknown;
   coordinates?: unknown;
+}
+
+/** The place being shared with the park of the screen that shares it. */
+export interface MarkerFocused extends DiaDiemChiaSe {
+  site_id?: unknown;
+  site_name?: unknown;
+  branding_id?: unknown;
+  cood_la?: unknown;
+  cood_lo?: unknown;
+  [member: string]: unknown;
+}
+
+/** The park members of the shared place; a centre coordinate it lacks goes as "". */
+export function congVienCuaMarker(marker: MarkerFocused): CongVienChiaSe {
+  return {
+    site_id: idText(marker.site_id),
+    site_name: vanBan(marker.site_name),
+    branding_id: idText(marker.branding_id),
+    cood_la: docSoThuc(marker.cood_la) ?? '',
+    cood_lo: docSoThuc(marker.cood_lo) ?? '',
+  };
 }
 
 export interface BodyYeuCau {

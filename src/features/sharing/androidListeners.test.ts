@@ -1,18 +1,15 @@
-import type { KenduService } from '../../../backend/KenduService';
-import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
-import { NOTIFI } from '../../../common/records';
-import { Theme } from '../../../common/Theme';
-import type { PushNotification } from '../../../platform/pushTypes';
-import { push as pushFake } from '../../../platform/testing/push';
-import I18n from '../../../translations';
+import type { KenduService } from '../../backend/KenduService';
+import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { NOTIFI } from '../../common/records';
+import { Theme } from '../../common/Theme';
+import type { PushNotification } from '../../platform/pushTypes';
+import { push as pushFake } from '../../platform/testing/push';
+import I18n from '../../translations';
 import { createNotificationListeners } from './androidListeners';
 import { fakeNotificationKendu, fakeNotificationMap } from './testing/notificationMap';
 
-jest.mock(
-  '../../../platform/push',
-  () => jest.requireActual('../../../platform/testing/push').fakePush,
-);
-jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/testing/push').fakePush);
+jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;
 const kendu = fakeNotificationKendu();

@@ -1,6 +1,5 @@
-import { docSoThuc, isRecord } from '../../../common/valueReaders';
-import { congVienChiaSe } from './shareBody';
-import type { MarkerFocused } from './ShareLocationForm';
+import { docSoThuc, isRecord } from '../../common/valueReaders';
+import { congVienChiaSe, type MarkerFocused } from './shareBody';
 import type { NguonLink } from './shareLink';
 
 /*

@@ -1,4 +1,4 @@
-import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import {
   bodyDiaDiem,
   bodyTheoKieu,

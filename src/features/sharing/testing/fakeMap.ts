@@ -3,9 +3,8 @@
  * once, camera moves and requests are recorded, timers are the test's (fake) timers, and
  * the position flow yields whatever `fix` holds.
  */
-import type { DirectionsEndPoint } from '../../directions';
-import type { MapRegion } from '../../../../common/mapRegion';
-import type { LatLng } from '../../../../common/valueReaders';
+import type { MapRegion } from '../../../common/mapRegion';
+import type { LatLng } from '../../../common/valueReaders';
 import type { BanDoNhanChiaSe, BanDoNhanProps, BanDoNhanState } from '../mapReceiver';
 
 export const START_REGION: MapRegion = {
@@ -43,8 +42,8 @@ export class FakeMap implements BanDoNhanChiaSe {
   dotIdPush = '';
   noiDungAn: unknown = null;
   isPush = false;
-  itemDiemDi: DirectionsEndPoint = {};
-  itemDiemDen: DirectionsEndPoint = {};
+  itemDiemDi: Record<string, unknown> = {};
+  itemDiemDen: Record<string, unknown> = {};
   position: LatLng | null = null;
   thamSoQuaMain: object | null = null;
 

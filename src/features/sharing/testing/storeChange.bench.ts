@@ -11,8 +11,8 @@ import {
   changeslnotify,
   clearTabIndexNotfify,
   resetParamsDeepLinking,
-} from '../../../../root/actions';
-import { createAppStore } from '../../../../root/store';
+} from '../../../root/actions';
+import { createAppStore } from '../../../root/store';
 import { NhanChiaSe, type TinHieuBanDo } from '../mapReceiver';
 import { FakeMap } from './fakeMap';
 
