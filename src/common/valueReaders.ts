@@ -1,3 +1,5 @@
+import { isWellFormedText } from './wellFormedText';
+
 /*
  * Readers shared by the map's answer checks and the shared-location code. The map server
  * sends ids as numbers in some answers and as texts in others, and a park id that arrived
@@ -21,9 +23,32 @@ export function cungId(a: unknown, b: unknown): boolean {
   return idText(a) === idText(b);
 }
 
+const MAX_ID_LENGTH = 128;
+const CONTROL = /[\u0000-\u001f\u007f]/u;
+
+/**
+ * The text of an identifier that came from outside, or null when it is not one. A lone
+ * surrogate half is refused with the rest: no request path or query can carry it.
+ */
+export function vanBanId(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
+  else return null;
+  if (text === '' || text.length > MAX_ID_LENGTH || CONTROL.test(text)) return null;
+  return isWellFormedText(text) ? text : null;
+}
+
 /** A text member, or the empty text for anything else. */
 export function vanBan(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** A number or its decimal text; anything else is NaN. */
+export function docSo(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
 }
 
 /** A finite number, or the number a non-empty decimal text reads as; otherwise null. */

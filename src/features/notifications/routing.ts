@@ -5,15 +5,10 @@ import { NOTIFI, type ScreenProps } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
+import { vanBanId } from '../../common/valueReaders';
+import type { NoiDungAn } from '../sharing/shareContent';
 import { thongBaoYeuCauShare } from './locationRequest';
-import {
-  docNoiDungAn,
-  docNoiDungHienThi,
-  loaiNoiDung,
-  vanBanId,
-  type NoiDungAn,
-  type PushPayload,
-} from './PushPayload';
+import { docNoiDungAn, docNoiDungHienThi, loaiNoiDung, type PushPayload } from './PushPayload';
 
 /** The iOS intakes that route: the launch notification, one opened from the background, a banner tap. */
 export type IosIntake = 'iosLaunch' | 'iosOpened' | 'bannerTap';

@@ -4,7 +4,8 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import { diemChiaSeHopLe, docSo, vanBanId, type NoiDungAn } from '../notifications/PushPayload';
+import { docSo, vanBanId } from '../../common/valueReaders';
+import { diemChiaSeHopLe, type NoiDungAn } from './shareContent';
 import type { PushNotification } from '../../platform/pushTypes';
 import { push as pushFake } from '../../platform/testing/push';
 import {

@@ -3,7 +3,8 @@ import type { DialogManager } from '../../common/dialogs/DialogManager';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { xuLyThongBao, type IntakeContext } from '../notifications/intake';
-import type { NoiDungAn, PushPayload } from '../notifications/PushPayload';
+import type { PushPayload } from '../notifications/PushPayload';
+import type { NoiDungAn } from './shareContent';
 import {
   createNotificationChannel,
   displayNotification,

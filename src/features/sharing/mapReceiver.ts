@@ -3,7 +3,6 @@ import { KenduService } from '../../backend/KenduService';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { capNhatSoLuongChuaDoc } from '../notifications/readMark';
-import { docSo } from '../notifications/PushPayload';
 import { layChonSite, type ChonSiteRecord } from '../site/chosenSite';
 import type { DeepLinkStateRecord, NoiDungAnState } from '../../root/reducers/signals';
 import I18n from '../../translations';
@@ -12,6 +11,7 @@ import { banGhiChonSite, luuDuLieuChonSite } from '../site/siteRecord';
 import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import {
   docDiem,
+  docSo,
   docTrungTam,
   idText,
   isRecord,

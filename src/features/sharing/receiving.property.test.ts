@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { docSitePolygons, type SiteRecord } from '../../backend/mapRecords';
-import { vanBanId } from '../notifications/PushPayload';
+import { vanBanId } from '../../common/valueReaders';
 import { hostileRecord, hostileValue, runs, safeStringify } from '../../testing/hostile';
 import {
   cachXuLyNoiDung,

@@ -1,6 +1,5 @@
 import type { SitePolygon } from '../../backend/mapRecords';
-import { docSo } from '../notifications/PushPayload';
-import { cungId, docDiem, idText, vanBan, type LatLng } from '../../common/valueReaders';
+import { cungId, docDiem, docSo, idText, vanBan, type LatLng } from '../../common/valueReaders';
 import { checkInSide } from './checkInSide';
 import {
   dotIdCuaNoiDung,

@@ -1,10 +1,9 @@
 import type { KenduAnswer } from '../../backend/replies';
-import { docSo, docToaDoCongVien, vanBanId } from '../notifications/PushPayload';
 import { emailNguoiGui } from '../session/senderIdentity';
 import type { ChonSiteRecord } from '../site/chosenSite';
-import { docSoThuc, idText, isRecord, vanBan } from '../../common/valueReaders';
+import { docSo, docSoThuc, idText, isRecord, vanBan, vanBanId } from '../../common/valueReaders';
 import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
-import type { NoiDungAn } from './shareContent';
+import { docToaDoCongVien, type NoiDungAn } from './shareContent';
 
 /*
  * The bodies posted to the share service. The service reads them by member, but the

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import type { SiteRecord } from '../../backend/mapRecords';
-import { docNoiDungAn, vanBanId } from '../notifications/PushPayload';
+import { vanBanId } from '../../common/valueReaders';
+import { docNoiDungAn } from '../notifications/PushPayload';
 import { hostileRecord, hostileValue, runs, safeStringify } from '../../testing/hostile';
 import {
   diemChiaSeTheoCongVien,

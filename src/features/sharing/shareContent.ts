@@ -1,31 +1,116 @@
 import { docDanhSachDoiTuong } from '../../backend/answerReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { readStoredSiteList } from '../../common/storage';
-import {
-  chuyenKieuObject,
-  docSo,
-  loaiNoiDung,
-  thamSoLienKetHopLe,
-  vanBanId,
-  type NoiDungAn,
-} from '../notifications/PushPayload';
-import { cungId, isRecord } from '../../common/valueReaders';
+import { cungId, docSo, isRecord, vanBanId } from '../../common/valueReaders';
 
-export type { NoiDungAn };
+/*
+ * The door every shared location passes before the map acts on it, whichever road it took
+ * (a push, the store's share signals, the map's route parameters, a link, a row of the
+ * shared places list). Pushes and links come from outside the app: an id that later lands
+ * in a request path or a storage name must be a plain text (or number), a point must be a
+ * real place on the earth, and its park one the visitor could have chosen; what fails is
+ * dropped instead of handed on.
+ */
+
+/** The hidden share content `noidungan`; the routing reads a few members and passes it on whole. */
+export interface NoiDungAn {
+  notification_id?: unknown;
+  code?: unknown;
+  la?: unknown;
+  lo?: unknown;
+  site_id?: unknown;
+  ref_id?: unknown;
+  id?: unknown;
+  [member: string]: unknown;
+}
+
+/** A record stays as it is, a text is read as JSON, anything else is an empty record. */
+export function chuyenKieuObject(value: unknown): Record<string, unknown> {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
 
 /** A content as it arrives: an object as it is, its JSON text parsed, anything else empty. */
 export function docNoiDung(value: unknown): NoiDungAn {
   return chuyenKieuObject(value);
 }
 
-/** A shared location or a location request: `code` 1, as a number or its text. */
+/** A shared location or a location request: `code` 1, as the number or the text "1". */
 export function laNoiDungViTri(content: NoiDungAn): boolean {
-  return docSo(content.code) === 1;
+  return content.code === 1 || content.code === '1';
 }
 
 /** A request for the receiver's position: location content whose `la` reads as -1. */
 export function laYeuCauViTri(content: NoiDungAn): boolean {
   return laNoiDungViTri(content) && docSo(content.la) === -1;
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** An optional identifier: absent or empty is fine, present it must be a proper one. */
+function idTuyChonHopLe(value: unknown): boolean {
+  return absent(value) || vanBanId(value) !== null;
+}
+
+export function viDoHopLe(value: unknown): boolean {
+  const n = docSo(value);
+  return Number.isFinite(n) && Math.abs(n) <= 90;
+}
+
+export function kinhDoHopLe(value: unknown): boolean {
+  const n = docSo(value);
+  return Number.isFinite(n) && Math.abs(n) <= 180;
+}
+
+/** A park centre given as the JSON text of [longitude, latitude]; null when it is not one. */
+export function docToaDoCongVien(text: unknown): [number, number] | null {
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed) || parsed.length < 2) return null;
+  const [lon, lat] = parsed;
+  if (typeof lon !== 'number' || typeof lat !== 'number') return null;
+  if (!kinhDoHopLe(lon) || !viDoHopLe(lat)) return null;
+  return [lon, lat];
+}
+
+/** The members a shared point hands to the map, checked before the map sees them. */
+export function diemChiaSeHopLe(content: NoiDungAn): boolean {
+  if (!viDoHopLe(content.la) || !kinhDoHopLe(content.lo)) return false;
+  if (!idTuyChonHopLe(content.site_id) || !idTuyChonHopLe(content.dot_id)) return false;
+  if (!absent(content.cood_la) && !viDoHopLe(content.cood_la)) return false;
+  if (!absent(content.cood_lo) && !kinhDoHopLe(content.cood_lo)) return false;
+  const place = content.place;
+  if (absent(place)) return true;
+  return isRecord(place) && idTuyChonHopLe(place.place_id);
+}
+
+/** A shared point (location content that is no request) whose members pass their checks. */
+export function laDiemChiaSe(content: NoiDungAn): boolean {
+  return laNoiDungViTri(content) && !laYeuCauViTri(content) && diemChiaSeHopLe(content);
+}
+
+/**
+ * The parameters of a shared-location link, checked like a pushed point: the point and
+ * the park centre must be real coordinates and the ids plain texts.
+ */
+export function thamSoLienKetHopLe(params: Record<string, unknown>): boolean {
+  if (!viDoHopLe(params.la) || !kinhDoHopLe(params.lo)) return false;
+  if (!idTuyChonHopLe(params.site_id) || !idTuyChonHopLe(params.place_id)) return false;
+  if (!idTuyChonHopLe(params.dot_id) || !idTuyChonHopLe(params.branding_id)) return false;
+  return absent(params.coordinates) || docToaDoCongVien(params.coordinates) !== null;
 }
 
 /** The shared place's id, or "" for a point without a place. */
@@ -64,7 +149,7 @@ export function diemChiaSeTheoCongVien(
   content: NoiDungAn,
   parks: readonly SiteRecord[],
 ): NoiDungAn | null {
-  if (loaiNoiDung(content) !== 'chiaSeViTri') return null;
+  if (!laDiemChiaSe(content)) return null;
   const park = congVienDaBiet(content.site_id, parks);
   if (park === null || park.center_point === null) return null;
   const [lo, la] = park.center_point.coordinates;

@@ -1,5 +1,5 @@
 import type { KenduAnswer } from '../../backend/replies';
-import { chuyenKieuObject, type NoiDungAn } from '../notifications/PushPayload';
+import { chuyenKieuObject, type NoiDungAn } from './shareContent';
 import type { LocationPermission } from '../../platform/locationTypes';
 import { isRecord } from '../../common/valueReaders';
 
