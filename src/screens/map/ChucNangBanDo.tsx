@@ -85,7 +85,6 @@ import {
   DIEM_DI,
   docThamSoKhoiTao,
   idsTuBanGhiLuu,
-  KIEU_CHUC_NANG,
   type MapRouteParams,
 } from './mapInit';
 import {
@@ -116,7 +115,7 @@ import {
 import { ModalShareCallout } from './sharing/ModalShareCallout';
 import { ShareFormModal } from './sharing/ShareFormModal';
 import type { MarkerFocused } from '../../features/sharing/shareBody';
-import type { KieuChucNang } from '../../features/sharing/shareKinds';
+import { KIEU_CHUC_NANG, type KieuChucNang } from '../../features/sharing/shareKinds';
 import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 import { ShareSheetContent } from './sharing/ShareSheetContent';
 import { createNotificationListeners } from '../../features/sharing/androidListeners';

@@ -2,8 +2,6 @@ import type { MapRegion } from '../../common/mapRegion';
 import { thayLinkMap } from '../../common/tileTemplate';
 import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
 
-export { KIEU_CHUC_NANG, type KieuChucNang } from '../../features/sharing/shareKinds';
-
 /** End-point kinds of directions and the place picker. */
 export const DIEM_DI = 1;
 export const DIEM_DEN = 2;
