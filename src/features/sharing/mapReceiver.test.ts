@@ -1,9 +1,5 @@
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { HangSo } from '../../common/HangSo';
-import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
-import { Theme } from '../../common/Theme';
-import { layChonSite } from '../site/chosenSite';
-import { clearMemory, memory } from '../../platform/testing/storage';
+import { memory } from '../../platform/testing/storage';
 import {
   changeShareLocation,
   changeslnotify,
@@ -13,10 +9,26 @@ import {
   setParamsHasDeepLinking,
 } from '../../root/actions';
 import { createAppStore } from '../../root/store';
-import { POLYGON_11, STORED_PARKS } from './testing/hostileShares';
-import I18n from '../../translations';
-import { NhanChiaSe, thamSoMoBanDo, type TinHieuBanDo } from './mapReceiver';
+import { layChonSite } from '../site/chosenSite';
+import { NhanChiaSe } from './mapReceiver';
 import { FakeMap, START_REGION } from './testing/fakeMap';
+import { POLYGON_11 } from './testing/hostileShares';
+import {
+  CHOSEN_FILE,
+  deepLink,
+  dialog,
+  INSIDE,
+  kendu,
+  link,
+  map,
+  mount,
+  receiver,
+  OUTSIDE,
+  point,
+  eachTestMounts,
+  run,
+  shareSignal,
+} from './testing/receiverFixtures';
 
 jest.mock(
   '../../platform/keyValueStore',
@@ -27,86 +39,7 @@ jest.mock(
   () => jest.requireActual('../../platform/testing/storage').fakeDocumentFiles,
 );
 
-/*
- * Parks as the park choice stored them: 11 (the map's, with a polygon), 12 (another park)
- * and 13, which has no centre and so can take no shared point.
- */
-const PARKS = STORED_PARKS;
-const INSIDE = { la: 10.772, lo: 106.701 };
-const OUTSIDE = { la: 10.79, lo: 106.75 };
-
-const point = (extra: Record<string, unknown> = {}) => ({
-  notification_id: 'n9',
-  code: 1,
-  ...INSIDE,
-  site_id: '11',
-  site_name: 'Giả',
-  branding_id: 'X',
-  cood_la: 1,
-  cood_lo: 2,
-  ...extra,
-});
-const link = (extra: Record<string, unknown> = {}) => ({
-  code: -1,
-  '+clicked_branch_link': true,
-  ...INSIDE,
-  site_id: '11',
-  site_name: 'Giả',
-  branding_id: 'X',
-  coordinates: '[1,2]',
-  ...extra,
-});
-
-const CHOSEN_FILE = `/docs${HangSo.FILE_LUU_JSON_CHON_SITE}`;
-const popups = { two: [] as { content: string; title: string; callback?: (v: 0 | 1) => void }[] };
-const dialog = {
-  showPopupTwoButton: (
-    content: string,
-    callback?: (v: 0 | 1) => void,
-    _outside?: boolean,
-    title = '',
-  ) => {
-    popups.two.push({ content, title, callback });
-  },
-};
-const kendu = {
-  guiChiaSeViTri: jest.fn(async (_body: object) => ({ code: 200 })),
-  laySoLuongThongBaoChuaDoc: jest.fn(async () => ({ code: 200, data: { total_unread: 4 } })),
-};
-
-let map: FakeMap;
-let receiver: NhanChiaSe;
-
-function mount(params?: object) {
-  map = new FakeMap(params);
-  receiver = new NhanChiaSe(map, { dialogManager: dialog, kendu });
-}
-
-/** Lets storage reads, the door and the timers up to `ms` run. */
-const run = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
-
-const shareSignal = (content: unknown): TinHieuBanDo => ({
-  reducerChangeShareLocation: { noidungan: content },
-});
-const deepLink = (params: Record<string, unknown>): TinHieuBanDo => ({
-  DeepLinkState: { hasDeepLinking: true, params, sameSiteId: null },
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  clearMemory();
-  popups.two = [];
-  Theme.OS = 'android';
-  I18n.locale = 'vi';
-  ThongTinKhachHang.JsonSite = [POLYGON_11];
-  await writeStoredSiteList(PARKS);
-  mount();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+eachTestMounts();
 
 describe('a shared point of another park', () => {
   it('switches park, shows its tiles and the point after 500 ms, and stores the park', async () => {
@@ -406,7 +339,7 @@ describe('a link in the deep-link state', () => {
       const layVungCongVien = jest.fn(async () => {
         ThongTinKhachHang.JsonSite = [POLYGON_11];
       });
-      receiver = new NhanChiaSe(map, { dialogManager: dialog, kendu, layVungCongVien });
+      mount(undefined, { layVungCongVien });
       arrive();
       await run();
       expect(layVungCongVien).toHaveBeenCalledTimes(1);
@@ -420,225 +353,5 @@ describe('a link in the deep-link state', () => {
     await run();
     expect(map.props.resetParamsDeepLinking).not.toHaveBeenCalled();
     expect(map.didSomething()).toBe(false);
-  });
-});
-
-describe('the parameters the map is focused with', () => {
-  it('act once, and not again on a later return', async () => {
-    mount(point({ ...OUTSIDE }));
-    receiver.xuLyThamSoChiaSe();
-    await run();
-    expect(map.anSheetChiaSe).toHaveBeenCalledTimes(1);
-    expect(map.moves).toEqual([]);
-    await run(500);
-    expect(map.moves).toHaveLength(1);
-    expect(map.state.marker_share).not.toBeNull();
-
-    receiver.xuLyThamSoChiaSe();
-    await run(1000);
-    expect(map.moves).toHaveLength(1);
-  });
-
-  it('leave the site form and link parameters to the others', async () => {
-    for (const params of [{ site_id: '11', coordinates: '[106.7,10.77]' }, link()]) {
-      mount(params);
-      receiver.xuLyThamSoChiaSe();
-      await run(1000);
-      expect(map.didSomething()).toBe(false);
-    }
-  });
-
-  it('from Main act at once when the map shows, else at its next focus', async () => {
-    map.thamSoQuaMain = point({ site_id: '12' });
-    map.focused = false;
-    receiver.onThamSoQuaMain();
-    await run();
-    expect(map.site_id).toBe('11');
-    receiver.xuLyThamSoChiaSe();
-    await run();
-    expect(map.site_id).toBe('12');
-
-    map.focused = true;
-    map.thamSoQuaMain = point();
-    receiver.onThamSoQuaMain();
-    await run();
-    expect(map.site_id).toBe('11');
-    receiver.xuLyThamSoChiaSe();
-    await run();
-    expect(map._layDanhSachPlace).toHaveBeenCalledTimes(2);
-  });
-
-  it('wait for the map to take its park from them', async () => {
-    mount(point());
-    map.site_id = '';
-    void receiver.khoiTaoTuThamSo(map.props.route?.params, (params) => {
-      map.site_id = String(params.site_id);
-    });
-    receiver.xuLyThamSoChiaSe();
-    await run(1000);
-    // The park was already the shared one: directions, no switch.
-    expect(map.dichVuChiDuong).toHaveBeenCalledTimes(1);
-    expect(map._layDanhSachPlace).not.toHaveBeenCalled();
-  });
-});
-
-describe('route parameters behind the door', () => {
-  const stored = {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    coordinates: '[106.7,10.77]',
-    nn: 'vi',
-  };
-
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['the site form as it is', { site_id: '99', zoom: [17] }, { site_id: '99', zoom: [17] }],
-    [
-      'a share with the stored park',
-      point({ site_id: '12' }),
-      { site_id: '12', site_name: 'Hồ Sen', cood_la: 10.8, cood_lo: 106.8 },
-    ],
-    ['a link with the stored park', link({ site_id: 12 }), { coordinates: '[106.8,10.8]' }],
-    ['a share of an unknown park: the chosen park', point({ site_id: '99' }), stored],
-    ['a share of a park without a centre: the chosen park', point({ site_id: '13' }), stored],
-    ['a link with a bad point: the chosen park', link({ la: 91 }), stored],
-  ])('%s', async (_n, params, expected) => {
-    await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, stored);
-    expect(await thamSoMoBanDo(params)).toMatchObject(expected);
-  });
-
-  it('give nothing for a bad share when no park is chosen', async () => {
-    expect(await thamSoMoBanDo(point({ site_id: '99' }))).toEqual({});
-  });
-});
-
-describe('every road drops a point that fails the door', () => {
-  const bad: [string, Record<string, unknown>][] = [
-    ['la NaN', { la: NaN }],
-    ['la 91', { la: 91 }],
-    ['la "abc"', { la: 'abc' }],
-    ['la an object', { la: { value: 10 } }],
-    ['la missing', { la: undefined }],
-    ['lo 181', { lo: 181 }],
-    ['an unknown park', { site_id: '99' }],
-    ['a park without a centre', { site_id: '13' }],
-    ['a 10,000-character park id', { site_id: '1'.repeat(10_000) }],
-    ['a 10,000-character dot id', { dot_id: 'd'.repeat(10_000), ...OUTSIDE }],
-    ['a place that is text', { place: 'p1' }],
-    ['a dot id that is an object', { dot_id: { id: 1 } }],
-  ];
-  const roads: [string, (content: Record<string, unknown>) => void][] = [
-    ['the share signal', (c) => receiver.onStoreChange(shareSignal(c))],
-    [
-      'the tab-jump signal',
-      (c) => receiver.onStoreChange({ reducerJumpToIndexTab: { noidungan: c } }),
-    ],
-    ['an Android intake', (c) => void receiver.shareWhenIsTabMap(c)],
-    [
-      'the focus parameters',
-      (c) => {
-        mount(c);
-        receiver.xuLyThamSoChiaSe();
-      },
-    ],
-    ['the deep-link state', (c) => receiver.onStoreChange(deepLink({ ...link(), ...c }))],
-  ];
-  // A link carries no place record: its place is the flat `place_id`.
-  const cases = roads.flatMap(([road, send]) =>
-    bad
-      .filter(([, extra]) => !(road === 'the deep-link state' && 'place' in extra))
-      .map(([what, extra]) => [road, what, send, extra] as const),
-  );
-
-  it.each(cases)('%s: %s', async (_road, _what, send, extra) => {
-    const before = memory.files.get(CHOSEN_FILE);
-    expect(() => send(point(extra))).not.toThrow();
-    await run(2000);
-    expect(map.didSomething()).toBe(false);
-    expect(map.state.link_map).toMatch(/\/map\/11\//u);
-    expect(memory.files.get(CHOSEN_FILE)).toBe(before);
-  });
-
-  it.each([
-    ['text that is not JSON', '[['],
-    ['an array', [point()]],
-    ['a number', 1],
-  ])('a content that is %s', async (_n, content) => {
-    receiver.onStoreChange(shareSignal(content));
-    void receiver.shareWhenIsTabMap(content);
-    await run(2000);
-    expect(map.didSomething()).toBe(false);
-  });
-
-  it('a JSON text content acts as its object', async () => {
-    await receiver.shareWhenIsTabMap(JSON.stringify(point({ ...OUTSIDE })));
-    expect(map.moves).toHaveLength(1);
-  });
-});
-
-describe('a location request on Android', () => {
-  const stored = {
-    site_id: '11',
-    name: 'Hồ Mây',
-    branding_id: 'B11',
-    coordinates: '[106.7,10.77]',
-    nn: 'vi',
-  };
-  const request = { notification_id: 'r1', code: 1, la: -1, lo: -1, id: 'asker@quorvale.vn' };
-
-  beforeEach(() => {
-    ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.id = '7';
-    ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.email = 'me@quorvale.vn';
-  });
-
-  it.each(['android', 'ios'] as const)(
-    'asks under its title and answers OK for the stored park (%s storage)',
-    async (os) => {
-      Theme.OS = os;
-      await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, stored);
-      await receiver.thongBaoShareLocation('Lan hỏi bạn đang ở đâu', request);
-      expect(popups.two).toEqual([
-        {
-          content: 'Lan hỏi bạn đang ở đâu',
-          title: I18n.t('yeu_cau_chia_se_vi_tri'),
-          callback: expect.any(Function),
-        },
-      ]);
-      popups.two[0].callback?.(1);
-      await run();
-      expect(JSON.stringify(kendu.guiChiaSeViTri.mock.calls[0][0])).toBe(
-        '{"id":"asker@quorvale.vn","la":10.7705,"lo":106.7005,"message":"","user_id":"me@quorvale.vn",' +
-          '"site_id":"11","site_name":"Hồ Mây","cood_lo":106.7,"branding_id":"B11","cood_la":10.77}',
-      );
-    },
-  );
-
-  it.each<[string, () => void, 0 | 1]>([
-    ['Cancel', () => {}, 0],
-    ['OK without a fix', () => (map.fix = null), 1],
-  ])('%s sends nothing', async (_n, arrange, answer) => {
-    await writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, stored);
-    arrange();
-    await receiver.thongBaoShareLocation('?', request);
-    popups.two[0].callback?.(answer);
-    await run();
-    expect(kendu.guiChiaSeViTri).not.toHaveBeenCalled();
-  });
-
-  it('asks nothing while no park is chosen', async () => {
-    await receiver.thongBaoShareLocation('?', request);
-    expect(popups.two).toEqual([]);
-  });
-});
-
-describe('the unread count', () => {
-  it('goes to the store; a refused answer changes nothing', async () => {
-    receiver.laySoLuongThongBaoChuaDoc();
-    await run();
-    expect(map.props.onChangeSoLuong).toHaveBeenCalledWith(4, false);
-    kendu.laySoLuongThongBaoChuaDoc.mockResolvedValueOnce({ code: 500, data: { total_unread: 9 } });
-    receiver.laySoLuongThongBaoChuaDoc();
-    await run();
-    expect(map.props.onChangeSoLuong).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { docDanhSachDoiTuong } from '../../backend/answerReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
+import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
 import { cungId, docSo, isRecord, vanBanId } from '../../common/valueReaders';
+import { layChonSite } from '../site/chosenSite';
 
 /*
  * The door every shared location passes before the map acts on it, whichever road it took
@@ -191,4 +193,44 @@ export async function layCongVienDaLuu(): Promise<SiteRecord[]> {
   } catch {
     return [];
   }
+}
+
+/**
+ * Inside or outside is told by the park polygons, which the start-up asks for beside its
+ * other requests: a start by a link or a push can reach the map before they are held,
+ * and would take a point inside the park for one outside. None held: asked for again.
+ */
+export async function choVungCongVien(layVungCongVien: () => Promise<unknown>): Promise<void> {
+  if (ThongTinKhachHang.JsonSite.length > 0) return;
+  await layVungCongVien().catch(() => {});
+}
+
+/**
+ * A shared point as it arrived, held to the stored park list, or null when it is to be
+ * dropped; one that passes waits for the park polygons before the map decides on it.
+ */
+export async function diemChiaSeDaKiemTra(
+  raw: unknown,
+  layVungCongVien: () => Promise<unknown>,
+): Promise<NoiDungAn | null> {
+  const checked = diemChiaSeTheoCongVien(docNoiDung(raw), await layCongVienDaLuu());
+  if (checked !== null) await choVungCongVien(layVungCongVien);
+  return checked;
+}
+
+/**
+ * Route parameters behind the door: the site form as it is; a share (`code` 1) or a link
+ * (`code` -1) with the park members of the stored park it names; one that fails the door
+ * gives the stored chosen-site record, or nothing, so a made-up park never reaches the
+ * tiles, the dots request or the stored chosen-site record.
+ */
+export async function thamSoMoBanDo(params: unknown): Promise<Record<string, unknown>> {
+  if (!isRecord(params)) return {};
+  const code = docSo(params.code);
+  if (code !== 1 && code !== -1) return params;
+  const parks = await layCongVienDaLuu();
+  const checked =
+    code === 1 ? diemChiaSeTheoCongVien(params, parks) : thamSoLienKetTheoCongVien(params, parks);
+  if (checked !== null) return checked;
+  return (await layChonSite()) ?? {};
 }

@@ -119,11 +119,8 @@ import { KIEU_CHUC_NANG, type KieuChucNang } from '../../features/sharing/shareK
 import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 import { ShareSheetContent } from './sharing/ShareSheetContent';
 import { createNotificationListeners } from '../../features/sharing/androidListeners';
-import {
-  NhanChiaSe,
-  type BanDoNhanChiaSe,
-  type TinHieuBanDo,
-} from '../../features/sharing/mapReceiver';
+import { NhanChiaSe } from '../../features/sharing/mapReceiver';
+import type { BanDoNhanChiaSe, TinHieuBanDo } from '../../features/sharing/receivingMap';
 import ConnectedToolbarBanDo from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';

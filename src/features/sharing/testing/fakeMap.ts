@@ -5,7 +5,7 @@
  */
 import type { MapRegion } from '../../../common/mapRegion';
 import type { LatLng } from '../../../common/valueReaders';
-import type { BanDoNhanChiaSe, BanDoNhanProps, BanDoNhanState } from '../mapReceiver';
+import type { BanDoNhanChiaSe, BanDoNhanProps, BanDoNhanState } from '../receivingMap';
 
 export const START_REGION: MapRegion = {
   latitude: 10.77,

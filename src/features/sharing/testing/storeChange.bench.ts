@@ -13,7 +13,8 @@ import {
   resetParamsDeepLinking,
 } from '../../../root/actions';
 import { createAppStore } from '../../../root/store';
-import { NhanChiaSe, type TinHieuBanDo } from '../mapReceiver';
+import { NhanChiaSe } from '../mapReceiver';
+import type { TinHieuBanDo } from '../receivingMap';
 import { FakeMap } from './fakeMap';
 
 const CHANGES = 10_000;
