@@ -5,7 +5,7 @@ import { NOTIFI, type ScreenProps } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
-import { vanBanId } from '../../common/valueReaders';
+import { vanBan, vanBanId } from '../../common/valueReaders';
 import type { NoiDungAn } from '../sharing/shareContent';
 import { thongBaoYeuCauShare } from './locationRequest';
 import { docNoiDungAn, docNoiDungHienThi, loaiNoiDung, type PushPayload } from './PushPayload';
@@ -37,10 +37,6 @@ export interface RoutingHandles {
 
 function laAndroid(intake: RoutingIntake): intake is AndroidIntake {
   return intake === 'androidLaunch' || intake === 'androidOpened';
-}
-
-function vanBan(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**

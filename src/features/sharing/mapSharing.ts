@@ -1,5 +1,4 @@
-import { docSoThuc, isRecord } from '../../common/valueReaders';
-import { congVienChiaSe, type MarkerFocused } from './shareBody';
+import { congVienChiaSe, toaDo, type MarkerFocused } from './shareBody';
 import type { NguonLink } from './shareLink';
 
 /*
@@ -18,10 +17,6 @@ export interface CongVienBanDo {
 /** The focused place with the map's park: `cood_la` and `cood_lo` "" without a centre. */
 export function markerChoForm(place: MarkerFocused | null, park: CongVienBanDo): MarkerFocused {
   return { ...(place ?? {}), ...congVienChiaSe(park, park.centre) };
-}
-
-function toaDo(value: unknown, member: 'latitude' | 'longitude'): number | '' {
-  return isRecord(value) ? (docSoThuc(value[member]) ?? '') : '';
 }
 
 /** The map's place link: the place at its own position (a dot's, or a nearest place's). */

@@ -111,17 +111,9 @@ export interface BodyDiaDiem {
   user_id: string;
 }
 
-export interface BodyTraLoi {
-  id: string;
-  la: number;
-  lo: number;
+/** The answer to a request carries the members of an own-position share, with no message. */
+export interface BodyTraLoi extends Omit<BodyViTriCuaToi, 'message'> {
   message: '';
-  user_id: string;
-  site_id: string;
-  site_name: string;
-  cood_lo: number | '';
-  branding_id: string;
-  cood_la: number | '';
 }
 
 export type ShareLocationBody = BodyYeuCau | BodyViTriCuaToi | BodyDiaDiem | BodyTraLoi;
@@ -150,7 +142,8 @@ export function bodyViTriCuaToi(
   };
 }
 
-function toaDo(value: unknown, member: 'latitude' | 'longitude'): number | '' {
+/** One coordinate of a place's `coordinates`, or "" when it holds none. */
+export function toaDo(value: unknown, member: 'latitude' | 'longitude'): number | '' {
   return isRecord(value) ? (docSoThuc(value[member]) ?? '') : '';
 }
 
