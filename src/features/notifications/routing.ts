@@ -57,7 +57,7 @@ export function chiaSeViTriDenBanDo(
   const onOtherTab = NOTIFI.isTrangBanDo === 1;
   NOTIFI.isTrangBanDo = 0;
   if (onOtherTab) handle?.changeTabIndexNotify?.(content);
-  // Checked at the door (PushPayload) as a shared point before it comes this far.
+  // Checked at the shared-location door (`laDiemChiaSe`) before it comes this far.
   else ChuyenGiaoDien(handle?.navigation, awayRoute, content as MapShareParams);
 }
 

@@ -10,8 +10,8 @@ import {
 
 /*
  * What the map does with a shared point once it has passed the door checks
- * (`diemChiaSeTheoCongVien`, `thamSoLienKetTheoCongVien`): the map's own handlers only
- * carry these decisions out.
+ * (`diemChiaSeTheoCongVien`, `thamSoLienKetTheoCongVien`): `pointActions` and
+ * `linkActions` only carry these decisions out on the map.
  */
 
 /** Another park: switch to it; this park, inside its polygon: directions; else move and mark. */
