@@ -103,7 +103,7 @@ async function openCallout(page: Page) {
   await page.getByTestId('nut-search').click();
   await page.getByTestId('search-input').fill('Nhà hàng');
   await page.getByTestId('search-place-110401').click();
-  await page.getByTestId('callout-chia-se').click();
+  await page.getByTestId('callout-buttons-110401').getByTestId('callout-chia-se').click();
   await page.getByTestId('share-callout-modal').waitFor();
 }
 
