@@ -23,6 +23,17 @@ async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
 
+/*
+ * A closed popup leaves on a timer of the dialog manager's, and from the app's root on one
+ * more of the overlay library's; both must run inside act for the tree to show it, so a
+ * busy machine, where they come after one short wait, is waited out.
+ */
+async function popupGone() {
+  for (let i = 0; i < 100 && screen.queryByTestId('popup-dialog') !== null; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+}
+
 beforeEach(() => {
   net.reset();
   I18n.locale = 'vi';
@@ -67,7 +78,7 @@ describe.each(['ios', 'android'] as const)('%s: the share form in its modal', (o
 
     // Closing the popup leaves the form as it was; a later failure shows the popup again.
     fireEvent.press(within(host).getByTestId('popup-button-dong'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await popupGone();
     expect(screen.queryByTestId('popup-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('share-form-ok'));
     await flush();
@@ -84,7 +95,7 @@ describe.each(['ios', 'android'] as const)('%s: the share form in its modal', (o
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(screen.queryByTestId('overlay-host')).toBeNull();
     fireEvent.press(screen.getByTestId('popup-button-dong'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    await popupGone();
     expect(screen.queryByTestId('popup-dialog')).toBeNull();
     remove();
   });
