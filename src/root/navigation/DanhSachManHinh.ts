@@ -1,6 +1,6 @@
 // Each screen is required where it is first read: that is the point of these tables.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { KIEU_CHUC_NANG } from '../../screens/map/sharing/shareKinds';
+import { KIEU_CHUC_NANG } from '../../features/sharing/shareKinds';
 
 /*
  * Each screen's module is required the first time its entry is read, not when the

@@ -10,11 +10,11 @@ import { androidPermissionFake } from '../../platform/testing/androidPermission'
 import { cameraPreviewFake } from '../../platform/testing/cameraPreview';
 import { frameScrollViewFake } from '../../platform/testing/frameScrollView';
 import { galleryFake } from '../../platform/testing/gallery';
-import { DOCS, files } from '../startup/testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 import ChucNangCamera, { ChucNangCamera2 } from './ChucNangCamera';
 
 jest.mock('../../platform/documentFiles', () =>
-  jest.requireActual('../startup/testing/memoryDocuments'),
+  jest.requireActual('../../testing/memoryDocuments'),
 );
 
 /* The camera facilities, each driven by the test. */

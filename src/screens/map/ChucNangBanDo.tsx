@@ -22,7 +22,8 @@ import { mountOverlay, type OverlayHandle } from '../../common/overlay';
 import { NOTIFI, type ScreenProps } from '../../common/records';
 import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { Theme } from '../../common/Theme';
-import { luuDuLieuChonSite } from '../../features/site/siteRecord';
+import { coVeTile, LINK_MAP_MAC_DINH } from '../../common/tileTemplate';
+import { banGhiChonSite, luuDuLieuChonSite } from '../../features/site/siteRecord';
 import { layChonSite } from '../../features/site/chosenSite';
 import { layData } from '../../features/site/siteConfig';
 import { OpenAppSettings } from '../../platform/appSettings';
@@ -79,15 +80,11 @@ import {
 import { LatestRequest } from './latestRequest';
 import {
   allPlacesBody,
-  banGhiChonSite,
   capNhatKhoiTao,
   DIEM_DEN,
   DIEM_DI,
   docThamSoKhoiTao,
   idsTuBanGhiLuu,
-  KIEU_CHUC_NANG,
-  LINK_MAP_MAC_DINH,
-  coVeTile,
   type MapRouteParams,
 } from './mapInit';
 import {
@@ -99,8 +96,8 @@ import {
   regionMacDinh,
   regionTai,
   type MapRegion,
-} from './mapRegion';
-import { isRecord, type LatLng } from './mapValues';
+} from '../../common/mapRegion';
+import { isRecord, type LatLng } from '../../common/valueReaders';
 import { getLocationBeforeShare, THEO_DOI_ANDROID, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,
@@ -115,15 +112,16 @@ import {
   nguonLinkDiaDiem,
   nguonLinkViTri,
   type CongVienBanDo,
-} from './sharing/mapSharing';
+} from '../../features/sharing/mapSharing';
 import { ModalShareCallout } from './sharing/ModalShareCallout';
 import { ShareFormModal } from './sharing/ShareFormModal';
-import type { MarkerFocused } from './sharing/ShareLocationForm';
-import type { KieuChucNang } from './sharing/shareKinds';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import type { MarkerFocused } from '../../features/sharing/shareBody';
+import { KIEU_CHUC_NANG, type KieuChucNang } from '../../features/sharing/shareKinds';
+import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 import { ShareSheetContent } from './sharing/ShareSheetContent';
-import { createNotificationListeners } from './sharing/androidListeners';
-import { NhanChiaSe, type BanDoNhanChiaSe, type TinHieuBanDo } from './sharing/mapReceiver';
+import { createNotificationListeners } from '../../features/sharing/androidListeners';
+import { NhanChiaSe } from '../../features/sharing/mapReceiver';
+import type { BanDoNhanChiaSe, TinHieuBanDo } from '../../features/sharing/receivingMap';
 import ConnectedToolbarBanDo from './ToolbarBanDo';
 import { ketQuaNotify } from './toolbar';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';

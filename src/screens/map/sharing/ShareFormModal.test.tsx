@@ -6,7 +6,7 @@ import { AppModal } from '../../../common/widgets/AppModal';
 import { installNoNetworkPopup } from '../../../root/noNetworkPopup';
 import I18n from '../../../translations';
 import { installPendingFetch } from '../testing/pendingFetch';
-import { KIEU_CHUC_NANG } from './shareKinds';
+import { KIEU_CHUC_NANG } from '../../../features/sharing/shareKinds';
 import { ShareFormModal } from './ShareFormModal';
 
 jest.mock('../../../platform/contacts', () => ({
