@@ -5,13 +5,9 @@ import { Theme } from '../../common/Theme';
 import { BannerView } from '../../common/widgets/BannerView';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import {
-  DanhSachTinTucBase,
-  EmptyText,
-  listStyles,
-  Spinner,
-  type NewsListState,
-} from './DanhSachTinTucBase';
+import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
+import { EmptyText, Spinner } from './newsListPieces';
+import { listStyles } from './newsListStyles';
 import { voiTrangThaiSuKien, type SuKienHienThi } from './newsLists';
 import { docDanhSachBanner, type NewsItem } from './newsRecords';
 import { EventRow, newsKey } from './newsRows';

@@ -4,13 +4,9 @@ import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import {
-  DanhSachTinTucBase,
-  EmptyText,
-  listStyles,
-  Spinner,
-  type NewsListState,
-} from './DanhSachTinTucBase';
+import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
+import { EmptyText, Spinner } from './newsListPieces';
+import { listStyles } from './newsListStyles';
 import { viecKhiFocus } from './newsLists';
 import type { NewsItem } from './newsRecords';
 import { newsKey, OfferCard } from './newsRows';

@@ -5,9 +5,9 @@
  */
 import type { NewsDetailParams } from '../../root/navigation/routeParams';
 import type { TextKey } from '../../translations';
-import { docThoiGian } from './newsDates';
+import { docThoiGian } from '../../common/newsDates';
 import type { NewsCategory, NewsItem } from './newsRecords';
-import { updateRows, type PagedList, type PagedListRules } from './pagedList';
+import { updateRows, type PagedList, type PagedListRules } from '../../common/pagedList';
 
 export type Dich = (key: TextKey) => string;
 

@@ -8,8 +8,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageRequire } from '../../common/icons';
 import { Theme } from '../../common/Theme';
-import { listStyles } from './DanhSachTinTucBase';
-import { dateToString, khoangThoiGian } from './newsDates';
+import { listStyles } from './newsListStyles';
+import { dateToString, khoangThoiGian } from '../../common/newsDates';
 import { badgeGiamGia, type SuKienHienThi } from './newsLists';
 import type { NewsItem } from './newsRecords';
 
