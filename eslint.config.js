@@ -32,6 +32,14 @@ module.exports = defineConfig([
               message: 'Screens call a service of src/backend, never a client or a path table.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "Use AppModal (src/common/widgets/AppModal): a plain Modal hides the app's popups, loading layer and toasts.",
+            },
+          ],
         },
       ],
     },

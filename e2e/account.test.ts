@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
-import { named, openRoute, records, textOf, type LoggedRequest, type PhoneOS } from './harness';
+import { MaQuocGia } from '../src/common/MaQuocGia';
+import {
+  named,
+  openRoute,
+  records,
+  textOf,
+  until,
+  type LoggedRequest,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -14,7 +23,10 @@ import { setUpApp } from './lifecycle';
 const TEXT = {
   noNetwork: 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.',
   wrongPassword: 'Tên đăng nhập hoặc mật khẩu không đúng',
+  unexpected: 'Đã có lỗi xảy ra. Vui lòng thử lại sau',
 };
+
+const LANGUAGE_PATH = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST/language';
 
 const { app, open } = setUpApp({ beforeEach: ['reset', 'clearFaults'] });
 
@@ -23,8 +35,8 @@ async function requests(prefix: string): Promise<LoggedRequest[]> {
 }
 
 /** The app at its first screen, then the account screen over it. */
-async function openAccount(os: PhoneOS) {
-  const opened = await open('/', { os });
+async function openAccount(os: PhoneOS, viewport?: { width: number; height: number }) {
+  const opened = await open('/', { os, viewport });
   const { page } = opened;
   await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
   await openRoute(page, 'ChucNangProfile');
@@ -32,8 +44,8 @@ async function openAccount(os: PhoneOS) {
   return opened;
 }
 
-async function openLogin(os: PhoneOS) {
-  const opened = await openAccount(os);
+async function openLogin(os: PhoneOS, viewport?: { width: number; height: number }) {
+  const opened = await openAccount(os, viewport);
   await opened.page.getByTestId('profile-login').click();
   await opened.page.getByTestId('screen-ChucNangDangNhap').waitFor();
   return opened;
@@ -43,6 +55,19 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('dang-nhap-email').fill(username);
   await page.getByTestId('dang-nhap-password').fill(password);
   await page.getByTestId('dang-nhap-submit').getByTestId('button-animation').click();
+}
+
+/** Signed in with the friend's account, the update screen with its profile loaded. */
+async function openAccountUpdate(os: PhoneOS, viewport?: { width: number; height: number }) {
+  const { page } = await openLogin(os, viewport);
+  await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
+  await page.getByTestId('backgroundangnhapbangemail').waitFor();
+  await page.getByText('Thông tin tài khoản').click();
+  await page.getByTestId('info-user-edit').click();
+  await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
+  const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
+  await until(async () => (await field('cap-nhat-full-name').inputValue()) !== '');
+  return { page, field };
 }
 
 async function storage(page: Page): Promise<Record<string, string>> {
@@ -226,21 +251,7 @@ for (const os of ['ios', 'android'] as const) {
     });
 
     test('update: every field sent, the details reloaded with them', async () => {
-      const { page } = await openLogin(os);
-      await signIn(page, FRIEND_ACCOUNT.username, FRIEND_ACCOUNT.password);
-      await page.getByTestId('backgroundangnhapbangemail').waitFor();
-      await page.getByText('Thông tin tài khoản').click();
-      await page.getByTestId('info-user-edit').click();
-      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
-      const field = (id: string) => page.getByTestId(id).getByTestId('textbox-outline-input');
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector(
-              '[data-testid="cap-nhat-full-name"] [data-testid="textbox-outline-input"]',
-            ) as HTMLInputElement | null
-          )?.value !== '',
-      );
+      const { page, field } = await openAccountUpdate(os);
       await field('cap-nhat-full-name').fill('Lê Minh Châu Mới');
       await field('cap-nhat-address').fill('5 Lê Lợi, Huế');
       await page.getByTestId('cap-nhat-gender-2').click();
@@ -281,6 +292,39 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(await textOf(page, 'item-underline-Giới tính'), 'Nữ');
       assert.equal(await textOf(page, 'item-underline-Ngày sinh'), '05/01/2000');
       assert.equal(await textOf(page, 'item-underline-Quốc gia'), country);
+    });
+
+    test('update at 390x844: the country popup rests with row 235 on top; the back button closes only it', async () => {
+      const { page, field } = await openAccountUpdate(os, { width: 390, height: 844 });
+      await field('cap-nhat-full-name').fill('Lê Minh Châu Mới');
+      const country = page.getByTestId('cap-nhat-country').getByTestId('textbox-outline');
+      /** The row `top` at the list's top edge and the chosen row `chosen - top` rows lower. */
+      const restsAt = (top: number, chosen: number) =>
+        until(async () => {
+          const list = await page.getByTestId('country-list').boundingBox();
+          const first = await page.getByTestId(`country-${top}`).boundingBox();
+          const pick = await page.getByTestId(`country-${chosen}`).boundingBox();
+          if (!list || !first || !pick) return false;
+          return (
+            Math.abs(first.y - list.y) < 1 && Math.abs(pick.y - first.y - (chosen - top) * 40) < 1
+          );
+        }, 4000);
+      await country.click();
+      await restsAt(235, 237);
+      await page.getByTestId('country-240').click();
+      assert.equal(await field('cap-nhat-country').inputValue(), MaQuocGia[240].name);
+      await country.click();
+      await restsAt(235, 240);
+      if (os === 'android') {
+        await page.keyboard.press('Escape');
+        await page.getByTestId('country-popup').waitFor({ state: 'detached' });
+      } else {
+        await page.getByTestId('country-popup-backdrop').click({ position: { x: 5, y: 5 } });
+        await page.getByTestId('country-popup').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('screen-ChucNangCapNhatThongTin').waitFor();
+      assert.equal(await field('cap-nhat-full-name').inputValue(), 'Lê Minh Châu Mới');
+      assert.equal(await field('cap-nhat-country').inputValue(), MaQuocGia[240].name);
     });
 
     test('register through the form page: the rules, the human check, then the account screen signed out', async () => {
@@ -326,6 +370,143 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('popup-button-dong').click();
       await page.getByTestId('profile-signed-out').waitFor();
       await assertPasswordKept(page, 'MatKhau@9');
+    });
+
+    test('registration terms: a tap beside them keeps them, their button closes them; Escape in the form is the back button', async () => {
+      const { page } = await openLogin(os);
+      await page.getByTestId('dang-nhap-dang-ky').click();
+      const form = page.frameLocator('[data-testid="dang-ky-page-frame"]');
+      await form.locator('#id_email').fill('giu.lai@quorvale.vn');
+      await form.locator('#id_xem_dieu_khoan').click();
+      const terms = page.getByTestId('dieu-khoan');
+      await terms.waitFor();
+      // The top left corner lies on the backdrop, outside the box.
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(300);
+      assert.equal(await terms.count(), 1);
+      await page.getByTestId('dieu-khoan-dong').click();
+      await terms.waitFor({ state: 'detached' });
+      if (os === 'android') {
+        // Focus inside the form's frame: Escape still reaches the app, first for the terms.
+        await form.locator('#id_xem_dieu_khoan').click();
+        await terms.waitFor();
+        await page.keyboard.press('Escape');
+        await terms.waitFor({ state: 'detached' });
+        assert.equal(await form.locator('#id_email').inputValue(), 'giu.lai@quorvale.vn');
+        await form.locator('#id_email').click();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('screen-ChucNangDangKyTaiKhoan').waitFor({ state: 'detached' });
+        await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+      }
+    });
+
+    test('settings: a language answer that is no code keeps Vietnamese, and later requests go out in it', async () => {
+      const { page, pageErrors } = await openAccount(os);
+      await app.sim.fault({
+        method: 'GET',
+        path: LANGUAGE_PATH,
+        status: 200,
+        body: '{"code":200,"lang":"中文"}',
+      });
+      const seen = (await requests('/')).reduce((last, r) => Math.max(last, r.id), 0);
+      await page.getByTestId('profile-row-cai_dat').click();
+      await page.getByTestId('screen-ChucNangCaiDat').waitFor();
+      await until(async () => (await requests(LANGUAGE_PATH)).length > 0);
+      await page.getByTestId('cai-dat-thong-bao').click();
+      assert.equal(await textOf(page, 'toast-text'), 'Đã tắt tính năng nhận thông báo');
+      assert.equal(await textOf(page, 'cai-dat-ngon-ngu-hien-tai'), 'Tiếng Việt');
+      await page.getByTestId('back-header-back').click();
+      await page.getByText('Quyền riêng tư & pháp lý').waitFor();
+      const later = (await requests('/kendu/')).filter((r) => r.id > seen);
+      assert.ok(later.some((r) => r.path.endsWith('/set-notification-config')));
+      for (const r of later) {
+        assert.equal(r.headers['accept-language'], 'vi', r.path);
+        if (r.query?.includes('lang=')) assert.match(r.query, /(^|&)lang=vi(&|$)/);
+      }
+      assert.equal(await page.getByTestId('popup-content').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('login: an acceptance whose id or token the phone cannot store is a failed login', async () => {
+      const { page } = await openLogin(os);
+      for (const odd of ['"id":"\\ud800"', '"access_token":"T\\udc00"']) {
+        const data = `{"id":1001,"access_token":"T","email":"a@x.vn",${odd}}`;
+        await app.sim.fault({
+          path: '/ticketapi/auth/login',
+          method: 'POST',
+          status: 200,
+          body: `{"status":1,"data":${data}}`,
+          times: 1,
+        });
+        await signIn(page, TEST_ACCOUNT.username, TEST_ACCOUNT.password);
+        assert.equal(await popupText(page), TEXT.unexpected);
+        await page.getByTestId('popup-button-dong').click();
+        await page.waitForTimeout(1100);
+      }
+      await page.getByTestId('screen-ChucNangDangNhap').waitFor();
+      const stored = await storage(page);
+      assert.equal(stored[records.loginType(os)], undefined);
+      assert.equal(stored['secret:KEYLUUACCESSTOKEN'], undefined);
+      const share = (await requests('/kendu/ombrel/share/user')).filter((r) => r.method === 'PUT');
+      assert.equal(share.length, 0);
+    });
+
+    test('privacy page: its own script draws, in a frame with no origin and no way into the app', async () => {
+      const { page, pageErrors } = await openAccount(os);
+      await page.getByTestId('profile-row-quyen_rieng_tu_va_phap_ly').click();
+      await page.getByTestId('screen-ChucNangPrivacyPolicy').waitFor();
+      const frameElement = page.locator('[data-testid="info-page-frame"]');
+      const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
+      assert.deepEqual(sandbox.split(' ').sort(), [
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-scripts',
+      ]);
+      const inside = page.frameLocator('[data-testid="info-page-frame"]');
+      assert.equal(
+        (await inside.locator('#script-line').innerText()).trim(),
+        'Cập nhật lần cuối: 01/11/2019',
+      );
+      const address = page.url();
+      const frame = (await frameElement.elementHandle())!.contentFrame();
+      const probe = await (await frame)!.evaluate(() => {
+        let storage = 'reachable';
+        try {
+          void window.localStorage.length;
+        } catch {
+          storage = 'refused';
+        }
+        // What a hostile page would try: post as a bridge, report an address, move the app.
+        window.parent.postMessage('{"xem_dieu_khoan":true}', '*');
+        window.parent.postMessage({ href: '/sim/faults' }, '*');
+        let moved = 'moved';
+        try {
+          window.top!.location.href = '/sim/faults';
+        } catch {
+          moved = 'refused';
+        }
+        return { origin: window.origin, storage, moved };
+      });
+      assert.deepEqual(probe, { origin: 'null', storage: 'refused', moved: 'refused' });
+      await page.waitForTimeout(500);
+      assert.equal(page.url(), address);
+      await page.getByTestId('screen-ChucNangPrivacyPolicy').waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('Facebook: after a reload the restored session still shows the social name and e-mail', async () => {
+      const { page } = await openLogin(os);
+      await page.getByTestId('dang-nhap-facebook').click();
+      await page.getByTestId('backgroundangnhapbangfb').waitFor();
+      const email = await textOf(page, 'profile-email');
+      assert.ok(email !== '');
+      await page.reload();
+      await page.getByTestId('screen-ChucNangChonNgonNgu').waitFor();
+      await until(async () => (await requests('/sim/social/me')).length >= 2);
+      await openRoute(page, 'ChucNangProfile');
+      await page.getByTestId('backgroundangnhapbangfb').waitFor();
+      assert.equal(await textOf(page, 'profile-name'), 'Trần Thị Mai');
+      assert.equal(await textOf(page, 'profile-email'), email);
     });
   });
 }

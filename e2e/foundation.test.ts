@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { records, textOf } from './harness';
+import { records, storedPark, textOf, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 const PRESS_AGAIN = 'Nhấn thêm lần nữa để thoát';
@@ -48,4 +48,75 @@ describe('the hardware back button (Escape in the browser)', () => {
     assert.equal(await page.evaluate(() => window.__quorvaleExited ?? false), false);
     assert.ok(await page.getByTestId('screen-ChucNangChonNgonNgu').isVisible());
   });
+});
+
+describe('a fault no screen foresaw', () => {
+  const TITLE = 'Đã xảy ra sự cố';
+  const BACK = 'Quay về trang chính';
+
+  async function openPark(os: PhoneOS) {
+    await app.sim.reset();
+    const opened = await app.open('/sim/faults', {
+      os,
+      geolocation: { latitude: 16.0401, longitude: 108.229 },
+    });
+    await opened.page.evaluate(
+      ([park, language, record]) => {
+        window.localStorage.setItem(park, record);
+        window.localStorage.setItem(language, 'vi');
+      },
+      [records.park(os), records.language(os), JSON.stringify(storedPark('vi'))] as const,
+    );
+    await opened.page.goto(`${app.url}/?os=${os}`);
+    await opened.page.locator('.leaflet-marker-icon[title="Cổng chính"]').waitFor();
+    return opened;
+  }
+
+  const faultTime = (page: import('playwright-core').Page) =>
+    page.evaluate(() => (window.__quorvaleLastError?.() as { at?: number } | null)?.at ?? 0);
+
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: the error screen in place of a white page, and its way back into the park`, async () => {
+      const { page, pageErrors } = await openPark(os);
+      await page.evaluate(() => window.__quorvaleBreak?.(true));
+      assert.equal(await textOf(page, 'error-screen-back'), BACK);
+      assert.ok((await page.locator('#root').innerText()).includes(TITLE));
+      assert.equal(await page.getByTestId('screen-ChucNangBanDo').count(), 0);
+      const kept = await page.evaluate(() => window.__quorvaleLastError?.());
+      assert.deepEqual(
+        {
+          where: (kept as { where: string }).where,
+          message: (kept as { message: string }).message,
+        },
+        { where: 'screen', message: 'A fault planted by a browser test' },
+      );
+
+      await page.evaluate(() => window.__quorvaleBreak?.(false));
+      await page.getByTestId('error-screen-back').click();
+      await page.getByTestId('screen-ChucNangBanDo').waitFor();
+      await page.locator('.leaflet-marker-icon[title="Cổng chính"]').waitFor();
+      assert.equal(await page.getByTestId('error-screen').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test(`${os}: a fault that comes again at once leads to the park choice instead`, async () => {
+      const { page, pageErrors } = await openPark(os);
+      await page.evaluate(() => window.__quorvaleBreak?.(true));
+      await page.getByTestId('error-screen').waitFor();
+      const first = await faultTime(page);
+      // Still broken: the main tabs fail as soon as they are drawn.
+      await page.getByTestId('error-screen-back').click();
+      await page.waitForFunction(
+        (before) => ((window.__quorvaleLastError?.() as { at?: number } | null)?.at ?? 0) > before,
+        first,
+      );
+      await page.getByTestId('error-screen').waitFor();
+      await page.evaluate(() => window.__quorvaleBreak?.(false));
+      await page.getByTestId('error-screen-back').click();
+      await page.getByTestId('screen-ChucNangChonSite').waitFor();
+      await page.locator('[data-testid^="site-card-"]').first().waitFor();
+      assert.equal(await page.getByTestId('error-screen').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

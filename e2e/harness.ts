@@ -1,7 +1,13 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { Fault } from '../simulator/faults';
 import { TEST_ACCOUNT } from '../simulator/fixtures';
 import { SIMULATOR_TEST_KEY } from '../simulator/testKey';
@@ -332,4 +338,19 @@ export async function textOf(page: Page, testId: string, timeout = 10_000): Prom
   const el = page.getByTestId(testId).first();
   await el.waitFor({ state: 'visible', timeout });
   return (await el.innerText()).trim();
+}
+
+/** How far a marker's anchor (its bottom centre) stands from the map's centre, in pixels. */
+export async function offCentre(page: Page | Locator, selector: string): Promise<number> {
+  const map = await page.getByTestId('ban-do').boundingBox();
+  const marker = await page.locator(selector).first().boundingBox();
+  if (!map || !marker) return Infinity;
+  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
+  const dy = marker.y + marker.height - (map.y + map.height / 2);
+  return Math.hypot(dx, dy);
+}
+
+/** The map's scale bar in metric: a park at street level shows metres, a zoom-out km. */
+export function mapScale(page: Page): Promise<string> {
+  return page.locator('.leaflet-control-scale-line').first().innerText();
 }

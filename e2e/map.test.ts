@@ -33,15 +33,21 @@ interface Opened {
 /** The app on a stored park, so the start-up opens the map tab at once. */
 async function openMap(
   os: PhoneOS,
-  options: { geolocation?: typeof CENTRE | null; query?: Record<string, string> } = {},
+  options: {
+    geolocation?: typeof CENTRE | null;
+    query?: Record<string, string>;
+    viewport?: { width: number; height: number };
+    /** The park's stored zone display, as text. */
+    zoom?: string;
+  } = {},
 ): Promise<Opened> {
   const geolocation = options.geolocation === null ? undefined : (options.geolocation ?? CENTRE);
-  const opened = await open('/sim/faults', { os, geolocation });
+  const opened = await open('/sim/faults', { os, geolocation, viewport: options.viewport });
   const stored = {
     [records.park(os)]: JSON.stringify(PARK),
     [records.language(os)]: 'vi',
     [records.deviceKey(os)]: '{"ppm":"PMM-OLD"}',
-    [records.zoom(os)]: '[16,17,18]',
+    [records.zoom(os)]: options.zoom ?? '[16,17,18]',
   };
   await opened.page.addInitScript((local) => {
     // Init scripts run in every frame; the place description's sandboxed frame has no storage.
@@ -134,6 +140,16 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(pageErrors, []);
     });
 
+    test('a stored zone display with a text member: labels at the levels that are numbers', async () => {
+      const { page, pageErrors } = await openMap(os, { zoom: '[16,"17"]' });
+      await dot(page, 'Cổng chính').waitFor();
+      await zoomOut(page);
+      await until(async () => (await labels(page)).includes(' Khu Biển Xanh '));
+      await page.locator('.leaflet-control-zoom-in').click();
+      await until(async () => (await labels(page)).length === 0);
+      assert.deepEqual(pageErrors, []);
+    });
+
     test('callout: its places, hidden buttons, closed by a map tap', async () => {
       const { page, pageErrors } = await openMap(os);
       await zoomOut(page);
@@ -142,6 +158,12 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(await page.getByTestId('callout-rule').count(), 1);
       await page.getByTestId('callout-place-110501').waitFor();
       await page.getByTestId('callout-place-110502').waitFor();
+      // Each place has its own pair of buttons, under its row.
+      for (const id of ['110501', '110502']) {
+        const row = await page.getByTestId(`callout-place-${id}`).boundingBox();
+        const pair = await page.getByTestId(`callout-buttons-${id}`).boundingBox();
+        assert.ok(row && pair && pair.y > row.y, id);
+      }
       assert.equal(await page.getByTestId('nut-chia-se').count(), 0);
       assert.equal(await page.getByTestId('nut-chi-duong').count(), 0);
       await page.getByTestId('nut-vi-tri').waitFor();
@@ -151,11 +173,49 @@ for (const os of ['ios', 'android'] as const) {
       assert.deepEqual(pageErrors, []);
     });
 
+    for (const width of [390, 414]) {
+      test(`the callout at ${width} px: a box on the bottom edge, the window's full width`, async () => {
+        const { page, pageErrors } = await openMap(os, { viewport: { width, height: 800 } });
+        await zoomOut(page);
+        await dot(page, 'Lâu đài Cát').click();
+        const box = await page.getByTestId('callout-holder').boundingBox();
+        const tabs = await page.getByTestId('footer-tabs').boundingBox();
+        assert.ok(box && tabs);
+        assert.deepEqual([box.x, box.width], [0, width]);
+        // The screen ends where the tab bar begins.
+        assert.ok(Math.abs(box.y + box.height - tabs.y) < 1, `${box.y + box.height} ${tabs.y}`);
+        assert.equal(
+          await page
+            .getByTestId('callout-holder')
+            .evaluate((e) => getComputedStyle(e).backgroundColor),
+          'rgb(255, 255, 255)',
+        );
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+
+    test("the callout's second place: shared and routed to on its own", async () => {
+      const { page, pageErrors } = await openMap(os);
+      await zoomOut(page);
+      await dot(page, 'Lâu đài Cát').click();
+      const second = page.getByTestId('callout-buttons-110502');
+      await second.getByTestId('callout-chia-se').click();
+      await page.getByTestId('share-callout-modal').getByText('Cửa hàng lưu niệm Vỏ Sò').waitFor();
+      await page.getByTestId('share-callout-close').click();
+      await page.getByTestId('share-callout-modal').waitFor({ state: 'detached' });
+      await second.getByTestId('callout-dan-duong').click();
+      await until(async () => (await routeDrawn(page)) > 0);
+      assert.match(await textOf(page, 'chi-duong-den'), /^Cửa hàng lưu niệm Vỏ Sò/);
+      const [route] = (await mapRequests()).filter((r) => r.path === `${SITE}/get_direct`);
+      assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0378%2C108.2259');
+      assert.deepEqual(pageErrors, []);
+    });
+
     test('directions: the route, tracking that snaps, and a tab change clearing it', async () => {
       const { page, context, pageErrors } = await openMap(os);
       await zoomOut(page);
       await dot(page, 'Lâu đài Cát').click();
-      await page.getByTestId('callout-dan-duong').click();
+      await page.getByTestId('callout-buttons-110501').getByTestId('callout-dan-duong').click();
       await until(async () => (await routeDrawn(page)) > 0);
       const [route] = (await mapRequests()).filter((r) => r.path === `${SITE}/get_direct`);
       assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0378%2C108.2259');

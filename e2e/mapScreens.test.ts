@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { records, storedPark, textOf, until, type LoggedRequest, type PhoneOS } from './harness';
+import {
+  mapScale,
+  offCentre,
+  records,
+  storedPark,
+  textOf,
+  until,
+  type LoggedRequest,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 /*
@@ -70,6 +79,24 @@ async function openDetail(page: Page, name = 'Nhà hàng', placeId = '110401') {
   await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
 }
 
+/** Waits until the last dots request has been answered; its answer then moves the map. */
+async function lastDotsAnswered(): Promise<void> {
+  await until(async () => (await mapRequests(`${SITE}/all_places`)).at(-1)?.answeredAt != null);
+}
+
+/**
+ * A late dots answer moved the map while the screen covered it: back on the map, the
+ * camera is on the dot, at street level.
+ */
+async function backOnMapAt(page: Page, screenId: string, backId: string, title: string) {
+  await lastDotsAnswered();
+  await page.waitForTimeout(300);
+  await page.getByTestId(backId).click();
+  await page.getByTestId(screenId).waitFor({ state: 'detached' });
+  await until(async () => (await offCentre(page, `.leaflet-marker-icon[title="${title}"]`)) < 3);
+  assert.match(await mapScale(page), /^\d+ m$/);
+}
+
 for (const os of ['ios', 'android'] as const) {
   describe(`${os}: the place detail`, () => {
     test('the place, its rows, a description that runs nothing, and its link', async () => {
@@ -133,12 +160,23 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('place-directions').click();
       await page.getByTestId('screen-ChucNangChiTietPlace').waitFor({ state: 'detached' });
       assert.deepEqual(await popupTexts(page), []);
-      // The Android map does not yet ask for the route after the answer in the browser.
-      if (os === 'ios') {
-        await until(async () => (await mapRequests(`${SITE}/get_direct`)).length === 1);
-        const [route] = await mapRequests(`${SITE}/get_direct`);
-        assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318');
-      }
+      await until(async () => (await mapRequests(`${SITE}/get_direct`)).length === 1);
+      const [route] = await mapRequests(`${SITE}/get_direct`);
+      assert.equal(route.query, 'first_dot=16.0396%2C108.2286&last_dot=16.0393%2C108.2318');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a search answer that comes while the detail covers the map moves the map there', async () => {
+      const { page, pageErrors } = await openMap(os);
+      await dot(page, 'Cổng chính').click();
+      await page.getByTestId('callout-place-110101').waitFor();
+      await app.sim.fault({ path: `${SITE}/all_places`, delayMs: 1500, times: 1 });
+      await page.getByTestId('nut-search').click();
+      await page.getByTestId('search-input').fill('Nhà hàng');
+      await page.getByTestId('search-place-110401').click();
+      await page.getByTestId('callout-place-110101').click();
+      await page.getByTestId('screen-ChucNangChiTietPlace').waitFor();
+      await backOnMapAt(page, 'screen-ChucNangChiTietPlace', 'place-back', 'Khu ẩm thực Biển Đông');
       assert.deepEqual(pageErrors, []);
     });
 
@@ -301,6 +339,31 @@ for (const os of ['ios', 'android'] as const) {
       else await page.goBack();
       await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor({ state: 'detached' });
       assert.match(await textOf(page, 'chi-duong-den'), /^Lâu đài Cát/);
+      assert.deepEqual(pageErrors, []);
+    });
+
+    test('a dots answer that comes while the picker covers the map moves the map there', async () => {
+      const { page, context, pageErrors } = await openMap(os);
+      await page.getByTestId('nut-search').click();
+      await page.getByTestId('search-input').fill('Nhà hàng');
+      await page.getByTestId('search-place-110401').click();
+      await page.getByTestId('callout-place-110401').waitFor();
+      await page.mouse.click(150, 250);
+      await page.getByTestId('callout').waitFor({ state: 'hidden' });
+      // Past the map tap's own step on the directions sheet, 300 ms later.
+      await page.waitForTimeout(400);
+      // After a search every dots answer opens its first dot, the park's gate here; this one
+      // comes once the picker is open.
+      await app.sim.fault({ path: `${SITE}/all_places`, delayMs: 3000, times: 1 });
+      // A fresh fix for the directions, as a phone that moved a little gives at once.
+      await context.setGeolocation({
+        latitude: CENTRE.latitude + 0.00001,
+        longitude: CENTRE.longitude,
+      });
+      await page.getByTestId('nut-chi-duong').click();
+      await page.getByTestId('chi-duong-den').click();
+      await page.getByTestId('screen-ChucNangBanDoChonDiaDiem').waitFor();
+      await backOnMapAt(page, 'screen-ChucNangBanDoChonDiaDiem', 'picker-back', 'Cổng chính');
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -4,7 +4,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { FRIEND_ACCOUNT, TEST_ACCOUNT } from '../simulator/fixtures';
 import { MERCHANT_ID } from '../simulator/settings';
 import {
+  mapScale,
   named,
+  offCentre,
   records as shared,
   seedStorage,
   setVisibility,
@@ -147,7 +149,7 @@ async function sharePlace(page: Page, contact: string) {
   await page.getByTestId('nut-search').click();
   await page.getByTestId('search-input').fill('Nhà hàng');
   await page.getByTestId('search-place-110401').click();
-  await page.getByTestId('callout-chia-se').click();
+  await page.getByTestId('callout-buttons-110401').getByTestId('callout-chia-se').click();
   await page.getByTestId('share-callout-app').click();
   await fillAndSend(page, contact);
   assert.equal(await textOf(page, 'share-form-result-text'), SHARED);
@@ -200,16 +202,6 @@ async function assertDirections(visitor: Visitor, to: string, destination: strin
 
 function dot(page: Page, title: string) {
   return page.locator(`.leaflet-marker-icon[title="${title}"]`);
-}
-
-/** How far a marker's bottom centre (its anchor) stands from the map's centre, in pixels. */
-async function offCentre(page: Page | Locator, selector: string): Promise<number> {
-  const map = await page.getByTestId('ban-do').boundingBox();
-  const marker = await page.locator(selector).first().boundingBox();
-  if (!map || !marker) return Infinity;
-  const dx = marker.x + marker.width / 2 - (map.x + map.width / 2);
-  const dy = marker.y + marker.height - (map.y + map.height / 2);
-  return Math.hypot(dx, dy);
 }
 
 const stored = (page: Page, name: string) =>
@@ -530,6 +522,32 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal(askedFor(coldAsked, DIRECTIONS).length, 1);
       assert.deepEqual(cold.pageErrors, []);
       assert.deepEqual(receiver.pageErrors, []);
+    });
+
+    test('a link opened while the account screen covers the map: back on the map at the point, marked', async () => {
+      const visitor = await openVisitor(os);
+      const { page } = visitor;
+      await dot(page, 'Cổng chính').waitFor();
+      const marker = '[data-marker-key="#share"]';
+      const cases = [
+        ['north of the park outline', { la: '16.0445', lo: '108.2275', site_id: '11' }],
+        ['in the other park', { la: '15.9972', lo: '108.0288', site_id: '12' }],
+      ] as const;
+      for (const [where, link] of cases) {
+        await page.getByTestId('nut-more').click();
+        await page.getByTestId('profile-close').waitFor();
+        await openWhileRunning(visitor, await makeLink(link), os);
+        await page.getByTestId('profile-close').waitFor({ state: 'detached' });
+        await page.locator(marker).waitFor();
+        await until(async () => (await offCentre(page, marker)) < 3);
+        // At street level, not fitted to a hidden map's nothing (the least zoom, 10 km).
+        assert.match(await mapScale(page), /^\d+ m$/u, where);
+        assert.ok(
+          askedFor(visitor.asked, `/mapserver/map/${link.site_id}/`).length > 0,
+          `${where}: the park's tiles`,
+        );
+      }
+      assert.deepEqual(visitor.pageErrors, []);
     });
 
     test('a second map opened from the shared places list takes every later push and link', async () => {

@@ -103,7 +103,7 @@ async function openCallout(page: Page) {
   await page.getByTestId('nut-search').click();
   await page.getByTestId('search-input').fill('Nhà hàng');
   await page.getByTestId('search-place-110401').click();
-  await page.getByTestId('callout-chia-se').click();
+  await page.getByTestId('callout-buttons-110401').getByTestId('callout-chia-se').click();
   await page.getByTestId('share-callout-modal').waitFor();
 }
 
@@ -260,6 +260,20 @@ async function outcome(page: Page): Promise<BadAnswer['shows'] | 'nothing'> {
     await page.waitForTimeout(100);
   }
   return 'nothing';
+}
+
+/** Which of the popup and the form the visitor's tap on a control would reach. */
+async function topmostAt(page: Page, testId: string): Promise<string | null> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is laid out`);
+  return page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[data-testid="popup-dialog"], [data-testid="share-form"]')
+        ?.getAttribute('data-testid') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
 }
 
 interface BadAnswer {
@@ -489,12 +503,13 @@ for (const os of ['ios', 'android'] as const) {
             await page.getByTestId('share-form-message').inputValue(),
             'gặp nhau ở cổng',
           );
-          // The app's root draws the notice beneath the form's modal: it can be closed
-          // only once the form is.
-          await page.getByTestId('share-form-cancel').click();
-          await page.getByTestId('share-form').waitFor({ state: 'detached' });
+          // The notice stands above the form's modal: it is what a tap on the form hits.
+          assert.equal(await topmostAt(page, 'share-form-ok'), 'popup-dialog', answer.name);
           await page.getByTestId('popup-button-dong').click();
           await page.getByTestId('popup-dialog').waitFor({ state: 'detached' });
+          assert.equal(await topmostAt(page, 'share-form-ok'), 'share-form', answer.name);
+          await page.getByTestId('share-form-cancel').click();
+          await page.getByTestId('share-form').waitFor({ state: 'detached' });
         }
         const sent = (await shareRequests()).length - before;
         assert.ok(answer.slow ? sent === 1 : sent >= 1, `${answer.name}: ${sent} sent`);

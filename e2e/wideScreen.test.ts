@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { records, setVisibility, type OpenedPage, type PhoneOS } from './harness';
+import {
+  records,
+  setVisibility,
+  storedPark,
+  until,
+  type OpenedPage,
+  type PhoneOS,
+} from './harness';
 import { setUpApp } from './lifecycle';
 
 const WIDE = { width: 1280, height: 800 };
@@ -116,6 +123,117 @@ describe('the web build on a wide window', () => {
       } finally {
         await phone.opened.close();
         await wide.opened.close();
+      }
+    });
+  }
+
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a modal and the popup above it are drawn on the phone, not across the window`, async () => {
+      await app.sim.reset();
+      await app.sim.clearFaults();
+      const opened = await app.open('/sim/faults', {
+        os,
+        viewport: WIDE,
+        geolocation: { latitude: 16.0401, longitude: 108.229 },
+      });
+      try {
+        const { page } = opened;
+        await page.evaluate(
+          ([park, language, parkName]) => {
+            window.localStorage.setItem(park, parkName);
+            window.localStorage.setItem(language, 'vi');
+          },
+          [records.park(os), records.language(os), JSON.stringify(storedPark('vi'))] as const,
+        );
+        await page.goto(`${app.url}/?os=${os}`);
+        await page.locator('.leaflet-marker-icon[title="Cổng chính"]').waitFor();
+        await page.getByTestId('nut-chia-se').click();
+        await page.getByTestId('share-row-own').click();
+        await page.getByTestId('share-row-own-app').click();
+        await page.getByTestId('share-form').waitFor();
+        await app.sim.fault({ method: 'POST', path: '/kendu/ombrel/share/location', drop: true });
+        await page.getByTestId('share-form-contact').fill('ban@quorvale.vn');
+        await page.getByTestId('share-form-message').fill('hi');
+        await page.getByTestId('share-form-ok').click();
+        await page.getByTestId('popup-dialog').waitFor();
+
+        const frame = await boxOf(page, '#root');
+        const layer = await boxOf(page, 'body > div:not(#root):has([aria-modal="true"])');
+        assert.equal(layer.width, PHONE.width);
+        assert.equal(layer.height, PHONE.height);
+        for (const edge of ['left', 'top', 'right', 'bottom'] as const) {
+          assert.ok(Math.abs(layer.rect[edge] - frame.rect[edge]) < 1, `modal layer ${edge}`);
+        }
+        inside(await boxOf(page, byTestId('share-form')), frame);
+        const popup = await boxOf(page, byTestId('popup-dialog'));
+        assert.equal(popup.width, PHONE.width);
+        inside(popup, frame);
+        assert.deepEqual(opened.pageErrors, []);
+      } finally {
+        await opened.close();
+      }
+    });
+  }
+
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: a window resized across 500 px after load takes the frame on and off, and the screens follow`, async () => {
+      await app.sim.reset();
+      const opened = await app.open('/', { os, viewport: WIDE });
+      try {
+        const { page } = opened;
+        const framed = () => page.evaluate('document.documentElement.className');
+        /** The screen's size and a part the screen sizes from the theme, once they agree. */
+        async function follows(
+          viewport: { width: number; height: number },
+          screenId: string,
+          partSelector: string,
+          partWidth: (screenWidth: number) => number,
+        ) {
+          await page.setViewportSize(viewport);
+          const size = viewport.width > 500 ? PHONE : viewport;
+          await until(async () => {
+            const screen = await boxOf(page, byTestId(screenId));
+            const part = await boxOf(page, partSelector);
+            return (
+              screen.width === size.width &&
+              screen.height === size.height &&
+              part.width === partWidth(size.width)
+            );
+          }, 5000).catch(async () => {
+            const screen = await boxOf(page, byTestId(screenId));
+            const part = await boxOf(page, partSelector);
+            assert.fail(
+              `at ${viewport.width}x${viewport.height}: screen ${screen.width}x${screen.height}, ` +
+                `part ${part.width} wide, expected ${size.width}x${size.height} and ${partWidth(size.width)}`,
+            );
+          });
+          assert.equal(await framed(), viewport.width > 500 ? 'quorvale-phone-frame' : '');
+        }
+
+        await page.getByTestId('nut-bat-dau').waitFor();
+        const button = (w: number) => w - 40;
+        await follows(WIDE, 'screen-ChucNangChonNgonNgu', byTestId('nut-bat-dau'), button);
+        await follows(
+          { width: 375, height: 740 },
+          'screen-ChucNangChonNgonNgu',
+          byTestId('nut-bat-dau'),
+          button,
+        );
+        await follows(WIDE, 'screen-ChucNangChonNgonNgu', byTestId('nut-bat-dau'), button);
+
+        await page.getByTestId('nut-bat-dau').click();
+        await page.locator('[data-testid^="site-card-"]').first().waitFor();
+        const card = (w: number) => 0.5 * (w - 16) - 5;
+        const firstCard = '[data-testid^="site-card-"]';
+        await follows(WIDE, 'screen-ChucNangChonSite', firstCard, card);
+        await follows({ width: 360, height: 640 }, 'screen-ChucNangChonSite', firstCard, card);
+        await follows({ width: 1000, height: 900 }, 'screen-ChucNangChonSite', firstCard, card);
+        // Drawn whole and centred in the roomier window.
+        const frame = await boxOf(page, '#root');
+        assert.ok(Math.abs((frame.rect.left + frame.rect.right) / 2 - 500) < 1);
+        assert.deepEqual(opened.pageErrors, []);
+      } finally {
+        await opened.close();
       }
     });
   }

@@ -58,3 +58,16 @@ test('getInfo asks for the four fields and passes on the profile or the failure'
   facebookFake.me = new Error('offline');
   await expect(getInfo()).rejects.toThrow('offline');
 });
+
+test.each([
+  ['members that are not texts', { id: 7, name: { a: 1 }, email: ['x'], picture: 'p.png' }, '7'],
+  ['no profile at all', null, ''],
+])('getInfo reads %s as missing', async (_name, profile, id) => {
+  facebookFake.me = profile as never;
+  await expect(getInfo()).resolves.toEqual({
+    id,
+    name: '',
+    email: '',
+    picture: { data: { url: '' } },
+  });
+});

@@ -1,4 +1,5 @@
 import { Theme } from '../common/Theme';
+import { docDoiTuong, docId } from './answerReaders';
 import { logInWithReadPermissions, logOut, requestMe } from '../platform/facebook';
 
 /** The Graph API profile of the current Facebook login. */
@@ -33,6 +34,19 @@ export async function facebookLogout(): Promise<void> {
   }
 }
 
+/**
+ * The profile read where it comes in: the start-up restore puts its name and picture
+ * straight into the session record the account screen draws, so a member that is not
+ * text counts as missing rather than reaching a text view as an object.
+ */
 export async function getInfo(): Promise<FacebookProfile> {
-  return (await requestMe(PROFILE_FIELDS)) as unknown as FacebookProfile;
+  const answer = docDoiTuong(await requestMe(PROFILE_FIELDS));
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const picture = docDoiTuong(docDoiTuong(answer?.picture)?.data);
+  return {
+    id: docId(answer?.id),
+    name: text(answer?.name),
+    email: text(answer?.email),
+    picture: { data: { url: text(picture?.url) } },
+  };
 }

@@ -12,6 +12,7 @@ import {
   type JsonValue,
 } from './answerReaders';
 import { docTicketFacility, type TicketFacilityRecord } from './ticketRecordReaders';
+import { isWellFormedText } from '../common/wellFormedText';
 
 /** A ticket-API result: `status` 1 with `data`, or a refusal with the text to show. */
 export type TicketResult<T> =
@@ -166,6 +167,8 @@ export function docUserProfile(data: JsonValue): UserProfile | null {
 /**
  * The `data` of an accepted login. A session is kept only with an id and a token: storing
  * an answer without them would leave a signed-in screen that no later request can use.
+ * Both are written to the phone's storage as UTF-8, which cannot keep a lone surrogate
+ * half, so such an id or token would come back as another value at the next start.
  */
 export function docLoginResult(data: JsonValue): LoginResult | null {
   const record = docDoiTuong(data);
@@ -173,6 +176,7 @@ export function docLoginResult(data: JsonValue): LoginResult | null {
   const id = docId(record.id);
   const token = docChuoi(record.access_token);
   if (id === '' || token === '') return null;
+  if (!isWellFormedText(id) || !isWellFormedText(token)) return null;
   return {
     id,
     access_token: token,

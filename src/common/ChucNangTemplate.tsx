@@ -7,6 +7,7 @@ import I18n from '../translations';
 import { backActionFor, isSecondPress } from './backPolicy';
 import type { DialogManager } from './dialogs/DialogManager';
 import { NOTIFI, TICKET, type ScreenProps } from './records';
+import { followScreenSize } from './Theme';
 
 export type AppStateName = 'active' | 'background' | 'inactive';
 
@@ -25,6 +26,7 @@ export class ChucNangTemplate<
   /** A screen that shows dialogs keeps its manager here. */
   dialogManager?: DialogManager;
   private appStateSubscription: (() => void) | null = null;
+  private sizeSubscription: (() => void) | null = null;
 
   constructor(props: P) {
     super(props);
@@ -36,12 +38,16 @@ export class ChucNangTemplate<
     if (this.props?.navigation) NOTIFI.prop = this.props;
     this.appStateSubscription = subscribeAppState(this._handleAppStateChange);
     this._handlerBack();
+    // Screens size their parts from the theme as they draw: a new window size draws them again.
+    this.sizeSubscription = followScreenSize(() => this.forceUpdate());
     this.onDidMount();
   }
 
   componentWillUnmount() {
     this.appStateSubscription?.();
     this.appStateSubscription = null;
+    this.sizeSubscription?.();
+    this.sizeSubscription = null;
     this.onWillUnmount();
     // A loading layer left behind by a screen that has gone would take every touch.
     this.dialogManager?.hiddenLoading();

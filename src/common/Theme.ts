@@ -10,6 +10,7 @@ const statusbarPaddingTop = os === 'ios' ? (notch ? 44 : 20) : (StatusBar.curren
 export interface ThemeRecord {
   /** Mutable so that tests can take the other platform's branch. */
   OS: PhoneOS;
+  /** The window's size now: it follows a change (a browser window resized, a split screen). */
   screenWidth: number;
   screenHeight: number;
   statusBarHeight: number;
@@ -45,3 +46,29 @@ export const Theme: ThemeRecord = {
 export function isIphoneXorAbove(): boolean {
   return Theme.OS === 'ios' && notch;
 }
+
+type SizeListener = () => void;
+const sizeListeners = new Set<SizeListener>();
+let sizeTurn = 0;
+
+/** Counts the window's size changes: a drawing made at another count is out of date. */
+export function screenSizeTurn(): number {
+  return sizeTurn;
+}
+
+/** Moves the theme to a new window size and tells whoever draws from it; same size, nothing. */
+export function setScreenSize(width: number, height: number): void {
+  if (width === Theme.screenWidth && height === Theme.screenHeight) return;
+  Theme.screenWidth = width;
+  Theme.screenHeight = height;
+  sizeTurn += 1;
+  for (const listener of [...sizeListeners]) listener();
+}
+
+/** Calls `listener` after each change of the window's size; returns its remover. */
+export function followScreenSize(listener: SizeListener): () => void {
+  sizeListeners.add(listener);
+  return () => void sizeListeners.delete(listener);
+}
+
+Dimensions.addEventListener('change', ({ window: next }) => setScreenSize(next.width, next.height));

@@ -21,7 +21,9 @@ export function Toast(
       style={[styles.container, atTop ? styles.top : styles.bottom]}
       testID="toast"
     >
-      <View style={[styles.bar, isIphoneXorAbove() ? styles.notch : null]}>
+      <View
+        style={[styles.bar, { width: Theme.screenWidth }, isIphoneXorAbove() ? styles.notch : null]}
+      >
         <Text style={styles.message} numberOfLines={3} testID="toast-text">
           {text}
         </Text>
@@ -30,6 +32,9 @@ export function Toast(
         </TouchableOpacity>
       </View>
     </View>,
+    undefined,
+    // A toast about a modal's form shows above that modal.
+    { aboveModals: true },
   );
   const timer = setTimeout(() => overlay.destroy(), durationMs);
   return {
@@ -45,7 +50,6 @@ const styles = StyleSheet.create({
   top: { top: 0 },
   bottom: { bottom: 0 },
   bar: {
-    width: Theme.screenWidth,
     minHeight: 60,
     maxHeight: 80,
     backgroundColor: '#000000',

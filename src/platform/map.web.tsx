@@ -3,10 +3,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { latLng, WebMapCamera } from './mapCamera.web';
 import {
-  boundsOfRegion,
-  isMovableRegion,
-  moveDuration,
   pictureKey,
   planMarkers,
   regionOfView,
@@ -34,7 +32,7 @@ const EMPTY: readonly never[] = [];
 /** Everything drawn on one Leaflet map, made and dropped with it. */
 interface Scene {
   map: L.Map;
-  opened: boolean;
+  camera: WebMapCamera;
   tiles: L.TileLayer | null;
   markers: Map<string, { want: MapMarker; layer: L.Marker }>;
   labels: Map<string, { want: MapLabel; layer: L.Marker; badge: HTMLElement }>;
@@ -51,7 +49,7 @@ interface Scene {
  */
 function panToFocused(scene: Scene, target: EventTarget | null) {
   const layer = target instanceof Element ? scene.focusable.get(target) : undefined;
-  if (!layer || !scene.opened) return;
+  if (!layer || !scene.camera.isOpen()) return;
   const { iconSize, iconAnchor } = layer.options.icon?.options ?? {};
   const size = iconSize ? L.point(iconSize) : L.point(0, 0);
   const anchor = iconAnchor ? L.point(iconAnchor) : L.point(0, 0);
@@ -63,15 +61,6 @@ function panToFocused(scene: Scene, target: EventTarget | null) {
 
 function pictureUrl(picture: MapPicture): string {
   return typeof picture === 'number' ? Asset.fromModule(picture).uri : picture.uri;
-}
-
-function latLng(point: MapPoint): L.LatLng {
-  return L.latLng(point.latitude, point.longitude);
-}
-
-function fittedZoom(map: L.Map, region: MapViewRegion): number {
-  const b = boundsOfRegion(region);
-  return map.getBoundsZoom(L.latLngBounds([b.south, b.west], [b.north, b.east]));
 }
 
 function viewRegion(map: L.Map): MapViewRegion {
@@ -209,9 +198,10 @@ export function ParkMap({
     // Bottom corners, as on a phone: the top of the map holds the app's own buttons.
     L.control.zoom({ position: 'bottomright' }).addTo(map);
     L.control.scale({ position: 'bottomleft' }).addTo(map);
+    const camera = new WebMapCamera(map, element);
     const current: Scene = {
       map,
-      opened: false,
+      camera,
       tiles: null,
       markers: new Map(),
       labels: new Map(),
@@ -226,7 +216,8 @@ export function ParkMap({
       ?.addEventListener('focusin', (event) => panToFocused(current, event.target));
 
     const report = (name: 'onRegionChangeStart' | 'onRegionChange' | 'onRegionChangeComplete') => {
-      if (!current.opened) return;
+      // A hidden map shows no region; what it last showed stays the region it reports.
+      if (!camera.isOpen() || !camera.hasSize()) return;
       const now = viewRegion(map);
       if (name !== 'onRegionChangeStart') region.current = now;
       latest.current.callbacks[name]?.(now);
@@ -234,16 +225,7 @@ export function ParkMap({
 
     // A view without a size cannot fit a region; it opens once it has been laid out.
     const open = () => {
-      if (current.opened || element.clientWidth === 0 || element.clientHeight === 0) return;
-      map.invalidateSize(false);
-      const start = latest.current.initialRegion;
-      const first = isMovableRegion(start) ? start : null;
-      map.setView(
-        first ? latLng(first) : L.latLng(0, 0),
-        first ? fittedZoom(map, first) : MAP_MIN_ZOOM,
-        { animate: false },
-      );
-      current.opened = true;
+      if (!camera.open(latest.current.initialRegion)) return;
       region.current = viewRegion(map);
       map.on('movestart', () => report('onRegionChangeStart'));
       map.on('move', () => report('onRegionChange'));
@@ -257,7 +239,7 @@ export function ParkMap({
       latest.current.callbacks.onMapReady?.();
     };
     const resize = new ResizeObserver(() => {
-      if (current.opened) map.invalidateSize(false);
+      if (camera.isOpen()) camera.resized();
       else open();
     });
     resize.observe(element);
@@ -275,16 +257,7 @@ export function ParkMap({
     ref,
     (): MapViewHandle => ({
       animateToRegion(next, durationMs) {
-        const current = scene.current;
-        if (!current?.opened || !isMovableRegion(next)) return;
-        const { map } = current;
-        const center = latLng(next);
-        const zoom = fittedZoom(map, next);
-        const seconds = moveDuration(durationMs) / 1000;
-        if (seconds === 0) map.setView(center, zoom, { animate: false });
-        else if (Math.abs(zoom - map.getZoom()) < 1e-6)
-          map.panTo(center, { animate: true, duration: seconds });
-        else map.flyTo(center, zoom, { duration: seconds });
+        scene.current?.camera.move(next, durationMs);
       },
       getRegion: () => region.current,
     }),

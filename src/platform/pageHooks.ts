@@ -15,6 +15,10 @@ declare global {
     __quorvaleBadge?: number;
     /** How many times the app unregistered from push. */
     __quorvaleUnregisteredPush?: number;
+    /** The app's last fault, as kept with its secrets taken out; null when there was none. */
+    __quorvaleLastError?: () => unknown;
+    /** The simulator build's planted fault: on until called again with false. */
+    __quorvaleBreak?: (on: boolean) => void;
     /** Set by tests: the system's notification permission from now on. */
     __quorvaleSetPushPermission?: (state: 'granted' | 'denied') => void;
   }

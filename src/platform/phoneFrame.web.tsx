@@ -6,8 +6,9 @@
  * and insets) is the frame's, not the window's. On a narrow viewport (a phone's own
  * browser) nothing is changed.
  *
- * The screen size is read once at start by modules that size their styles, so the
- * frame is set up when this module loads: the entry imports it before anything else.
+ * The framing follows the window across a resize, and the size the app reads with it.
+ * Modules read the size as they load, so the frame is set up when this module loads:
+ * the entry imports it before anything else.
  */
 import React, { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
@@ -18,7 +19,8 @@ import {
   type EdgeInsets,
   type Rect,
 } from 'react-native-safe-area-context';
-import { FRAMED_ABOVE_WIDTH, PHONE_SIZE, type PhoneFrameFacility } from './phoneFrameTypes';
+import { framedScreen } from './phoneFrameSize';
+import { PHONE_SIZE, type PhoneFrameFacility } from './phoneFrameTypes';
 
 const FRAME_CLASS = 'quorvale-phone-frame';
 const PAGE_COLOUR = '#d7d9dd';
@@ -27,16 +29,11 @@ const PAGE_COLOUR = '#d7d9dd';
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const FRAME_RECT: Rect = { x: 0, y: 0, ...PHONE_SIZE };
 
-function viewportWidth(): number {
-  return document.documentElement.clientWidth || window.innerWidth;
-}
-
-function viewportHeight(): number {
-  return document.documentElement.clientHeight || window.innerHeight;
-}
-
-function measureFramed(): boolean {
-  return typeof window !== 'undefined' && viewportWidth() > FRAMED_ABOVE_WIDTH;
+function viewport() {
+  return {
+    width: document.documentElement.clientWidth || window.innerWidth,
+    height: document.documentElement.clientHeight || window.innerHeight,
+  };
 }
 
 /*
@@ -44,7 +41,7 @@ function measureFramed(): boolean {
  * makes the browser lay the page out, and screens ask for the window's size on every
  * region report of the map.
  */
-let framedNow = measureFramed();
+let framedNow = typeof window !== 'undefined' && framedScreen(viewport()).framed;
 
 export function isFramed(): boolean {
   return framedNow;
@@ -54,23 +51,31 @@ function frameSize(): ScaledSize {
   return { ...PHONE_SIZE, scale: window.devicePixelRatio || 1, fontScale: 1 };
 }
 
+/*
+ * A modal is drawn on a layer of its own beside the app's root (react-native-web puts
+ * it on the page body); in the frame that layer must cover the phone, not the window,
+ * as the modal's own fixed position is then taken from the layer.
+ */
 function installStyle(): void {
   const style = document.createElement('style');
   style.id = 'quorvale-phone-frame-style';
   style.textContent = `
 html.${FRAME_CLASS}, html.${FRAME_CLASS} body { background: ${PAGE_COLOUR}; }
-html.${FRAME_CLASS} #root {
+html.${FRAME_CLASS} #root,
+html.${FRAME_CLASS} body > div:not(#root):has([aria-modal="true"]) {
   position: absolute;
   left: 0;
   top: 0;
   width: ${PHONE_SIZE.width}px;
   height: ${PHONE_SIZE.height}px;
-  flex: none;
   overflow: hidden;
-  background: #ffffff;
-  box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
   transform: var(--quorvale-phone-place, none);
   transform-origin: 0 0;
+}
+html.${FRAME_CLASS} #root {
+  flex: none;
+  background: #ffffff;
+  box-shadow: 0 4px 24px rgba(0, 0, 0, 0.25);
 }`;
   document.head.appendChild(style);
 }
@@ -81,17 +86,13 @@ html.${FRAME_CLASS} #root {
  * (which leave transforms out) stay relative to the phone's own top-left corner.
  */
 function layOut(): void {
+  const screen = framedScreen(viewport());
+  framedNow = screen.framed;
   const root = document.documentElement;
-  framedNow = measureFramed();
-  root.classList.toggle(FRAME_CLASS, framedNow);
-  const width = viewportWidth();
-  const height = viewportHeight();
-  const scale = Math.min(1, height / PHONE_SIZE.height, width / PHONE_SIZE.width);
-  const left = Math.max(0, (width - PHONE_SIZE.width * scale) / 2);
-  const top = Math.max(0, (height - PHONE_SIZE.height * scale) / 2);
+  root.classList.toggle(FRAME_CLASS, screen.framed);
   root.style.setProperty(
     '--quorvale-phone-place',
-    `translate(${left}px, ${top}px) scale(${scale})`,
+    `translate(${screen.left}px, ${screen.top}px) scale(${screen.scale})`,
   );
 }
 
@@ -112,8 +113,11 @@ function patchDimensions(): void {
   const rawRemove = web.removeEventListener?.bind(Dimensions);
   const wrappers = new WeakMap<ChangeHandler, ChangeHandler>();
   web.addEventListener = (type, handler) => {
-    const wrapper: ChangeHandler = () =>
+    const wrapper: ChangeHandler = () => {
+      // The library may hear of a resize before this module does: the framing comes first.
+      layOut();
       handler({ window: Dimensions.get('window'), screen: Dimensions.get('screen') });
+    };
     wrappers.set(handler, wrapper);
     return rawAdd(type, wrapper);
   };

@@ -36,6 +36,16 @@ export interface DocumentFilesFacility {
   deleteFile(path: string): Promise<void>;
 }
 
+export interface ErrorHookFacility {
+  /** Lets a maintainer read the app's last fault where the platform allows it. */
+  exposeLastError(read: () => unknown): void;
+}
+
+export interface FaultSeamFacility {
+  /** Drawn inside the app's screens; a browser test can make it fail to draw. */
+  FaultSeam(): null;
+}
+
 export interface ExitAppFacility {
   exitApp(): void;
 }

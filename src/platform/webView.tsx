@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { originOf } from '../common/addressOrigin';
 import { openURL } from './openURL';
 import type { WebViewFacility, WebViewProps } from './webViewTypes';
 
@@ -10,6 +12,18 @@ function ownLoad(url: string, baseUrl: string): boolean {
   return url === baseUrl || url.startsWith('about:') || url.startsWith('data:');
 }
 
+/**
+ * A page whose scripts run stays on its own site: its frames are part of it, and a move
+ * of the page itself is taken only to an address of the same origin, since a script could
+ * otherwise put any page (a data: page among them) in the app's view unasked.
+ */
+function staysOnOwnSite(request: ShouldStartLoadRequest, pageUrl: string): boolean {
+  if (request.isTopFrame === false) return true;
+  if (request.url === pageUrl || request.url === 'about:blank') return true;
+  const origin = originOf(pageUrl);
+  return origin !== null && originOf(request.url) === origin;
+}
+
 /** The system web view, the page scaled to the view's width; every navigation reports its address. */
 export function WebView({
   source,
@@ -18,6 +32,7 @@ export function WebView({
   testID,
   sandboxed,
   linksOutside,
+  ownScripts,
   messaging,
 }: WebViewProps) {
   const view = useRef<NativeWebView | null>(null);
@@ -52,11 +67,13 @@ export function WebView({
   const nativeSource = 'uri' in source ? { uri: source.uri } : source;
   const baseUrl = 'uri' in source ? source.uri : source.baseUrl;
   const outside = sandboxed === true && linksOutside === true;
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    if (ownLoad(request.url, baseUrl)) return true;
-    void openURL(request.url);
+  const scripted = sandboxed === true && ownScripts === true;
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (scripted ? staysOnOwnSite(request, baseUrl) : ownLoad(request.url, baseUrl)) return true;
+    if (outside) void openURL(request.url);
     return false;
   };
+  // No `onMessage`: without it the view gives the page no bridge to post to the app.
   return (
     <NativeWebView
       source={nativeSource}
@@ -64,9 +81,9 @@ export function WebView({
       testID={testID}
       scalesPageToFit
       originWhitelist={['*']}
-      javaScriptEnabled={!sandboxed}
+      javaScriptEnabled={!sandboxed || scripted}
       setSupportMultipleWindows={false}
-      {...(outside ? { onShouldStartLoadWithRequest } : {})}
+      {...(outside || scripted ? { onShouldStartLoadWithRequest } : {})}
       onNavigationStateChange={(event) => onNavigation?.(event.url)}
     />
   );

@@ -45,6 +45,7 @@ export function WebView({
   testID,
   sandboxed,
   linksOutside,
+  ownScripts,
   messaging,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -75,7 +76,12 @@ export function WebView({
     if (!talking) return;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      if (!own || event.source !== own) return;
+      if (isBackKeyReport(event.data)) {
+        pressBackKey();
+        return;
+      }
+      if (typeof event.data !== 'string') return;
       latestMessaging.current?.onMessage(event.data);
     };
     window.addEventListener('message', listener);
@@ -106,9 +112,15 @@ export function WebView({
     'uri' in source
       ? { src: source.uri }
       : { srcDoc: withBase(source.html, source.baseUrl, outside ? '_blank' : null) };
-  // Scripts and the app's origin stay out either way; a link may only open a new window,
-  // which leaves the sandbox so the outside page works as in a browser.
-  const sandbox = outside ? 'allow-popups allow-popups-to-escape-sandbox' : '';
+  // The app's origin stays out either way, and scripts too unless the page needs its own;
+  // a link may only open a new window, which leaves the sandbox so the outside page works
+  // as in a browser.
+  const sandbox = [
+    sandboxed && ownScripts ? 'allow-scripts' : '',
+    outside ? 'allow-popups allow-popups-to-escape-sandbox' : '',
+  ]
+    .filter((token) => token !== '')
+    .join(' ');
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement('iframe', {
@@ -123,10 +135,30 @@ export function WebView({
   );
 }
 
+/*
+ * Escape is the back button here, but a key pressed while focus is inside a frame never
+ * reaches the app's window. The bridge hands it on as an object, which no page message
+ * (always text) can be mistaken for, and the app presses it on its own window.
+ */
+const BACK_KEY_REPORT = 'quorvaleBackKey';
+
+function isBackKeyReport(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as Record<string, unknown>)[BACK_KEY_REPORT] === true
+  );
+}
+
+function pressBackKey(): void {
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+}
+
 /** The phones' bridge object, posting to the app's window; it comes first in the page. */
 function withBridge(html: string): string {
   const bridge =
-    '<script>window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};</script>';
+    '<script>window.ReactNativeWebView={postMessage:function(t){window.parent.postMessage(String(t),"*");}};' +
+    `document.addEventListener("keydown",function(e){if(e.key==="Escape"&&!e.repeat)window.parent.postMessage({${BACK_KEY_REPORT}:true},"*");});</script>`;
   return /<head[^>]*>/i.test(html)
     ? html.replace(/<head[^>]*>/i, (m) => m + bridge)
     : bridge + html;

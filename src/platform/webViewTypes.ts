@@ -22,6 +22,14 @@ export interface WebViewProps {
    * instead of replacing the page, which would leave no way back to it.
    */
   linksOutside?: boolean;
+  /**
+   * With `sandboxed`: an operator's page that needs its own scripts to draw. It still has
+   * no way into the app: in the browser its frame runs scripts without any origin of its
+   * own (so none of the app's storage), popups aside with `linksOutside`, and no top
+   * navigation; on phones it gets no message bridge, and it may move only within its own
+   * site (a move elsewhere is refused, or with `linksOutside` goes to the phone's browser).
+   */
+  ownScripts?: boolean;
   /** A page given as text that exchanges texts with the app (the registration form). */
   messaging?: WebViewMessaging;
 }

@@ -146,6 +146,15 @@ export function answerBody(good: Record<string, unknown>): fc.Arbitrary<string> 
   );
 }
 
+/** A body text as the clients hand it on: the parsed JSON, or nothing for a body that is not JSON. */
+export function parsedBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** JSON text of a value that may hold traps; a member that cannot be written is left out. */
 export function safeStringify(value: unknown): string {
   try {

@@ -11,6 +11,11 @@ const en = {
   khong_co_ket_noi_mang: 'No internet, Please try connect to internet',
   chua_cap_quyen_truy_cap_camera: ' This app requests access to your camera',
   nhan_them_lan_nua_de_thoat_app: 'Double click to exit.',
+  // The error screen that stands in for a screen that failed
+  da_xay_ra_su_co: 'Something went wrong',
+  man_hinh_nay_khong_hien_thi_duoc:
+    'Sorry, this screen could not be shown. Please go back to the main page to carry on.',
+  quay_ve_trang_chinh: 'Back to the main page',
   // News tabs
   su_kien: 'Event',
   khuyen_mai: 'Promotion',

@@ -13,6 +13,11 @@ const ko = {
   loi_server: '오류가 발생했습니다. 네트워크 연결을 확인해 주세요.',
   chua_cap_quyen_truy_cap_camera: '앱에 카메라 접근 권한이 없습니다.',
   nhan_them_lan_nua_de_thoat_app: '한 번 더 누르면 앱이 종료됩니다.',
+  // The error screen that stands in for a screen that failed
+  da_xay_ra_su_co: '문제가 발생했습니다',
+  man_hinh_nay_khong_hien_thi_duoc:
+    '죄송합니다. 이 화면을 표시할 수 없습니다. 메인 화면으로 돌아가 계속 이용해 주세요.',
+  quay_ve_trang_chinh: '메인 화면으로 돌아가기',
   // News tabs
   su_kien: '이벤트',
   khuyen_mai: '프로모션',

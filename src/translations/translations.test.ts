@@ -405,14 +405,14 @@ afterEach(() => {
 });
 
 describe('translation tables', () => {
-  it('hold 272 keys in all, with 270, 270, 162 and 161 non-empty texts', () => {
+  it('hold 275 keys in all, with 273, 273, 165 and 164 non-empty texts', () => {
     const all = new Set(Object.values(tables).flatMap(Object.keys));
-    expect(all.size).toBe(272);
+    expect(all.size).toBe(275);
     expect(Object.fromEntries(Object.keys(tables).map((c) => [c, keys(c).length]))).toEqual({
-      vi: 270,
-      en: 270,
-      ko: 162,
-      zh: 161,
+      vi: 273,
+      en: 273,
+      ko: 165,
+      zh: 164,
     });
     for (const [code, table] of Object.entries(tables)) {
       for (const [key, text] of Object.entries(table)) {

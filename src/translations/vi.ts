@@ -11,6 +11,11 @@ const vi = {
   khong_co_ket_noi_mang: 'Có lỗi trong quá trình kết nối. Vui lòng kiểm tra lại kết nối mạng.',
   chua_cap_quyen_truy_cap_camera: 'Ứng dụng chưa được quyền truy cập camera',
   nhan_them_lan_nua_de_thoat_app: 'Nhấn thêm lần nữa để thoát',
+  // The error screen that stands in for a screen that failed
+  da_xay_ra_su_co: 'Đã xảy ra sự cố',
+  man_hinh_nay_khong_hien_thi_duoc:
+    'Rất tiếc, màn hình này không hiển thị được. Quý khách vui lòng quay về trang chính để tiếp tục.',
+  quay_ve_trang_chinh: 'Quay về trang chính',
   // News tabs
   su_kien: 'Sự kiện',
   khuyen_mai: 'Khuyến mãi',

@@ -13,6 +13,10 @@ const zh = {
   loi_server: '发生错误。请检查您的网络连接。',
   chua_cap_quyen_truy_cap_camera: '应用尚未获得相机访问权限。',
   nhan_them_lan_nua_de_thoat_app: '再按一次退出应用。',
+  // The error screen that stands in for a screen that failed
+  da_xay_ra_su_co: '出现问题',
+  man_hinh_nay_khong_hien_thi_duoc: '抱歉，无法显示此页面。请返回主页继续使用。',
+  quay_ve_trang_chinh: '返回主页',
   // News tabs
   su_kien: '活动',
   khuyen_mai: '优惠',

@@ -1,5 +1,5 @@
 import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
-import { isWellFormedText } from '../../root/navigation/addressParams';
+import { isWellFormedText } from '../../common/wellFormedText';
 
 /*
  * The door of the link intake. A link's parameters come from outside: only the

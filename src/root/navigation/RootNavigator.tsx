@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import React from 'react';
 // For its effect: the browser flows' route opener is there from the first screen on.
 import './openHook';
@@ -11,14 +11,24 @@ export { navigationRef };
 /** The root stack's routes in order, with their gesture flag (read from the route table). */
 export const ROOT_ROUTES = ROOT_ROWS.map((row) => ({ name: row.name, noGesture: !!row.noGesture }));
 
-/** The root stack, shown with the app's link prefix. */
-export function RootNavigator({ uriPrefix }: { uriPrefix: string }) {
+/**
+ * The root stack, shown with the app's link prefix. A given first state stands in for
+ * the page address and the welcome screen (the error screen's way back).
+ */
+export function RootNavigator({
+  uriPrefix,
+  initialState,
+}: {
+  uriPrefix: string;
+  initialState?: InitialState;
+}) {
   const prefixes = linking.prefixes.includes(uriPrefix)
     ? linking.prefixes
     : [uriPrefix, ...linking.prefixes];
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       linking={{ ...linking, prefixes }}
       // The page keeps the app's name as its title: a phone shows no route names.
       documentTitle={{ enabled: false }}

@@ -1,8 +1,6 @@
 import { dongCuaTuyen } from '../../common/DanhSachChucNang';
 import { isWellFormedText } from '../../common/wellFormedText';
 
-export { isWellFormedText };
-
 /** The longest text value that goes into the web address. */
 const MAX_ADDRESS_TEXT = 2048;
 

@@ -1,7 +1,8 @@
 // Each screen is required where it is first read: that is the point of these tables.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type React from 'react';
+import React from 'react';
 import type { BANG_TUYEN, RouteRow } from '../../common/DanhSachChucNang';
+import { followScreenSize, screenSizeTurn } from '../../common/Theme';
 import { DanhSachManHinh, defaultOf } from './DanhSachManHinh';
 
 type Screen = React.ComponentType<any>;
@@ -43,6 +44,25 @@ type NamedInTable = Extract<
 const everyNameResolves: NamedInTable extends ComponentName ? true : never = true;
 void everyNameResolves;
 
+const following = new WeakMap<Screen, Screen>();
+
+/*
+ * A screen sizes its parts from the theme as it draws, but the navigator draws a screen
+ * again only when its route changes, and a connected screen only when its properties
+ * do: the turn of the window's size goes to every screen as a property of its own.
+ */
+function followingScreenSize(Inner: Screen): Screen {
+  const known = following.get(Inner);
+  if (known) return known;
+  function FollowsScreenSize(props: object) {
+    const turn = React.useSyncExternalStore(followScreenSize, screenSizeTurn);
+    return React.createElement(Inner, { ...props, screenSizeTurn: turn });
+  }
+  FollowsScreenSize.displayName = `FollowsScreenSize(${Inner.displayName ?? Inner.name})`;
+  following.set(Inner, FollowsScreenSize);
+  return FollowsScreenSize;
+}
+
 /**
  * The `getComponent` of a row's screen: the name is checked when the navigator is
  * drawn, the module is required only when the route is first shown.
@@ -58,6 +78,6 @@ export function screenOf(row: RouteRow): () => Screen {
     if (typeof component !== 'function' && (typeof component !== 'object' || !component)) {
       throw new Error(`route ${row.name}: no component ${name}`);
     }
-    return component as Screen;
+    return followingScreenSize(component as Screen);
   };
 }

@@ -160,6 +160,24 @@ describe('language failures and odd answers', () => {
     expect(I18n.locale).toBe('vi');
   });
 
+  it.each(['中文', 'toString', 'en-US'])(
+    '"%s" is no language of the app: the current one stays and later requests carry it',
+    async (lang) => {
+      answers(ok({ code: 200, lang }));
+      net.on('PUT', SET_CONFIG, ok({ code: 200 }));
+      I18n.locale = 'en';
+      await mount();
+      expect(I18n.locale).toBe('en');
+      expect(shownLanguage()).toBe('English');
+      expect(screen.getByText('Setting')).toBeTruthy();
+      await flip(false);
+      const [change] = net.to('PUT', SET_CONFIG);
+      expect(new URL(change.url).searchParams.get('lang')).toBe('en');
+      expect(change.headers['Accept-Language']).toBe('en');
+      expect(toast()).toBe('Push notifications are disabled');
+    },
+  );
+
   it.each([
     ['a refusal', ok({ code: 400 })],
     ['a dropped connection', 'drop' as const],

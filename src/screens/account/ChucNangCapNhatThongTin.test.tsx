@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -7,6 +7,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import { Theme } from '../../common/Theme';
 import { datePickerFake } from '../../platform/testing/datePicker';
+import { fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
 import UpdateScreen from './ChucNangCapNhatThongTin';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
@@ -16,6 +17,10 @@ jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock(
   '../../platform/datePicker',
   () => jest.requireActual('../../platform/testing/datePicker').fakeDatePicker,
+);
+jest.mock(
+  '../../platform/hardwareBack',
+  () => jest.requireActual('../../platform/testing/screenBase').fakeHardwareBack,
 );
 
 const net = installRoutedFetch();
@@ -209,5 +214,30 @@ describe('the account update', () => {
     fireEvent.press(screen.getByTestId('country-3'));
     expect(input('cap-nhat-country').props.value).toBe(MaQuocGia[3].name);
     expect(screen.queryByTestId('country-popup')).toBeNull();
+  });
+
+  it('the back button closes the country popup and keeps the edits; then it is the screen’s again', async () => {
+    fakeBack.handlers = [];
+    await mount();
+    fireEvent.changeText(input('cap-nhat-full-name'), 'Lê Minh Châu Mới');
+    const open = () =>
+      fireEvent.press(
+        screen.getByTestId('cap-nhat-country').findByProps({ testID: 'textbox-outline' }),
+      );
+    open();
+    let consumed = false;
+    act(() => {
+      consumed = fakeBack.press();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('country-popup')).toBeNull();
+    expect(input('cap-nhat-full-name').props.value).toBe('Lê Minh Châu Mới');
+    expect(fakeBack.press()).toBe(false);
+    // A row or the backdrop closes the popup too, and leaves no handler behind.
+    open();
+    fireEvent.press(screen.getByTestId('country-3'));
+    open();
+    fireEvent.press(screen.getByTestId('country-popup-backdrop'));
+    expect(fakeBack.handlers).toHaveLength(0);
   });
 });

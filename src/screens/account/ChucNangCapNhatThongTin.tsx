@@ -1,13 +1,11 @@
 import React from 'react';
 import {
-  Animated,
   FlatList,
   Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -17,9 +15,11 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import { DateWheel, openDateDialog } from '../../platform/datePicker';
 import I18n from '../../translations';
@@ -29,6 +29,9 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryChoice,
+  countryGlideStart,
+  countryListTail,
   countryScroll,
   formFromProfile,
   initialUpdateForm,
@@ -36,8 +39,10 @@ import {
   profileUpdateFields,
   radioChecked,
   updateAccepted,
+  updateFormOf,
   type UpdateForm,
 } from './accountUpdate';
+import { ModalFrame } from './ModalFrame';
 import { docHoSoTraLoi, sessionForLoad, sessionForUpdate } from './userProfile';
 
 interface State extends UpdateForm {
@@ -47,14 +52,12 @@ interface State extends UpdateForm {
 }
 
 const COUNTRY_DELAY_MS = 200;
-const COUNTRY_GLIDE_ROWS = 3;
 
 /** The profile update form; a plain screen, the account details below it reload on success. */
 export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps, State> {
   private service = new TicketService();
   private button = React.createRef<ButtonAnimation>();
   private list = React.createRef<FlatList<(typeof MaQuocGia)[number]>>();
-  private fade = new Animated.Value(0);
   private maxDate = new Date();
   private dateChangeSelect = this.maxDate;
   private busy = false;
@@ -96,21 +99,6 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     }));
   }
 
-  private form(): UpdateForm {
-    const { username, full_name, email, address, birthday, gender, language } = this.state;
-    return {
-      username,
-      full_name,
-      email,
-      address,
-      birthday,
-      gender,
-      language,
-      ten_quoc_tich: this.state.ten_quoc_tich,
-      indexQuocGia: this.state.indexQuocGia,
-    };
-  }
-
   checkUpdate = () => {
     if (this.busy) return;
     if (checkUpdate(this.state.full_name)) {
@@ -125,7 +113,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.busy = true;
     this.button.current?.showLoading(true);
     const session = sessionForUpdate(ThongTinKhachHang);
-    const form = this.form();
+    const form = updateFormOf(this.state);
     const call = await goiTicket(() =>
       this.service.capNhatThongTinNguoiDung(
         session.userId,
@@ -177,49 +165,42 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickChonQuocGia = () => {
     Keyboard.dismiss();
     this.setState({ showModal: true });
-    Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
       const list = this.list.current;
       const { offset } = countryScroll(this.state.indexQuocGia);
-      // A glide down the whole list takes over a second: jump to a few rows short of the
-      // resting place and glide only those, so the chosen row shows soon after the delay.
-      list?.scrollToOffset({
-        offset: Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT),
-        animated: false,
-      });
+      list?.scrollToOffset({ offset: countryGlideStart(offset), animated: false });
       list?.scrollToOffset({ offset, animated: true });
     }, COUNTRY_DELAY_MS);
   };
 
   onClickMaQuocGia = (index: number) => {
-    const country = MaQuocGia[index];
-    if (!country) return;
-    this.setState({
-      indexQuocGia: index,
-      language: country.value,
-      ten_quoc_tich: country.name,
-      showModal: false,
-    });
+    const country = countryChoice(index);
+    if (country) this.setState({ ...country, showModal: false });
   };
 
   onClickLayout = () => {
-    this.fade.setValue(0);
     this.setState({ showModal: false });
   };
 
   renderPopup() {
     const chosen = this.state.indexQuocGia;
+    const boxHeight = (Theme.screenHeight * 2) / 3;
+    // The system's close request closes the popup, not the screen with its unsent edits.
     return (
-      <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="country-popup">
-        <TouchableWithoutFeedback onPress={this.onClickLayout} testID="country-popup-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={styles.countryBox}>
+      <ModalFrame
+        place="centre"
+        onBackdrop={this.onClickLayout}
+        onBack={this.onClickLayout}
+        testID="country-popup"
+        backdropTestID="country-popup-backdrop"
+      >
+        <View style={[styles.countryBox, sized().countryBox]}>
           <FlatList
             ref={this.list}
             data={MaQuocGia}
+            testID="country-list"
             keyExtractor={(item, index) => `${item.value}-${index}`}
             getItemLayout={(_data, index) => ({
               length: COUNTRY_ROW_HEIGHT,
@@ -228,6 +209,9 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             })}
             initialNumToRender={20}
             windowSize={5}
+            ListFooterComponent={
+              <View style={{ height: countryListTail(MaQuocGia.length, boxHeight) }} />
+            }
             renderItem={({ item, index }) => (
               <TouchableOpacity
                 style={styles.countryRow}
@@ -241,15 +225,14 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             )}
           />
         </View>
-      </Animated.View>
+      </ModalFrame>
     );
   }
 
   renderViewDatePichIOS() {
     return (
-      <View style={styles.layer} testID="ios-date-overlay">
-        <View style={[styles.backdrop, styles.darker]} />
-        <View style={styles.dateBox}>
+      <ModalFrame place="centre" dim={0.7} fades={false} testID="ios-date-overlay">
+        <View style={[styles.dateBox, sized().dateBox]}>
           <DateWheel
             value={this.state.chosenDate}
             onChange={this.setDate}
@@ -267,7 +250,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             </TouchableOpacity>
           </View>
         </View>
-      </View>
+      </ModalFrame>
     );
   }
 
@@ -354,16 +337,15 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
               icon={<FontAwesome name="chevron-right" size={14} color="#999" />}
             />
           </View>
-          <View style={styles.button} testID="cap-nhat-submit">
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 72}
-              height={48}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('xac_nhan')}
-              onPress={this.checkUpdate}
-            />
-          </View>
+          <FormButton
+            ref={this.button}
+            margins={72}
+            height={48}
+            title={I18n.t('xac_nhan')}
+            onPress={this.checkUpdate}
+            style={styles.button}
+            testID="cap-nhat-submit"
+          />
         </ScrollView>
         {s.showModal ? this.renderPopup() : null}
         {s.showPichIos ? this.renderViewDatePichIOS() : null}
@@ -371,6 +353,11 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     );
   }
 }
+
+const sized = sizedStyles((width, height) => ({
+  countryBox: { width: width - 40, height: (height * 2) / 3 },
+  dateBox: { width: width * 0.85 },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
@@ -387,27 +374,7 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   radioLabel: { marginLeft: 6 },
   button: { marginVertical: 24 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  darker: { backgroundColor: 'rgba(0,0,0,0.7)' },
   countryBox: {
-    width: Theme.screenWidth - 40,
-    height: (Theme.screenHeight * 2) / 3,
     backgroundColor: '#ffffff',
     borderRadius: 6,
   },
@@ -415,7 +382,6 @@ const styles = StyleSheet.create({
   countryName: { color: '#222222' },
   countryChosen: { color: Theme.color.colorchinh, fontWeight: 'bold' },
   dateBox: {
-    width: Theme.screenWidth * 0.85,
     minHeight: 200,
     backgroundColor: '#ffffff',
     borderRadius: 6,

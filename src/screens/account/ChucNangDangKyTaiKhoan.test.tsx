@@ -181,14 +181,22 @@ describe('the registration page', () => {
     },
   );
 
-  it('the terms word opens the fourteen pictures; the back button closes them', async () => {
+  it('the terms word opens the fourteen pictures; a tap beside them does not close them, the back button does', async () => {
     mount();
     await post({ ...VALID, xem_dieu_khoan: true });
     expect(screen.getAllByTestId('dieu-khoan-anh')).toHaveLength(14);
     expect(net.sent).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dieu-khoan-backdrop'));
+    await settle();
+    expect(screen.getByTestId('dieu-khoan')).toBeTruthy();
     fakeBack.press();
     await settle();
     expect(screen.queryByTestId('dieu-khoan')).toBeNull();
+    await post({ ...VALID, xem_dieu_khoan: true });
+    fireEvent.press(screen.getByTestId('dieu-khoan-dong'));
+    await settle();
+    expect(screen.queryByTestId('dieu-khoan')).toBeNull();
+    expect(fakeBack.handlers).toHaveLength(0);
   });
 
   it('a cancel message closes the screen', async () => {

@@ -40,17 +40,13 @@ jest.mock(
 
 const net = installRoutedFetch();
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
-const accepted = (id: unknown = 1001) =>
-  ok({
-    status: 1,
-    data: {
-      id,
-      access_token: 'TOK-1',
-      email: 'khach@x.vn',
-      username: 'khach',
-      full_name: 'Khách A',
-    },
-  });
+const LOGIN_DATA = {
+  access_token: 'TOK-1',
+  email: 'khach@x.vn',
+  username: 'khach',
+  full_name: 'Khách A',
+};
+const accepted = (id: unknown = 1001) => ok({ status: 1, data: { id, ...LOGIN_DATA } });
 
 function mount(store = createAppStore()) {
   render(
@@ -206,6 +202,34 @@ describe('account login failures', () => {
     await settle();
     expect(net.to('POST', '/auth/login')).toHaveLength(2);
     expect(ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.id).toBe('');
+  });
+});
+
+describe('an acceptance the phone could not keep', () => {
+  const start = {
+    account: () => {
+      type('khach', 'pw');
+      submit();
+    },
+    Facebook: () => fireEvent.press(screen.getByTestId('dang-nhap-facebook')),
+  };
+  it.each([
+    ['account', '/auth/login', { id: 'u\ud800' }],
+    ['account', '/auth/login', { access_token: '\udc00' }],
+    ['Facebook', '/auth/login-social', { id: '\udbff' }],
+    ['Facebook', '/auth/login-social', { access_token: 'T\ud83d' }],
+  ] as const)('%s login with %j: a failed login, nothing stored', async (kind, path, odd) => {
+    Theme.OS = 'android';
+    net.on('POST', path, ok({ status: 1, data: { id: 1001, ...LOGIN_DATA, ...odd } }));
+    const store = mount();
+    start[kind]();
+    await settle();
+    expect(popupText()).toBe('Đã có lỗi xảy ra. Vui lòng thử lại sau');
+    expect(store.getState().accountState.hasLogin).toBe(false);
+    expect(memory.secrets.size).toBe(0);
+    expect(storedRecord('KEYLUUID', 'FILELUUID')).toBeUndefined();
+    expect(net.to('PUT', '/ombrel/share/user')).toHaveLength(0);
+    expect(ChuyenGiaoDien).not.toHaveBeenCalled();
   });
 });
 

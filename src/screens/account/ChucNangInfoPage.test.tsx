@@ -44,7 +44,12 @@ describe('privacy and help pages', () => {
     await open(ChucNangHelpCenter, 'ChucNangHelpCenter');
     expect(screen.getByText(title)).toBeTruthy();
     expect(lastAddress()).toBe(`${config.RESOURCE_HOST}${path}`);
-    expect(webViewFake.last().sandboxed).toBe(true);
+    expect(webViewFake.last()).toMatchObject({
+      sandboxed: true,
+      linksOutside: true,
+      ownScripts: true,
+    });
+    expect(webViewFake.last().messaging).toBeUndefined();
   });
 
   it('the privacy page in Vietnamese', async () => {

@@ -9,8 +9,9 @@ import I18n from '../../translations';
 import { INFO_PAGES, infoPageAddress, laNgoaiTuyen, type InfoPage } from './infoPages';
 
 /**
- * A page of the vendor's resource host in the current language. The frame is sandboxed:
- * the page has no way to message the app or to move it elsewhere.
+ * A page of the vendor's resource host in the current language. Its scripts run, since
+ * the vendor's pages need them to draw, but in a sandbox: the page has no way to message
+ * the app, to reach its storage or to move it elsewhere.
  */
 function infoPageScreen(page: InfoPage) {
   return class extends ChucNangTemplate<ScreenProps, { offline: boolean }> {
@@ -53,6 +54,7 @@ function infoPageScreen(page: InfoPage) {
               source={{ uri: infoPageAddress(page, (key) => I18n.t(key)) }}
               sandboxed
               linksOutside
+              ownScripts
               testID="info-page"
             />
           )}

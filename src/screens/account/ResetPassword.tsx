@@ -4,8 +4,10 @@ import { goiTicket, TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { EmailTextInput } from '../../platform/emailInput';
 import I18n, { type TextKey } from '../../translations';
 import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
@@ -106,7 +108,7 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
         {this.header()}
         <View style={styles.form}>
           <EmailTextInput
-            style={[styles.input, { borderColor: isError ? 'red' : '#d9d9d9' }]}
+            style={[styles.input, sized().input, { borderColor: isError ? 'red' : '#d9d9d9' }]}
             value={emailRestore}
             placeholder={I18n.t('nhap_dia_chi_mail')}
             autoCapitalize="none"
@@ -115,25 +117,28 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
             testID="reset-email"
           />
           {isError && errorText !== '' ? (
-            <Text style={styles.error} testID="reset-error">
+            <Text style={[styles.error, sized().error]} testID="reset-error">
               {I18n.t(errorText)}
             </Text>
           ) : null}
-          <View style={styles.button}>
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 48}
-              height={42}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('reset_pass')}
-              onPress={this._resetPassword}
-            />
-          </View>
+          <FormButton
+            ref={this.button}
+            margins={48}
+            height={42}
+            title={I18n.t('reset_pass')}
+            onPress={this._resetPassword}
+            style={styles.button}
+          />
         </View>
       </View>
     );
   }
 }
+
+const sized = sizedStyles((width) => ({
+  input: { width: width - 48 },
+  error: { width: width - 48 },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
@@ -148,13 +153,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   form: { alignItems: 'center', paddingTop: 32 },
   input: {
-    width: Theme.screenWidth - 48,
     height: 48,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 10,
   },
-  error: { width: Theme.screenWidth - 48, color: 'red', marginTop: 6 },
+  error: { color: 'red', marginTop: 6 },
   button: { marginTop: 24 },
   sent: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   sentText: { fontSize: 18, textAlign: 'center', marginTop: 24 },

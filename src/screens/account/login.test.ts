@@ -1,8 +1,6 @@
 import {
-  accountLoginBody,
   docHoSoFacebook,
   docKetQuaDangNhap,
-  facebookLoginBody,
   hoanTatDangNhapFacebook,
   hoanTatDangNhapTaiKhoan,
   onBackButtonTarget,
@@ -10,7 +8,7 @@ import {
   validateForm,
 } from './login';
 import { docLoginResult } from '../../backend/ticketRecords';
-import { expectedHash, notJson, reply as answer, unreachable } from './testHelpers';
+import { notJson, reply as answer, unreachable } from './testHelpers';
 
 const reply = (body: unknown, httpStatus?: number) => answer(body, httpStatus, docLoginResult);
 
@@ -26,33 +24,8 @@ describe('the login fields', () => {
   });
 });
 
-describe('the signed login bodies', () => {
-  it('sends the account fields as typed, blanks and case kept', () => {
-    const body = accountLoginBody(' An@X.vn ', ' p w ');
-    expect(Object.keys(body)).toEqual(['username', 'password', 'security_hash']);
-    expect(body).toMatchObject({ username: ' An@X.vn ', password: ' p w ' });
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['username', ' An@X.vn '],
-        ['password', ' p w '],
-      ]),
-    );
-  });
-
-  it('sends the social e-mail, token and type', () => {
-    const body = facebookLoginBody('fb@x.vn', 'EAAB');
-    expect(Object.keys(body)).toEqual(['email', 'token', 'social_type', 'security_hash']);
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['email', 'fb@x.vn'],
-        ['token', 'EAAB'],
-        ['social_type', 'facebook'],
-      ]),
-    );
-  });
-});
-
 describe('the login answer', () => {
+  const UNUSABLE = { kind: 'unusable', popup: 'da_co_loi_xay_ra' };
   const data = { id: 1003, access_token: 'T', email: 'a@x.vn', username: 'an', full_name: 'An Le' };
   it.each([
     [
@@ -76,13 +49,25 @@ describe('the login answer', () => {
       reply({ status: 0, errors: [{ message: { a: 1 } }] }),
       { kind: 'nothing' },
     ],
-    // An acceptance without an id or a token cannot make a session that later requests can use.
-    ['accepted without a token', reply({ status: 1, data: { id: 5 } }), { kind: 'nothing' }],
+    // An acceptance whose session could not be kept and restored is a failed login.
+    ['accepted without a token', reply({ status: 1, data: { id: 5 } }), UNUSABLE],
+    ['accepted with an object id', reply({ status: 1, data: { ...data, id: { x: 1 } } }), UNUSABLE],
     [
-      'accepted with an object id',
-      reply({ status: 1, data: { ...data, id: { x: 1 } } }),
-      { kind: 'nothing' },
+      'a lone surrogate in the id',
+      reply({ status: 1, data: { ...data, id: 'u\ud800' } }),
+      UNUSABLE,
     ],
+    [
+      'a lone surrogate in the token',
+      reply({ status: 1, data: { ...data, access_token: '\udc00T' } }),
+      UNUSABLE,
+    ],
+    [
+      'a surrogate pair is well formed',
+      reply({ status: 1, data: { ...data, access_token: 'T😀' } }),
+      { kind: 'success', result: { ...data, id: '1003', access_token: 'T😀' } },
+    ],
+    ['accepted without data', reply({ status: 1 }), { kind: 'nothing' }],
     ['a list as body', reply([1]), { kind: 'nothing' }],
     ['a body that is not JSON', notJson(502), { kind: 'nothing' }],
     ['no connection', unreachable, { kind: 'unreachable', popup: 'khong_co_ket_noi_mang' }],

@@ -1,7 +1,7 @@
-import { signRequestBody } from '../../backend/signing';
 import { shareRegisterBody } from './shareUserBody';
 import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
+import { originOf } from '../../common/addressOrigin';
 
 const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -121,12 +121,10 @@ export function registerShareBody(form: RegisterPageForm, os: string) {
   );
 }
 
-/** `confirm` is a flag, so it travels with the body but stays out of the digest. */
-export function registerBody(form: RegisterPageForm) {
-  return signRequestBody(registerFields(form));
-}
-
-/** The members before signing, in order; the ticket service signs what it sends. */
+/**
+ * The members before signing, in order; the ticket service signs what it sends. `confirm`
+ * is a flag, so it travels with the body but stays out of the digest.
+ */
 export function registerFields(form: RegisterPageForm) {
   return {
     username: form.id_ten_dang_nhap ?? '',
@@ -166,13 +164,6 @@ export function termsPictures(ticketWebUrl: string): string[] {
     { length: TERMS_PICTURE_COUNT },
     (_, i) => `${base}/assets/images/policy/${i + 1}.png`,
   );
-}
-
-/** scheme://host[:port] in lower case, or null; written out because the phones' URL lacks `origin`. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s]*)/i.exec(address);
-  if (!match || match[2] === '' || match[2].includes('@')) return null;
-  return `${match[1]}://${match[2]}`.toLowerCase();
 }
 
 /**

@@ -14,15 +14,21 @@ import { sharePushBody } from './shareUserBody';
 
 describe('the language on opening', () => {
   it.each([
-    ['the platform says en', { code: 200, lang: 'en' }, 'vi', 'en'],
-    ['the platform says ko', { code: 200, lang: 'ko' }, null, 'ko'],
-    ['a refusal falls back to the record', { code: 500, lang: 'en' }, 'en', 'en'],
-    ['a status-only answer', { status: 503 }, 'en', 'en'],
-    ['no answer and no record', undefined, null, 'vi'],
-    ['an empty lang and an empty record', { code: 200, lang: '' }, '', 'vi'],
-    ['a lang that is no text', { code: 200, lang: { en: 1 } }, null, 'vi'],
-  ])('%s', (_name, answer, stored, expected) => {
-    expect(docNgonNguKhiMo(answer, stored)).toBe(expected);
+    ['the platform says en', { code: 200, lang: 'en' }, 'vi', 'en', 'en'],
+    ['the platform says ko', { code: 200, lang: 'ko' }, null, 'vi', 'ko'],
+    ['a refusal falls back to the record', { code: 500, lang: 'en' }, 'en', 'vi', 'en'],
+    ['a status-only answer', { status: 503 }, 'en', 'vi', 'en'],
+    ['no answer and no record', undefined, null, 'en', 'vi'],
+    ['an empty lang and an empty record', { code: 200, lang: '' }, '', 'en', 'vi'],
+    // A header value or a lookup key that no table holds: the language in force stays.
+    ['a name, not a code', { code: 200, lang: '中文' }, 'vi', 'en', 'en'],
+    ['a code with a region', { code: 200, lang: 'en-US' }, null, 'zh', 'zh'],
+    ['a lone surrogate', { code: 200, lang: '\ud800' }, 'en', 'vi', 'vi'],
+    ['a member of every object', { code: 200, lang: 'toString' }, null, 'ko', 'ko'],
+    ['a lang that is no text', { code: 200, lang: { en: 1 } }, null, 'en', 'en'],
+    ['a stored record that is no code', undefined, 'English', 'en', 'vi'],
+  ])('%s', (_name, answer, stored, current, expected) => {
+    expect(docNgonNguKhiMo(answer, stored, current)).toBe(expected);
   });
 
   it('Korean has no entry and marks none', () => {

@@ -1,5 +1,6 @@
 import { HangSo } from '../../common/HangSo';
 import type { TextKey } from '../../translations';
+import { laMaNgonNgu } from '../../translations/languageCodes';
 import type { PhoneOS } from '../../platform/os.types';
 
 /*
@@ -36,15 +37,18 @@ function accepted(answer: unknown): boolean {
 
 /**
  * The language to show on opening: the platform's `lang`, else the stored record, else
- * Vietnamese. Nothing is stored; this is how Korean or Chinese become the locale.
+ * Vietnamese. Nothing is stored; this is how Korean or Chinese become the locale. A `lang`
+ * that names something other than the app's four codes keeps the language in force.
  */
 export function docNgonNguKhiMo(
   answer: unknown,
   storedLanguage: string | null | undefined,
+  current: string,
 ): string {
   const lang = accepted(answer) ? record(answer)?.lang : undefined;
-  if (typeof lang === 'string' && lang !== '') return lang;
-  if (typeof storedLanguage === 'string' && storedLanguage !== '') return storedLanguage;
+  if (laMaNgonNgu(lang)) return lang;
+  if (lang !== undefined && lang !== null && lang !== '') return current;
+  if (laMaNgonNgu(storedLanguage)) return storedLanguage;
   return HangSo.NGON_NGU_VIET;
 }
 

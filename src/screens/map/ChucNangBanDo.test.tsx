@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { HangSo } from '../../common/HangSo';
@@ -19,6 +20,7 @@ import { changeShareLocation } from '../../root/actions';
 import { createAppStore, type StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
+import { THEO_DOI_ANDROID } from './ownPosition';
 import { installPendingFetch } from './testing/pendingFetch';
 
 jest.mock(
@@ -176,6 +178,15 @@ const region = (longitudeDelta: number) => ({
   latitudeDelta: 0.006,
   longitudeDelta,
 });
+
+/** A move of the map to the region as a map view reports it: its steps, then its end. */
+async function moveMap(to: ReturnType<typeof region>) {
+  await act(async () => {
+    mockMap.props?.onRegionChange?.(to);
+    mockMap.props?.onRegionChangeComplete?.(to);
+  });
+  await flush();
+}
 
 async function tapDot(key: string) {
   jest.useFakeTimers();
@@ -361,18 +372,70 @@ describe('dots and zone labels', () => {
   ])('labels at %s', async (_name, zoom, span, shown) => {
     await mount({ ...PARK, zoom });
     expect(labelTexts()).toEqual([]);
-    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(span)));
-    await flush();
+    await moveMap(region(span));
     expect(labelTexts()).toEqual(shown);
+  });
+
+  it('a stored zoom list with a text: the levels that are numbers show, the text never', async () => {
+    await writeJsonRecord(
+      `${HangSo.KEY_LUU_CONFIG_HIEN_THI_KHU_VUC}11`,
+      `${HangSo.FILE_LUU_CONFIG_HIEN_THI_KHU_VUC}11.txt`,
+      [16, '17'],
+    );
+    await mount(PARK);
+    for (const [span, shown] of [
+      [0.006, [' Khu Biển Xanh ']],
+      [0.003, []],
+    ] as const) {
+      await moveMap(region(span));
+      expect(labelTexts()).toEqual(shown);
+    }
   });
 
   it('a failed zones answer keeps the labels', async () => {
     await mount({ ...PARK, zoom: [17] });
-    await act(async () => mockMap.props?.onRegionChangeComplete?.(region(0.003)));
-    await flush();
+    await moveMap(region(0.003));
     act(() => void screenRef!.layDanhSachKhuVuc());
     await answer('/zone', { status: 500 }, 500);
     expect(labelTexts()).toEqual([' Khu Biển Xanh ']);
+  });
+});
+
+describe('the live and the settled region', () => {
+  it('taps keep the settled region; the zoom, a new position and the filter pan follow the live one', async () => {
+    await mount({ ...PARK, zoom: [17] });
+    const settled = { ...region(0.003), latitudeDelta: 0.004 };
+    // A step of a move still playing, zoomed out to 16.
+    const live = {
+      latitude: 16.05,
+      longitude: 108.24,
+      latitudeDelta: 0.012,
+      longitudeDelta: 0.006,
+    };
+    await moveMap(settled);
+    expect(labelTexts()).toEqual([' Khu Biển Xanh ']);
+    act(() => mockMap.props!.onRegionChange!(live));
+    expect(screenRef!.getCurrentZoom()).toBe(16);
+
+    act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
+    expect(screenRef!.state.region).toEqual(settled);
+    await tapDot('1101');
+    expect(screenRef!.state.region).toEqual({
+      latitude: 16.0362,
+      longitude: 108.2291,
+      latitudeDelta: 0.004,
+      longitudeDelta: 0.003,
+    });
+    expect(screenRef!.position).toMatchObject({ latitudeDelta: 0.012, longitudeDelta: 0.006 });
+
+    jest.useFakeTimers();
+    act(() => screenRef!._resultChucNangFilter([{ place_id: '110101', la: 16.04, lo: 108.23 }]));
+    act(() => jest.advanceTimersByTime(50));
+    jest.useRealTimers();
+    expect(mockMap.moves.at(-1)).toEqual({
+      region: { latitude: 16.04, longitude: 108.23, latitudeDelta: 0.012, longitudeDelta: 0.006 },
+      ms: 500,
+    });
   });
 });
 
@@ -382,12 +445,50 @@ describe('callout and toolbar', () => {
     expect(screen.getByTestId('nut-chia-se')).toBeTruthy();
     await tapDot('1101');
     expect(screen.getByTestId('callout')).toBeTruthy();
+    // A white box on the bottom edge, the window's full width.
+    expect(StyleSheet.flatten(screen.getByTestId('callout-holder').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: '#ffffff',
+    });
     expect(screen.queryByTestId('callout-rule')).toBeNull();
     expect(screen.queryByTestId('nut-chia-se')).toBeNull();
     expect(screen.queryByTestId('nut-chi-duong')).toBeNull();
     expect(screen.getByTestId('nut-vi-tri')).toBeTruthy();
     act(() => mockMap.props?.onPress?.({ latitude: 16, longitude: 108 }));
     expect(screen.queryByTestId('callout')).toBeNull();
+  });
+
+  it("the filter's answer: its places' dots at once, the camera on the first 50 ms later", async () => {
+    await mount();
+    await tapDot('1101');
+    const asked = () => net.sent.filter((r) => r.url.endsWith('/all_places')).length;
+    const before = asked();
+    act(() => screenRef!._resultChucNangFilter(undefined));
+    expect(asked()).toBe(before);
+    jest.useFakeTimers();
+    act(() =>
+      screenRef!._resultChucNangFilter([
+        { place_id: 110501, la: '16.0378', lo: 108.2259 },
+        { place_id: '110101' },
+      ]),
+    );
+    expect(JSON.parse(String(net.open('/all_places').body)).place_ids).toEqual([
+      '110501',
+      '110101',
+    ]);
+    expect(screen.queryByTestId('callout')).toBeNull();
+    const moves = mockMap.moves.length;
+    act(() => jest.advanceTimersByTime(49));
+    expect(mockMap.moves).toHaveLength(moves);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    expect(mockMap.moves.at(-1)).toMatchObject({
+      region: { latitude: 16.0378, longitude: 108.2259 },
+      ms: 500,
+    });
   });
 
   it('the drawer answers: a news item opens its detail, a notification its popup, {} nothing', async () => {
@@ -555,32 +656,50 @@ describe('directions', () => {
   it('iOS tracking: a fix every 2000 ms snaps below 40 m; the clear-directions signal stops it', async () => {
     const view = await startRoute();
     jest.useFakeTimers();
-    await answer('get_direct', ROUTE);
-    const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
-    locationFake.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
-    await act(async () => jest.advanceTimersByTime(2000));
-    await flush();
-    expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
-    const fixes = locationFake.fixOptions.length;
-    store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
-    view.rerender(element(PARK, store.getState()));
-    await flush();
-    expect(lines()).toBe(0);
-    await act(async () => jest.advanceTimersByTime(6000));
-    jest.useRealTimers();
-    expect(locationFake.fixOptions.length).toBe(fixes);
+    // Restored even when an expectation fails, so the next test does not wait on fake time.
+    try {
+      await answer('get_direct', ROUTE);
+      // A timer of its own, never a position watch.
+      expect(locationFake.watches).toEqual([]);
+      const pin = () => mockMap.props!.markers!.find((m) => m.key === '#route-pin')!.coordinate;
+      locationFake.fix = { latitude: 16.0378 + 0.0002, longitude: 108.2259 };
+      const asked = locationFake.fixOptions.length;
+      await act(async () => jest.advanceTimersByTime(2000));
+      await flush();
+      expect(locationFake.fixOptions.length).toBe(asked + 1);
+      expect(pin()).toEqual({ latitude: 16.0378, longitude: 108.2259 });
+      const fixes = locationFake.fixOptions.length;
+      store.dispatch({ type: 'clearIntervalDriect', noidungan: 'OK' } as never);
+      view.rerender(element(PARK, store.getState()));
+      await flush();
+      expect(lines()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(locationFake.fixOptions.length).toBe(fixes);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('Android tracking watches positions and stops at dongChiDuong', async () => {
     Theme.OS = 'android';
     await startRoute();
-    await answer('get_direct', ROUTE);
-    const watch = locationFake.watches.at(-1)!;
-    act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
-    expect(markerKeys()).toContain('#route-pin');
-    act(() => screenRef!.dongChiDuong());
-    expect(locationFake.watches).not.toContain(watch);
-    expect(lines()).toBe(0);
+    jest.useFakeTimers();
+    try {
+      await answer('get_direct', ROUTE);
+      // A position watch of its own, never a timer of fixes.
+      expect(locationFake.watches.map((w) => w.options)).toEqual([THEO_DOI_ANDROID]);
+      const asked = locationFake.fixOptions.length;
+      await act(async () => jest.advanceTimersByTime(4000));
+      expect(locationFake.fixOptions.length).toBe(asked);
+      const [watch] = locationFake.watches;
+      act(() => watch.onPosition({ latitude: 16.0396, longitude: 108.2286 }));
+      expect(markerKeys()).toContain('#route-pin');
+      act(() => screenRef!.dongChiDuong());
+      expect(locationFake.watches).toEqual([]);
+      expect(lines()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

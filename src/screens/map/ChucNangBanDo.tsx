@@ -100,7 +100,7 @@ import {
   regionTai,
   type MapRegion,
 } from './mapRegion';
-import { docSoThuc, idText, isRecord, type LatLng } from './mapValues';
+import { isRecord, type LatLng } from './mapValues';
 import { getLocationBeforeShare, THEO_DOI_ANDROID, tuyChonViTri, viTriTuFix } from './ownPosition';
 import {
   docDanhSachGanNhat,
@@ -108,6 +108,7 @@ import {
   type NearestPlaceRecord,
   type ZoneRecord,
 } from './placeRecords';
+import { resultChucNangFilter } from './placeFilter';
 import { ghiTenDaTim } from './recentSearchStore';
 import {
   markerChoForm,
@@ -218,6 +219,13 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   /** The park centre [longitude, latitude], or null. */
   coordinates: [number, number] | null = null;
   zoomConfig: unknown = null;
+  /**
+   * The live region, followed through every step of a move, and the settled one, taken
+   * when a move has ended. The zoom level, a new own position and the filter's pan read
+   * the live one; map taps, dot taps, the zone decision and route tracking keep the
+   * settled one, so a move still playing never becomes the screen's kept region.
+   */
+  currenResion: MapRegion | null = null;
   currenRegion: MapRegion | null = null;
   currentZoom = 0;
   _danhSachKhuVuc: ZoneRecord[] = [];
@@ -430,11 +438,11 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   getCurrentZoom(): number {
-    return getCurrentZoom(this.currenRegion, this.state.region, aspect());
+    return getCurrentZoom(this.currenResion, this.state.region, aspect());
   }
 
   _onRegionChange = (region: MapViewRegion): void => {
-    this.currenRegion = docRegion(region) ?? this.currenRegion;
+    this.currenResion = docRegion(region) ?? this.currenResion;
   };
 
   _onRegionChangeComplete = (region: MapViewRegion): void => {
@@ -518,6 +526,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   }
 
   onMapLayout = (): void => {
+    this.currenResion = docRegion(this.mapRef.current?.getRegion()) ?? this.currenResion;
     this.setState({ isMapReady: true });
     // The Android view was made on the default region: it shows the park once it can move.
     if (Theme.OS === 'android') this.mapRef.current?.animateToRegion(this.state.region, 0);
@@ -639,22 +648,16 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   };
 
   _resultChucNangFilter = (answer?: unknown[]): void => {
-    if (!Array.isArray(answer)) return;
-    const ids = answer.map((p) => (isRecord(p) ? idText(p.place_id) : '')).filter((id) => id);
-    const first = answer[0];
-    if (isRecord(first)) {
+    const result = resultChucNangFilter(answer);
+    if (result === null) return;
+    const { dichDen } = result;
+    if (dichDen !== null) {
       this.later(50, () => {
-        const la = docSoThuc(first.la);
-        const lo = docSoThuc(first.lo);
-        if (la === null || lo === null) return;
-        const spans = this.currenRegion ?? this.state.region;
-        this.mapRef.current?.animateToRegion(
-          regionTai({ latitude: la, longitude: lo }, spans),
-          500,
-        );
+        const spans = this.currenResion ?? this.state.region;
+        this.mapRef.current?.animateToRegion(regionTai(dichDen, spans), 500);
       });
     }
-    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id, ids);
+    void this._layDanhSachPlace(PixelRatio.get(), this.site_id, this.branding_id, result.place_ids);
     this.setState({ showmarker: false });
   };
 
@@ -766,7 +769,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
   async _getPosstionNotRender(): Promise<MapRegion> {
     try {
       const fix = await getCurrentPosition(tuyChonViTri(Theme.OS));
-      return viTriTuFix(fix, this.currenRegion, aspect());
+      return viTriTuFix(fix, this.currenResion, aspect());
     } catch {
       throw new Error('Error');
     }
@@ -1257,7 +1260,7 @@ export class ChucNangBanDo extends ChucNangTemplate<Props, State> implements Ban
     const { showmarker, place, site_name } = this.state;
     if (!showmarker || place === null) return null;
     return (
-      <View style={styles.callout}>
+      <View style={styles.callout} testID="callout-holder">
         <CustomCallout
           navigation={this.props.navigation}
           park={{
@@ -1472,7 +1475,16 @@ const styles = StyleSheet.create({
   },
   button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonRule: { borderTopWidth: 0.5, borderColor: '#ddd' },
-  callout: { position: 'absolute', left: 10, right: 10, bottom: 20, zIndex: 11, elevation: 4 },
+  // Fixed to the bottom edge, the window's full width.
+  callout: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 11,
+    elevation: 4,
+    backgroundColor: '#ffffff',
+  },
   sheetContent: { backgroundColor: '#ffffff', padding: 12, width: '100%' },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },

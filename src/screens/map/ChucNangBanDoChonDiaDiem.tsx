@@ -108,7 +108,10 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<ScreenPro
   render() {
     const { data, layDanhSach } = this.state;
     return (
-      <View style={styles.fill} testID="screen-ChucNangBanDoChonDiaDiem">
+      <View
+        style={[styles.fill, { width: Theme.screenWidth, height: Theme.screenHeight }]}
+        testID="screen-ChucNangBanDoChonDiaDiem"
+      >
         <View style={styles.header}>
           <TouchableOpacity onPress={this.goBack} style={styles.back} testID="picker-back">
             <MaterialIcons name="arrow-back" size={26} color="#ffffff" />
@@ -163,7 +166,7 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<ScreenPro
 }
 
 const styles = StyleSheet.create({
-  fill: { width: Theme.screenWidth, height: Theme.screenHeight, backgroundColor: '#ffffff' },
+  fill: { backgroundColor: '#ffffff' },
   header: {
     height: HEADER_HEIGHT,
     paddingTop: Theme.statusbarPaddingTop,

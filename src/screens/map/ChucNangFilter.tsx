@@ -35,9 +35,9 @@ interface State {
 type PlacesStart = ReturnType<typeof batDauTaiPlace>;
 
 const HEAD_HEIGHT = 49;
-const CATEGORY_WIDTH = 0.45 * Theme.screenWidth;
-const ZONE_WIDTH = 0.45 * Theme.screenWidth;
-const PLACE_WIDTH = Math.max(Theme.screenWidth, 380);
+const categoryWidth = () => 0.45 * Theme.screenWidth;
+const zoneWidth = () => 0.45 * Theme.screenWidth;
+const placeWidth = () => Math.max(Theme.screenWidth, 380);
 
 /**
  * The place filter: categories, then zones, then the places that remain. Its marks belong
@@ -168,7 +168,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
         <View style={{ height: Theme.OS === 'ios' ? 20 : 0 }} />
         {this.renderHeader()}
         <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.columns}>
-          <View style={[styles.column, { width: CATEGORY_WIDTH }]} testID="filter-categories">
+          <View style={[styles.column, { width: categoryWidth() }]} testID="filter-categories">
             <View style={styles.head}>
               <CheckboxRow
                 title={I18n.t('all_categories')}
@@ -189,7 +189,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
               ))}
             </ScrollView>
           </View>
-          <View style={[styles.column, { width: ZONE_WIDTH }]} testID="filter-zones">
+          <View style={[styles.column, { width: zoneWidth() }]} testID="filter-zones">
             <View style={styles.head}>
               <CheckboxRow
                 title={I18n.t('all_location')}
@@ -210,7 +210,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
               ))}
             </ScrollView>
           </View>
-          <View style={[styles.column, { width: PLACE_WIDTH }]} testID="filter-places">
+          <View style={[styles.column, { width: placeWidth() }]} testID="filter-places">
             <View style={styles.head}>
               <CheckboxRow title={I18n.t('chi_tiet_list')} checked={false} hideBox />
             </View>

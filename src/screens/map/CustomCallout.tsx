@@ -67,7 +67,6 @@ export class CustomCallout extends React.Component<CustomCalloutProps> {
 
   render() {
     const { dot } = this.props;
-    const first = dot.places[0];
     return (
       <View style={styles.box} testID="callout">
         {dot.places.map((place, index) => (
@@ -94,30 +93,36 @@ export class CustomCallout extends React.Component<CustomCalloutProps> {
             {index < dot.places.length - 1 ? (
               <View style={styles.rule} testID="callout-rule" />
             ) : null}
+            {this.nutCuaPlace(place)}
           </View>
         ))}
-        {first !== undefined ? (
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.share]}
-              onPress={() => this.props.onClickShare({ ...first, coordinates: dot.coordinates })}
-              testID="callout-chia-se"
-            >
-              <FontAwesome name="share-alt" size={20} color={Theme.color.colorchinh} />
-              <Text style={[styles.buttonText, { color: Theme.color.colorchinh }]}>
-                {I18n.t('chia_se')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.directions]}
-              onPress={() => this.props.onClickGetDriect(diemDenTuPlace(first, dot))}
-              testID="callout-dan-duong"
-            >
-              <MaterialIcons name="directions" size={22} color="#ffffff" />
-              <Text style={[styles.buttonText, { color: '#ffffff' }]}>{I18n.t('dan_duong')}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+      </View>
+    );
+  }
+
+  /** Each place is shared and routed to on its own, with the dot's position. */
+  private nutCuaPlace(place: PlaceRecord) {
+    const { dot } = this.props;
+    return (
+      <View style={styles.buttons} testID={`callout-buttons-${place.place_id}`}>
+        <TouchableOpacity
+          style={[styles.button, styles.share]}
+          onPress={() => this.props.onClickShare({ ...place, coordinates: dot.coordinates })}
+          testID="callout-chia-se"
+        >
+          <FontAwesome name="share-alt" size={20} color={Theme.color.colorchinh} />
+          <Text style={[styles.buttonText, { color: Theme.color.colorchinh }]}>
+            {I18n.t('chia_se')}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.directions]}
+          onPress={() => this.props.onClickGetDriect(diemDenTuPlace(place, dot))}
+          testID="callout-dan-duong"
+        >
+          <MaterialIcons name="directions" size={22} color="#ffffff" />
+          <Text style={[styles.buttonText, { color: '#ffffff' }]}>{I18n.t('dan_duong')}</Text>
+        </TouchableOpacity>
       </View>
     );
   }

@@ -16,6 +16,7 @@ import type { PlaceRecord } from '../../backend/mapRecords';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialCommunityIcons } from '../../common/icons';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { addBackHandler } from '../../platform/hardwareBack';
 import { getConnectionType } from '../../platform/reachability';
@@ -50,7 +51,6 @@ interface State {
 }
 
 const SLIDE_MS = 300;
-const CONTENT_WIDTH = 0.85 * Theme.screenWidth;
 
 /**
  * The search panel the map lays over itself: the park's places narrowed at every
@@ -185,7 +185,7 @@ export default class ModalSearch extends ChucNangTemplate<ModalSearchProps, Stat
           {names.map((name, index) => (
             <TouchableOpacity
               key={`${name}-${index}`}
-              style={styles.pill}
+              style={[styles.pill, sized().pill]}
               onPress={() => this.onChangeTimKiem(name)}
               testID={`search-recent-${index}`}
             >
@@ -238,13 +238,13 @@ export default class ModalSearch extends ChucNangTemplate<ModalSearchProps, Stat
   render() {
     return (
       <Animated.View
-        style={[styles.panel, { transform: [{ translateX: this.showAnimated }] }]}
+        style={[styles.panel, sized().panel, { transform: [{ translateX: this.showAnimated }] }]}
         testID="modal-search"
       >
         <TouchableWithoutFeedback onPress={this.dongHuy} testID="search-beside">
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <View style={styles.content}>
+        <View style={[styles.content, sized().content]}>
           <View style={styles.bar}>
             <View style={[styles.barRow, { marginTop: isIphoneXorAbove() ? 30 : 0 }]}>
               <TouchableOpacity onPress={this.dongHuy} style={styles.icon} testID="search-back">
@@ -280,15 +280,19 @@ export default class ModalSearch extends ChucNangTemplate<ModalSearchProps, Stat
   }
 }
 
+const sized = sizedStyles((width, height) => ({
+  panel: { width, height },
+  content: { width: 0.85 * width },
+  pill: { maxWidth: (0.85 * width) / 3 - 8 },
+}));
+
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: Theme.screenWidth,
-    height: Theme.screenHeight,
   },
-  content: { width: CONTENT_WIDTH, height: '100%', backgroundColor: '#ffffff' },
+  content: { height: '100%', backgroundColor: '#ffffff' },
   bar: {
     height: Theme.statusBarHeight,
     justifyContent: 'flex-end',
@@ -308,7 +312,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginRight: 6,
-    maxWidth: CONTENT_WIDTH / 3 - 8,
   },
   pillText: { fontSize: Theme.fontSize.cosieunho, color: '#595959' },
   results: { flex: 1 },

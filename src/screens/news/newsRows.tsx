@@ -7,6 +7,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageRequire } from '../../common/icons';
+import { sizedStyles, useSizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { listStyles } from './newsListStyles';
 import { dateToString, khoangThoiGian } from '../../common/newsDates';
@@ -89,10 +90,13 @@ export const TravelRow = React.memo(function TravelRow({ item, onOpen }: NewsRow
   );
 });
 
-const CARD_WIDTH = Theme.screenWidth - 20;
+const sized = sizedStyles((width) => ({
+  photo: { width: width - 20, height: ((width - 20) * 9) / 16 },
+}));
 
 export const OfferCard = React.memo(function OfferCard({ item, onOpen }: NewsRowProps<NewsItem>) {
   const badge = badgeGiamGia(item);
+  const size = useSizedStyles(sized);
   return (
     <TouchableOpacity
       style={styles.card}
@@ -102,7 +106,7 @@ export const OfferCard = React.memo(function OfferCard({ item, onOpen }: NewsRow
       <View>
         <Image
           source={item.news_photo ? { uri: item.news_photo } : undefined}
-          style={styles.photo}
+          style={[styles.photo, size.photo]}
         />
         {badge !== null ? (
           <View style={styles.badge}>
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  photo: { width: CARD_WIDTH, height: (CARD_WIDTH * 9) / 16, backgroundColor: '#eeeeee' },
+  photo: { backgroundColor: '#eeeeee' },
   badge: {
     position: 'absolute',
     left: 8,

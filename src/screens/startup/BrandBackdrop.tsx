@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import I18n from '../../translations';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 
 /**
@@ -49,7 +50,7 @@ export function BrandTitle({ logoStyle }: { logoStyle?: StyleProp<ImageStyle> })
     <>
       <Image
         source={require('../../../assets/images/Bitmap.png')}
-        style={[styles.logo, logoStyle]}
+        style={[styles.logo, sized().logo, logoStyle]}
         resizeMode="contain"
       />
       <Text style={styles.tagLine}>{I18n.t('ten_thuong_hieu')}</Text>
@@ -60,17 +61,21 @@ export function BrandTitle({ logoStyle }: { logoStyle?: StyleProp<ImageStyle> })
 /** A dim strip under the iOS status bar, taller on phones with a notch. */
 export function IosStatusStrip() {
   if (Theme.OS !== 'ios') return null;
-  return <View style={[styles.strip, { height: isIphoneXorAbove() ? 30 : 20 }]} />;
+  return <View style={[styles.strip, sized().strip, { height: isIphoneXorAbove() ? 30 : 20 }]} />;
 }
 
+const sized = sizedStyles((width) => ({
+  logo: { width },
+  strip: { width },
+}));
+
 const styles = StyleSheet.create({
-  logo: { width: Theme.screenWidth, height: 64 },
+  logo: { height: 64 },
   tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
   strip: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: Theme.screenWidth,
     backgroundColor: 'rgba(0,0,0,0.3)',
     zIndex: 30,
   },

@@ -8,9 +8,10 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import type { ScreenProps } from '../../common/records';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import I18n, { switchLanguage } from '../../translations';
-import { MountGate } from './mountGate';
+import { MountGate } from '../../common/MountGate';
 import { dongThongBao, hienThongBaoLoi } from './ThongBaoLoiNgonNgu';
 import { BrandBackdrop, brandStyles, BrandTitle } from './BrandBackdrop';
 
@@ -102,7 +103,7 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
       <View style={brandStyles.fill} testID="screen-ChucNangChonNgonNgu">
         <BrandBackdrop overlayResize="stretch" />
         <View style={[brandStyles.cover, styles.dim]} />
-        <View style={styles.column}>
+        <View style={sized().column}>
           <View style={{ height: band }}>
             <BrandTitle logoStyle={styles.logo} />
           </View>
@@ -131,13 +132,13 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
           </View>
           <View style={[styles.startBand, { height: band }]}>
             <TouchableOpacity
-              style={styles.startButton}
+              style={[styles.startButton, sized().startButton]}
               onPress={this._onChuyenGiaoDien}
               testID="nut-bat-dau"
             >
               <Text style={styles.startText}>{I18n.t('bat_dau_voi_ngon_ngu').toUpperCase()}</Text>
             </TouchableOpacity>
-            <Text style={styles.note}>{I18n.t('chu_y_khi_chon_nn')}</Text>
+            <Text style={[styles.note, sized().note]}>{I18n.t('chu_y_khi_chon_nn')}</Text>
           </View>
         </View>
       </View>
@@ -145,9 +146,14 @@ export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, S
   }
 }
 
+const sized = sizedStyles((width) => ({
+  column: { width },
+  startButton: { width: width - 40 },
+  note: { width: width - 80 },
+}));
+
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  column: { width: Theme.screenWidth },
   logo: { marginTop: 64 },
   languages: { flexDirection: 'row', alignItems: 'center' },
   language: { flex: 1, alignItems: 'center' },
@@ -155,7 +161,6 @@ const styles = StyleSheet.create({
   languageLabel: { color: '#ffffff', marginVertical: 10, fontSize: Theme.fontSize.covua },
   startBand: { alignItems: 'center' },
   startButton: {
-    width: Theme.screenWidth - 40,
     height: 50,
     borderRadius: 25,
     backgroundColor: Theme.color.colorchinh,
@@ -165,7 +170,6 @@ const styles = StyleSheet.create({
   startText: { color: '#ffffff', fontWeight: 'bold', fontSize: 17 },
   note: {
     marginTop: 20,
-    width: Theme.screenWidth - 80,
     color: '#ffffff',
     fontSize: 14,
     textAlign: 'center',

@@ -7,6 +7,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { OfflineNotice } from '../../common/OfflineNotice';
 import type { ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import {
   getCurrentPosition,
@@ -18,7 +19,7 @@ import {
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
 import { taoIntroVideoParams } from './introVideo';
-import { MountGate } from './mountGate';
+import { MountGate } from '../../common/MountGate';
 import {
   ghepHangSite,
   luuDanhSachSite,
@@ -39,9 +40,6 @@ interface State {
 }
 
 const HEADER_HEIGHT = 145;
-const CARD_WIDTH = 0.5 * (Theme.screenWidth - 16) - 5;
-const CARD_HEIGHT = 0.2 * Theme.screenHeight + 8;
-const CARD_CONTENT_HEIGHT = CARD_HEIGHT - 5;
 
 /** The phone's own way of taking one fix: iOS asks for a precise and recent one. */
 function positionOptions(): PositionOptions {
@@ -149,13 +147,13 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
     const avatar = site.avatar !== '' ? site.avatar : null;
     return (
       <TouchableOpacity
-        style={styles.card}
+        style={[styles.card, sized().card]}
         onPress={() => this.onChuyenGiaoDien(site)}
         testID={`site-card-${site.site_id}`}
       >
-        <View style={styles.cardContent}>
+        <View style={[styles.cardContent, sized().cardContent]}>
           {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
+            <Image source={{ uri: avatar }} style={sized().avatar} resizeMode="cover" />
           ) : null}
           <View style={styles.cardText}>
             <Text style={styles.name}>{site.name}</Text>
@@ -179,7 +177,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
     const { rows, loading, isLocationActive } = this.state;
     if (rows.length === 0) {
       return (
-        <View style={styles.empty}>
+        <View style={[styles.empty, sized().empty]}>
           {loading ? null : (
             <Text style={styles.emptyText} testID="khong-co-du-lieu-dia-danh">
               {I18n.t('khong_co_du_lieu_dia_danh')}
@@ -205,7 +203,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
           <BrandTitle />
         </View>
         <ScrollView
-          style={styles.list}
+          style={sized().list}
           testID="danh-sach-site"
           refreshControl={<PullToRefresh refreshing={false} onRefresh={this._onRefresh} />}
         >
@@ -220,12 +218,22 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
   }
 }
 
+const sized = sizedStyles((width, height) => {
+  const cardHeight = 0.2 * height + 8;
+  const cardContentHeight = cardHeight - 5;
+  return {
+    list: { width, height: height - HEADER_HEIGHT },
+    empty: { height: 0.6 * height },
+    card: { width: 0.5 * (width - 16) - 5, minHeight: cardHeight },
+    cardContent: { height: cardContentHeight },
+    avatar: { width: '100%', height: (cardContentHeight * 5) / 9 },
+  };
+});
+
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, marginTop: 35, alignItems: 'center' },
-  list: { width: Theme.screenWidth, height: Theme.screenHeight - HEADER_HEIGHT },
   locationGap: { height: 20 },
   empty: {
-    height: 0.6 * Theme.screenHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -237,8 +245,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   card: {
-    width: CARD_WIDTH,
-    minHeight: CARD_HEIGHT,
     borderRadius: 8,
     backgroundColor: '#ffffff',
     shadowColor: '#000000',
@@ -247,8 +253,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  cardContent: { height: CARD_CONTENT_HEIGHT, overflow: 'hidden', borderRadius: 8 },
-  avatar: { width: '100%', height: (CARD_CONTENT_HEIGHT * 5) / 9 },
+  cardContent: { overflow: 'hidden', borderRadius: 8 },
   cardText: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 8, paddingTop: 6 },
   name: { fontWeight: 'bold', fontSize: Theme.fontSize.conho, color: '#262626' },
   address: { fontSize: Theme.fontSize.cosieunho, color: '#595959', marginTop: 2 },

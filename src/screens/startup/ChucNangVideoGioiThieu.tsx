@@ -14,6 +14,7 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { TICKET, type ScreenProps } from '../../common/records';
+import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { getConnectionType } from '../../platform/reachability';
 import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
@@ -132,7 +133,7 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
         {logo !== '' ? (
           <Image
             source={{ uri: logo }}
-            style={styles.logo}
+            style={[styles.logo, sized().logo]}
             resizeMode="contain"
             testID="logo-site"
           />
@@ -166,17 +167,15 @@ export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps
   }
 }
 
+const sized = sizedStyles((width) => ({
+  logo: { left: width * 0.125, width: width * 0.75, height: width * 0.5 },
+}));
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   time: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center' },
   timeText: { color: '#ffffff', minWidth: 50, marginLeft: 4 },
-  logo: {
-    position: 'absolute',
-    top: 20,
-    left: Theme.screenWidth * 0.125,
-    width: Theme.screenWidth * 0.75,
-    height: Theme.screenWidth * 0.5,
-  },
+  logo: { position: 'absolute', top: 20 },
   button: {
     position: 'absolute',
     left: 15,

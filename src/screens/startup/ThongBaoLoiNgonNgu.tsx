@@ -39,7 +39,7 @@ export function hienThongBaoLoi(
   const bar = {} as ShownBar;
   bar.overlay = mountOverlay(
     <View pointerEvents="box-none" style={styles.container} testID="thong-bao-loi-ngon-ngu">
-      <View style={styles.bar}>
+      <View style={[styles.bar, { width: Theme.screenWidth }]}>
         <Text style={styles.message} numberOfLines={2} testID="thong-bao-loi-ngon-ngu-text">
           {text}
         </Text>
@@ -56,7 +56,6 @@ export function hienThongBaoLoi(
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    width: Theme.screenWidth,
     minHeight: 50,
     maxHeight: 60,
     backgroundColor: '#333333',

@@ -2,6 +2,7 @@ import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucN
 import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
+import { laMaNgonNgu } from '../../translations/languageCodes';
 import { layChonSite, vanBanKhongRong } from '../../features/site/chosenSite';
 
 export interface ManHinhDau {
@@ -17,20 +18,9 @@ export function luuDuLieuNgonNgu(code: string): Promise<void> {
   return writeStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU, code);
 }
 
-const MA_NGON_NGU: readonly string[] = [
-  HangSo.NGON_NGU_VIET,
-  HangSo.NGON_NGU_ANH,
-  HangSo.NGON_NGU_HAN,
-  HangSo.NGON_NGU_TRUNG,
-];
-
-/*
- * Only the app's four codes are ever stored. Any other text did not come from the app,
- * and as a locale it is worse than none: "toString" or "constructor" finds a member of
- * every object in the lookup and every screen shows "[missing ...]".
- */
+/** A language that is not one of the app's counts as none. */
 function maNgonNgu(value: unknown): string {
-  return typeof value === 'string' && MA_NGON_NGU.includes(value) ? value : '';
+  return laMaNgonNgu(value) ? value : '';
 }
 
 /**

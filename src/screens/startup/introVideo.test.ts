@@ -105,13 +105,18 @@ describe('per-park records', () => {
   });
 
   it.each([
-    ['an object', '{"":{"":""}}'],
-    ['a list of texts', '["17"]'],
-    ['a text', '"x"'],
-  ])('a stored zone display that is %s reads as none', async (_l, text) => {
-    Theme.OS = 'ios';
-    await AsyncStorage.setItem('KEY_LUU_CONFIG_HIEN_THI_KHU_VUC12', text);
-    expect(await layConfigHienThiKhuVuc('12')).toBeNull();
+    ['an object', '{"":{"":""}}', null],
+    ['a text', '"x"', null],
+    ['a list of texts', '["17"]', []],
+    ['a list with one text', '[16,"17"]', [16]],
+    ['a list with null and an object', '[null,15,{"z":16},18]', [15, 18]],
+  ])('a stored zone display that is %s reads as %j', async (_l, text, levels) => {
+    for (const os of ['ios', 'android'] as const) {
+      Theme.OS = os;
+      await AsyncStorage.setItem('KEY_LUU_CONFIG_HIEN_THI_KHU_VUC12', text);
+      files.set(`${DOCS}/FILE_LUU_CONFIG_HIEN_THI_KHU_VUC12.txt`, text);
+      expect(await layConfigHienThiKhuVuc('12')).toEqual(levels);
+    }
   });
 
   it('a park id from outside stays inside its own record name', async () => {

@@ -107,9 +107,10 @@ export function luuConfigHienThiKhuVuc(siteId: string, zoom: ZoneDisplayRecord):
 }
 
 /**
- * The park's stored zoom list for the map; null when none was stored, or when what is
- * stored is neither a list of numbers nor the empty text (the map compares its zoom
- * against every entry).
+ * The park's stored zoom list for the map; null when none was stored or what is stored is
+ * neither a list nor the empty text. The map looks its zoom up by exact equality of
+ * numbers, so a member that is not a number can never match and is left out, while the
+ * levels beside it keep their labels.
  */
 export async function layConfigHienThiKhuVuc(siteId: string): Promise<ZoneDisplayRecord | null> {
   const stored = await readJsonRecord<unknown>(
@@ -118,9 +119,7 @@ export async function layConfigHienThiKhuVuc(siteId: string): Promise<ZoneDispla
   );
   if (stored === '') return '';
   if (!Array.isArray(stored)) return null;
-  return stored.every((zoom) => typeof zoom === 'number' && Number.isFinite(zoom))
-    ? (stored as number[])
-    : null;
+  return stored.filter((zoom): zoom is number => typeof zoom === 'number' && Number.isFinite(zoom));
 }
 
 /** The picture behind the video, also left in sight when the video cannot play; a setting. */

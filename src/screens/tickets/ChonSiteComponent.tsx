@@ -4,10 +4,12 @@ import { docVanBan } from '../../backend/answerReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
+import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import { MountGate } from '../startup/mountGate';
+import { MountGate } from '../../common/MountGate';
+import { answerUnderLoading } from '../../common/requestAnswer';
 import { hasPhoto, readFacilityList, type TicketFacility } from './facilities';
 
 export interface ChonSiteComponentProps {
@@ -21,8 +23,10 @@ interface State {
   loading: boolean;
 }
 
-const ROW_WIDTH = Theme.screenWidth - 20;
-const ROW_HEIGHT = (189 * (Theme.screenWidth - 40)) / 360;
+const sized = sizedStyles((width, height) => ({
+  photo: { width: width - 20, height: (189 * (width - 40)) / 360 },
+  empty: { height: 0.6 * height },
+}));
 
 /** The facility step: the ticket service's facilities as pictures, tapped to book. */
 export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, State> {
@@ -49,14 +53,9 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
   }
 
   async layDanhSachSite(): Promise<void> {
-    this.dialogManager.showLoading();
-    let answer: TicketResult<TicketFacility[]> | undefined;
-    try {
-      answer = await this.service.layDanhSachFacility();
-    } catch {
-      answer = undefined;
-    }
-    this.dialogManager.hiddenLoading();
+    const answer = await answerUnderLoading(this.dialogManager, () =>
+      this.service.layDanhSachFacility(),
+    );
     await this.mounted.ready;
     if (this.gone) return;
     if (answer === undefined) {
@@ -90,7 +89,11 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
         onPress={() => this.onClickItem(item, index)}
         testID={`facility-${docVanBan(item.id)}`}
       >
-        <Image source={{ uri: item.photo as string }} style={styles.photo} resizeMode="cover" />
+        <Image
+          source={{ uri: item.photo as string }}
+          style={[styles.photo, sized().photo]}
+          resizeMode="cover"
+        />
       </TouchableOpacity>
     );
   };
@@ -105,10 +108,12 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
           data={list}
           keyExtractor={(item, index) => `${docVanBan(item.id)}-${index}`}
           renderItem={this.renderItem}
+          // Its rows are drawn again only when this changes: so they follow the window's size.
+          extraData={sized()}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} />}
           ListEmptyComponent={
             !refreshing && !loading ? (
-              <View style={styles.empty}>
+              <View style={[styles.empty, sized().empty]}>
                 <Text style={styles.emptyText} testID="khong-co-du-lieu-dia-danh">
                   {I18n.t('khong_co_du_lieu_dia_danh')}
                 </Text>
@@ -131,7 +136,7 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   row: { marginHorizontal: 10, marginBottom: 10 },
-  photo: { width: ROW_WIDTH, height: ROW_HEIGHT, borderRadius: 8 },
-  empty: { height: 0.6 * Theme.screenHeight, justifyContent: 'center', alignItems: 'center' },
+  photo: { borderRadius: 8 },
+  empty: { justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: Theme.fontSize.covua, color: '#666666' },
 });

@@ -8,11 +8,12 @@ import {
   Text,
   View,
 } from 'react-native';
+import { sizedStyles } from '../../../common/sizedStyles';
 import { PullRefresh } from '../../../common/widgets/PullRefresh';
 import I18n from '../../../translations';
 import type { NotificationItem } from './notificationRecords';
 import type { DrawerList } from './notifyDrawer';
-import { PANEL_WIDTH } from './NotifyPanel';
+import { panelWidth } from './NotifyPanel';
 import { NotifyRow, type NotifyRowProps } from './NotifyRow';
 
 const NO_MESSAGE = require('./assets/no_message.png');
@@ -59,7 +60,7 @@ export function NotifyList({
       refreshControl={<PullRefresh onRefresh={onRefresh} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      style={{ width: PANEL_WIDTH }}
+      style={{ width: panelWidth() }}
       testID="notify-list"
     />
   );
@@ -70,22 +71,27 @@ function NotifyEmpty({ loadding, onRefresh }: { loadding: boolean; onRefresh(): 
   if (loadding) return <ActivityIndicator style={styles.spinner} testID="notify-loading" />;
   return (
     <ScrollView refreshControl={<PullRefresh onRefresh={onRefresh} />} testID="notify-empty">
-      <View style={{ width: PANEL_WIDTH, height: PANEL_WIDTH }}>
-        <Image source={NO_MESSAGE} style={styles.noMessage} resizeMode="contain" />
-        <Text style={styles.emptyText}>{I18n.t('khong_co_thong_bao_nao_cho_ban')}</Text>
+      <View style={{ width: panelWidth(), height: panelWidth() }}>
+        <Image source={NO_MESSAGE} style={sized().noMessage} resizeMode="contain" />
+        <Text style={[styles.emptyText, sized().emptyText]}>
+          {I18n.t('khong_co_thong_bao_nao_cho_ban')}
+        </Text>
       </View>
     </ScrollView>
   );
 }
 
+const sized = sizedStyles((width) => ({
+  noMessage: { width: width * 0.85, height: width * 0.85 },
+  emptyText: { top: (width * 0.85) / 2 + 60 },
+}));
+
 const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
-  noMessage: { width: PANEL_WIDTH, height: PANEL_WIDTH },
   emptyText: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: PANEL_WIDTH / 2 + 60,
     textAlign: 'center',
     color: '#555555',
   },

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Animated, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { sizedStyles } from '../../../common/sizedStyles';
 import { Theme } from '../../../common/Theme';
 
-export const PANEL_WIDTH = Theme.screenWidth * 0.85;
+/** The panel is 85% of the window's width, as the window is now. */
+export const panelWidth = () => Theme.screenWidth * 0.85;
 
 /**
  * The whole drawer: a transparent layer as large as the screen that closes the drawer
@@ -31,7 +33,7 @@ export function NotifyPanel({
         <TouchableWithoutFeedback onPress={onClose} testID="notify-backdrop">
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <View style={styles.panel} testID="notify-panel">
+        <View style={[styles.panel, sized().panel]} testID="notify-panel">
           {children}
         </View>
       </Animated.View>
@@ -39,13 +41,15 @@ export function NotifyPanel({
   );
 }
 
+const sized = sizedStyles((width, height) => ({
+  panel: { width: width * 0.85, height },
+}));
+
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: PANEL_WIDTH,
-    height: Theme.screenHeight,
     backgroundColor: '#ffffff',
   },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppModal } from '../../../common/widgets/AppModal';
 import { MaterialIcons } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { anhPlace, tenHienThi } from '../placeRows';
 import { vanBan } from '../mapValues';
-import { TakeBack } from './TakeBack';
+import { TakeBack } from '../../../common/widgets/TakeBack';
 
 /** The test ids of the modal's controls, so each screen keeps the ids its flows know. */
 export interface ShareCalloutIds {
@@ -65,7 +66,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
     const otherPictureSize = this.props.otherPictureSize ?? 20;
     const ids = this.props.ids ?? SHARE_CALLOUT_IDS;
     return (
-      <Modal
+      <AppModal
         transparent
         animationType="fade"
         visible={visible}
@@ -108,7 +109,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
           ) : null}
         </View>
         {visible ? <TakeBack onBack={onClose} /> : null}
-      </Modal>
+      </AppModal>
     );
   }
 }

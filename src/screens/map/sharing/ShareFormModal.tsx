@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { AppModal } from '../../../common/widgets/AppModal';
 import { Theme } from '../../../common/Theme';
 import { ShareLocationForm, type ShareLocationFormProps } from './ShareLocationForm';
-import { TakeBack } from './TakeBack';
+import { TakeBack } from '../../../common/widgets/TakeBack';
 
 export interface ShareFormModalProps extends ShareLocationFormProps {
   visible: boolean;
@@ -14,7 +14,7 @@ export interface ShareFormModalProps extends ShareLocationFormProps {
  */
 export function ShareFormModal({ visible, ...form }: ShareFormModalProps) {
   return (
-    <Modal
+    <AppModal
       transparent
       animationType="fade"
       visible={visible}
@@ -25,6 +25,6 @@ export function ShareFormModal({ visible, ...form }: ShareFormModalProps) {
     >
       {visible ? <ShareLocationForm {...form} /> : null}
       {visible ? <TakeBack onBack={form.closeModal} /> : null}
-    </Modal>
+    </AppModal>
   );
 }

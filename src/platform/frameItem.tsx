@@ -4,20 +4,14 @@
  */
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import type { FrameItemProps } from './FrameItemProps';
+import type { FrameItemData, FrameItemFacility, FrameItemProps } from './frameItemTypes';
 
 /*
  * Every item of the shown list is laid out, and the list grows by hundreds at its right
  * edge; an item whose frame and position stay the same is not drawn again when the screen
  * redraws for a frame choice or a coasting change.
  */
-export const FrameItem = React.memo(function FrameItem({
-  item,
-  index,
-  size,
-  thumb,
-  onPress,
-}: FrameItemProps) {
+function Item<T extends FrameItemData>({ item, index, size, thumb, onPress }: FrameItemProps<T>) {
   // A plain pressable: hundreds of these are mounted at once when the list grows, and a
   // fading touchable's animation state per item makes that a long task.
   return (
@@ -32,7 +26,11 @@ export const FrameItem = React.memo(function FrameItem({
       />
     </Pressable>
   );
-});
+}
+
+export const FrameItem = React.memo(Item) as typeof Item;
+
+export const frameItem = { FrameItem } satisfies FrameItemFacility;
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },

@@ -16,8 +16,7 @@
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
-type Props = React.ComponentProps<typeof ScrollView> & { ref?: React.Ref<ScrollView> };
+import type { FrameScrollViewFacility, FrameScrollViewProps } from './frameScrollViewTypes';
 
 const COAST_END_MS = 100;
 /*
@@ -97,7 +96,7 @@ class Glide {
   }
 }
 
-export function FrameScrollView({ ref, ...props }: Props) {
+export function FrameScrollView({ ref, ...props }: FrameScrollViewProps) {
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -262,3 +261,5 @@ export function FrameScrollView({ ref, ...props }: Props) {
 
   return <ScrollView {...props} ref={attach} />;
 }
+
+export const frameScrollView = { FrameScrollView } satisfies FrameScrollViewFacility;

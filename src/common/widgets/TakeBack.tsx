@@ -1,5 +1,5 @@
 import React from 'react';
-import { addBackHandler } from '../../../platform/hardwareBack';
+import { addBackHandler } from '../../platform/hardwareBack';
 
 /**
  * While mounted, the back button runs `onBack` instead of reaching the screen below. A

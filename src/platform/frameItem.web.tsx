@@ -8,7 +8,7 @@
  * or a key gives here; a finger that pans the list gives none.
  */
 import React from 'react';
-import type { FrameItemProps } from './FrameItemProps';
+import type { FrameItemData, FrameItemFacility, FrameItemProps } from './frameItemTypes';
 
 const ruled = new Set<string>();
 
@@ -29,13 +29,7 @@ function itemClass(size: number, thumb: number): string {
   return name;
 }
 
-export const FrameItem = React.memo(function FrameItem({
-  item,
-  index,
-  size,
-  thumb,
-  onPress,
-}: FrameItemProps) {
+function Item<T extends FrameItemData>({ item, index, size, thumb, onPress }: FrameItemProps<T>) {
   return (
     <div
       className={itemClass(size, thumb)}
@@ -50,4 +44,8 @@ export const FrameItem = React.memo(function FrameItem({
       <img src={item.frame_thumbnail} alt="" draggable={false} decoding="async" />
     </div>
   );
-});
+}
+
+export const FrameItem = React.memo(Item) as typeof Item;
+
+export const frameItem = { FrameItem } satisfies FrameItemFacility;
