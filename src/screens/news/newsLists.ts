@@ -48,9 +48,6 @@ export const BANG_DANH_SACH: Record<ManHinhTin, CauHinhDanhSach> = {
   },
 };
 
-/** The banners the events list asks for above its rows. */
-export const SO_BANNER = 3;
-
 // Focus rules --------------------------------------------------------------------------
 
 export interface TrangThaiFocus {

@@ -19,7 +19,7 @@ export interface NotificationItem {
   checked: boolean;
 }
 
-export function docNotificationItem(item: JsonObject): NotificationItem {
+function docNotificationItem(item: JsonObject): NotificationItem {
   return {
     notification_id: docId(item.notification_id),
     title: docVanBan(item.title),
