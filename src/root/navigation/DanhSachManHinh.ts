@@ -98,8 +98,8 @@ export const DanhSachManHinh = {
   get ChucNangUploadAnh(): typeof import('../../screens/account/ChucNangUploadAnh').default {
     return defaultOf(require('../../screens/account/ChucNangUploadAnh'));
   },
-  get ChucNangNotify(): typeof import('../../screens/news/ChucNangNotify').default {
-    return defaultOf(require('../../screens/news/ChucNangNotify'));
+  get ChucNangNotify(): typeof import('../../features/notifications/drawer/ChucNangNotify').default {
+    return defaultOf(require('../../features/notifications/drawer/ChucNangNotify'));
   },
   get ChucNangChupAnh(): typeof import('../../screens/account/ChucNangChupAnh').default {
     return defaultOf(require('../../screens/account/ChucNangChupAnh'));

@@ -53,7 +53,7 @@ import { DanhSachManHinh } from '../../root/navigation/DanhSachManHinh';
 import type { MainTabParams } from '../../root/navigation/routeParams';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
-import { moNotify } from '../news/ChucNangNotify';
+import { moNotify } from '../../features/notifications/drawer/moNotify';
 import { layConfigHienThiKhuVuc } from '../startup/introVideo';
 import { BottomSheet } from './BottomSheet';
 import { CustomCallout } from './CustomCallout';

@@ -2,26 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { NOTIFI } from '../../common/records';
-import { Theme } from '../../common/Theme';
-import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
-import I18n from '../../translations';
+import { ThongTinKhachHang } from '../../../backend/ThongTinKhachHang';
+import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
+import * as newsDates from '../../../common/newsDates';
+import { NOTIFI } from '../../../common/records';
+import { Theme } from '../../../common/Theme';
+import { fakeAppState, fakeBack } from '../../../platform/testing/screenBase';
+import { deferred, installPlatform, ok, type Answer } from '../../../testing/platformFake';
+import I18n from '../../../translations';
 import type ChucNangNotify from './ChucNangNotify';
-import { moNotify, type NotifyReport } from './ChucNangNotify';
-import * as newsDates from './newsDates';
-import { deferred, installPlatform, ok, type Answer } from './testing/platformFake';
+import type { NotifyReport } from './ChucNangNotify';
+import { moNotify } from './moNotify';
 
 jest.mock(
-  '../../platform/hardwareBack',
-  () => require('../../platform/testing/screenBase').fakeHardwareBack,
+  '../../../platform/hardwareBack',
+  () => require('../../../platform/testing/screenBase').fakeHardwareBack,
 );
 jest.mock(
-  '../../platform/appState',
-  () => require('../../platform/testing/screenBase').fakeAppStateModule,
+  '../../../platform/appState',
+  () => require('../../../platform/testing/screenBase').fakeAppStateModule,
 );
-jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
+jest.mock('../../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const platform = installPlatform();
 

@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { ngayHienThi } from '../../common/widgets/BannerView';
+import { ngayHienThi } from './widgets/BannerView';
 
 dayjs.extend(customParseFormat);
 

@@ -4,11 +4,10 @@
  * so a page or a read mark that lands while it is on is neither lost nor undone by the
  * multi delete.
  */
-import type { TextKey } from '../../translations';
-import { dateToString } from './newsDates';
-import type { Dich } from './newsLists';
-import type { NotificationItem } from './newsRecords';
-import { updateRows, type PagedList, type PagedListRules } from './pagedList';
+import { dateToString } from '../../../common/newsDates';
+import { updateRows, type PagedList, type PagedListRules } from '../../../common/pagedList';
+import type { TextKey } from '../../../translations';
+import type { NotificationItem } from './notificationRecords';
 
 /** 15 a page; a failed page is asked again at the next end-reached. */
 export const DRAWER_PAGING: PagedListRules = { per_page: 15, onFailure: 'pageBack' };
@@ -26,10 +25,16 @@ export const THOI_GIAN_DRAWER = {
 } as const;
 
 export type LoaiLenh = 'MASKASREAD' | 'DELETE' | 'MASKALLASREAD' | 'DELETEMULTI' | 'FAIL';
+/** The choices of a row's menu. */
+export type LenhDong = 'MASKASREAD' | 'DELETE';
+/** The choices of the header's menu. */
+export type LenhHeader = 'MASKALLASREAD' | 'DELETEMULTI';
 
 export type DrawerList = PagedList<NotificationItem>;
 
 export const MAU_DA_DOC = '#9d9d9d';
+/** The drawer's icons, its red controls and its greyed menu items. */
+export const MAU_DRAWER = { xam: '#7b7b7b', do: '#d81221', tat: '#BDBDBD' } as const;
 
 /** The row's date: in the main colour while unread, grey once read. */
 export function ngayThongBao(
@@ -155,7 +160,7 @@ const TOAST_KEY: Record<'MASKALLASREAD' | 'FAIL', TextKey> = {
 /** The text of `thongBaoBottom`; a single read mark shows none. */
 export function vanBanToast(
   kind: LoaiLenh,
-  t: Dich,
+  t: (key: TextKey) => string,
   detail: { title?: string; soLuong?: number } = {},
 ): string | null {
   switch (kind) {

@@ -1,6 +1,6 @@
-import en from '../../translations/en';
-import type { TextKey } from '../../translations';
-import type { NotificationItem } from './newsRecords';
+import en from '../../../translations/en';
+import type { TextKey } from '../../../translations';
+import type { NotificationItem } from './notificationRecords';
 import {
   _rutGonCau,
   batDauChon,
@@ -17,7 +17,7 @@ import {
   xoaNhieuThongBao,
   type DrawerList,
 } from './notifyDrawer';
-import { createPagedList } from './pagedList';
+import { createPagedList } from '../../../common/pagedList';
 
 const t = (key: TextKey) => (en as Record<string, string>)[key] ?? key;
 const MAIN = '#f26b21';

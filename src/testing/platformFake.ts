@@ -1,11 +1,11 @@
 /*
- * The customer platform as the news screens' tests see it: answers chosen by method and
- * path, every request recorded without the platform's base address, and a stored park
- * for either phone's storage rule.
+ * The customer platform as the tests of the news screens and of the notifications drawer
+ * see it: answers chosen by method and path, every request recorded without the
+ * platform's base address, and a stored park for either phone's storage rule.
  */
-import { config } from '../../../config';
-import { Theme } from '../../../common/Theme';
-import { DOCS, memory } from '../../../platform/testing/storage';
+import { config } from '../config';
+import { Theme } from '../common/Theme';
+import { DOCS, memory } from '../platform/testing/storage';
 
 export type Answer = { status: number; body: unknown } | 'drop' | 'notJson';
 
