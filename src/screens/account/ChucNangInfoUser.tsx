@@ -16,7 +16,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
@@ -25,9 +25,9 @@ import { ChangePasswordModal } from './ChangePasswordModal';
 import { ItemUnderline } from './ItemUnderline';
 import { docHoSoTraLoi, sessionForLoad, type UserProfile } from './userProfile';
 
-interface Props extends ScreenProps {
+type Props = ScreenProps<'ChucNangInfoUser'> & {
   accountState: AccountState;
-}
+};
 
 interface State {
   account?: UserProfile;

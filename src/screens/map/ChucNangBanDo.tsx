@@ -19,7 +19,8 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { Theme } from '../../common/Theme';
 import { coVeTile, LINK_MAP_MAC_DINH } from '../../common/tileTemplate';
@@ -163,7 +164,7 @@ export function trangThaiViTri(permission: LocationPermission, os: 'ios' | 'andr
   return 'prompt';
 }
 
-type Props = ScreenProps & {
+type Props = ScreenProps<'ChucNangBanDo'> & {
   reducerClearIntervalDriect?: StoreState['reducerClearIntervalDriect'];
   onChangeSoLuong?: (count?: number, isPush?: boolean) => unknown;
   onChangeBanDo?: (content: unknown) => unknown;
