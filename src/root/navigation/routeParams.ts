@@ -9,9 +9,9 @@ import type { TicketFacilityRecord } from '../../backend/ticketRecordReaders';
 /** Text or a finite number given as text (ids, coordinates) from outside or from storage. */
 export type TextOrNumber = string | number;
 
-/** Site form: open the map on a park. */
+/** Site form: open the map on a park (a stored record without its id opens the default centre). */
 export type MapSiteParams = {
-  site_id: string;
+  site_id?: string;
   site_name?: string;
   branding_id?: string;
   /** The JSON text of the park centre [longitude, latitude]. */

@@ -135,7 +135,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<
           this.renderPreview()
         ) : (
           <>
-            <BackHeader title={I18n.t('chon_anh')} navigation={this.props.navigation as never} />
+            <BackHeader title={I18n.t('chon_anh')} navigation={this.props.navigation} />
             <FlatList
               data={photos}
               numColumns={3}
