@@ -28,8 +28,9 @@ import { defaultOf } from './lazyModule';
  * the screens' `ScreenProps` all read it; `DanhSachChucNang` is derived from it.
  *
  * The screen base and `ChuyenGiaoDien`, which every screen imports, import this table,
- * so a loader requires its module only when it is called, and the table names no
- * screen's type: the screens' own props are typed from the table, never the other way.
+ * so a loader requires its module only when it is called, and it names no screen's type:
+ * the screens' props are typed from the table, and a screen's type taken here would
+ * have the table and every screen import each other.
  */
 
 /** Where a route is registered: the root stack, both main tab navigators, the news tabs. */

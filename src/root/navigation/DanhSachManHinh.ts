@@ -20,7 +20,7 @@ import { componentOf } from './screenOf';
 type Account = typeof import('../../screens/account/ChucNangDangKi');
 type Camera = typeof import('../../screens/camera/ChucNangCamera');
 
-/** The screen classes and share kinds, gathered for the map, the share form and the navigators. */
+/** The screen classes and share kinds in one place; a route's entry is the screen its navigator shows. */
 export const DanhSachManHinh = {
   get ChucNangChonSite() {
     return componentOf(T.ChucNangChonSite);
