@@ -7,6 +7,7 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
+import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { xuLyLoiDichVuMang } from '../../common/xuLyLoiDichVuMang';
 import type { PlaceFilterParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
@@ -25,7 +26,7 @@ import {
   tickZone,
   type FilterScreen,
 } from './placeFilter';
-import { CheckboxRow, IosStatusBand, PlaceRow } from './placeRows';
+import { CheckboxRow, PlaceRow } from './placeRows';
 import { idText } from '../../common/valueReaders';
 
 interface State {
@@ -227,7 +228,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
             />
           </View>
         </ScrollView>
-        <IosStatusBand />
+        <IosStatusBand over />
       </View>
     );
   }
