@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue } from './answerReaders';
+import type { JsonObject, JsonValue } from '../common/valueReaders';
 import { getHeaders, HTTPQuorvaleApi, TicketBodyError } from './HTTPQuorvaleApi';
 import { docOrderCreated, type OrderCreated } from './paymentAddress';
 import { encodePathSegment, type QueryParams } from './queryString';

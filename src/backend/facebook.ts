@@ -1,5 +1,5 @@
 import { Theme } from '../common/Theme';
-import { docDoiTuong, docId } from './answerReaders';
+import { docDoiTuong, docVanBan } from '../common/valueReaders';
 import { logInWithReadPermissions, logOut, requestMe } from '../platform/facebook';
 
 /** The Graph API profile of the current Facebook login. */
@@ -44,7 +44,7 @@ export async function getInfo(): Promise<FacebookProfile> {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const picture = docDoiTuong(docDoiTuong(answer?.picture)?.data);
   return {
-    id: docId(answer?.id),
+    id: docVanBan(answer?.id),
     name: text(answer?.name),
     email: text(answer?.email),
     picture: { data: { url: text(picture?.url) } },

@@ -4,7 +4,12 @@
  * not a text or a finite number (an object whose `toString` is no function, a list, a
  * flag) counts as absent here rather than reaching a conversion that throws.
  */
-import { docDanhSachDoiTuong, docDoiTuong, type JsonObject, type JsonValue } from './answerReaders';
+import {
+  docDanhSachDoiTuong,
+  docDoiTuong,
+  type JsonObject,
+  type JsonValue,
+} from '../common/valueReaders';
 
 /** A value as the service writes it: a text, or a number, which compares equal to its text. */
 export type GiaTri = string | number;

@@ -6,11 +6,10 @@
 import {
   docDanhSachDoiTuong,
   docDoiTuong,
-  docId,
   docVanBan,
   type JsonObject,
   type JsonValue,
-} from './answerReaders';
+} from '../common/valueReaders';
 import { docTicketFacility, type TicketFacilityRecord } from './ticketRecordReaders';
 import { isWellFormedText } from '../common/wellFormedText';
 
@@ -149,7 +148,7 @@ export function docUserProfile(data: JsonValue): UserProfile | null {
   const gender = profile.gender;
   const predict = Array.isArray(profile.predict) ? profile.predict : [];
   return {
-    id: docId(profile.id),
+    id: docVanBan(profile.id),
     email: docChuoi(profile.email),
     username: docChuoi(profile.username),
     full_name: docChuoi(profile.full_name),
@@ -173,7 +172,7 @@ export function docUserProfile(data: JsonValue): UserProfile | null {
 export function docLoginResult(data: JsonValue): LoginResult | null {
   const record = docDoiTuong(data);
   if (!record) return null;
-  const id = docId(record.id);
+  const id = docVanBan(record.id);
   const token = docChuoi(record.access_token);
   if (id === '' || token === '') return null;
   if (!isWellFormedText(id) || !isWellFormedText(token)) return null;

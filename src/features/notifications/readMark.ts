@@ -1,6 +1,6 @@
 import type { KenduService } from '../../backend/KenduService';
 import type { ScreenHandle } from '../../common/records';
-import { docDoiTuong } from '../../backend/answerReaders';
+import { docDoiTuong } from '../../common/valueReaders';
 import { Theme } from '../../common/Theme';
 import { setBadgeCount } from '../../platform/push';
 

@@ -1,8 +1,7 @@
-import { docDanhSachDoiTuong } from '../../backend/answerReaders';
+import { cungId, docDanhSachDoiTuong, docSo, isRecord, vanBanId } from '../../common/valueReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
-import { cungId, docSo, isRecord, vanBanId } from '../../common/valueReaders';
 import { layChonSite } from '../site/chosenSite';
 
 /*
@@ -64,12 +63,12 @@ function idTuyChonHopLe(value: unknown): boolean {
 
 export function viDoHopLe(value: unknown): boolean {
   const n = docSo(value);
-  return Number.isFinite(n) && Math.abs(n) <= 90;
+  return n !== null && Math.abs(n) <= 90;
 }
 
 export function kinhDoHopLe(value: unknown): boolean {
   const n = docSo(value);
-  return Number.isFinite(n) && Math.abs(n) <= 180;
+  return n !== null && Math.abs(n) <= 180;
 }
 
 /** A park centre given as the JSON text of [longitude, latitude]; null when it is not one. */

@@ -1,4 +1,4 @@
-import { docSo, idText, isRecord } from '../../common/valueReaders';
+import { docSo, docVanBan, isRecord } from '../../common/valueReaders';
 import type { DeepLinkStateRecord } from '../../root/reducers/signals';
 import type { TinHieuBanDo } from './receivingMap';
 import { docNoiDung, type NoiDungAn } from './shareContent';
@@ -63,7 +63,7 @@ export function chonTinHieu(
   }
   const link = store.DeepLinkState;
   if (shown && lanDau(link, daXem) && link.hasDeepLinking && isRecord(link.params)) {
-    if (idText(link.params.site_id) !== '') nhan.push({ kind: 'lienKet', link });
+    if (docVanBan(link.params.site_id) !== '') nhan.push({ kind: 'lienKet', link });
   }
   return { nhan, xoaTinHieu };
 }

@@ -1,5 +1,5 @@
 import { HangSo } from '../../common/HangSo';
-import type { JsonObject } from '../../backend/answerReaders';
+import type { JsonObject } from '../../common/valueReaders';
 import type { SiteRecord } from '../../backend/mapRecords';
 import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
 

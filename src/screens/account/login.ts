@@ -1,4 +1,4 @@
-import { docDoiTuong } from '../../backend/answerReaders';
+import { docDoiTuong } from '../../common/valueReaders';
 import { laThatBai, type LoginResult, type TicketCall } from '../../backend/ticketRecords';
 import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
 

@@ -1,4 +1,4 @@
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 
 /* The customer-platform sign-up form: its three checks, its body and its answer. */
 

@@ -1,5 +1,5 @@
 import { shareRegisterBody } from './shareUserBody';
-import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
+import { docDoiTuong, type JsonObject } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 import { originOf } from '../../common/addressOrigin';
 

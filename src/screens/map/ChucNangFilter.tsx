@@ -26,7 +26,7 @@ import {
   type FilterScreen,
 } from './placeFilter';
 import { CheckboxRow, IosStatusBand, PlaceRow } from './placeRows';
-import { idText } from '../../common/valueReaders';
+import { docVanBan } from '../../common/valueReaders';
 
 interface State {
   screen: FilterScreen;
@@ -53,7 +53,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
 
   constructor(props: ScreenProps) {
     super(props);
-    this._siteId = idText(this.params().site_id);
+    this._siteId = docVanBan(this.params().site_id);
     this.opening = moFilter(FILTER_STORE, this._siteId);
     this.current = this.opening.screen;
     this.state = { screen: this.current };

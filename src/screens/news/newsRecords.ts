@@ -10,7 +10,7 @@ import {
   docSo,
   docVanBan,
   type JsonObject,
-} from '../../backend/answerReaders';
+} from '../../common/valueReaders';
 import { docIdYeuCau, docThanhCong, docTrang, docTrangThaiDoc } from '../../backend/kenduPages';
 import type { PageAnswer } from '../../common/pagedList';
 
