@@ -61,6 +61,13 @@ export function docVanBan(value: unknown): string {
   return '';
 }
 
+/** A text or a finite number as it came; anything else undefined. */
+export function docGiaTri(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 /** The texts of a list, each read as `docVanBan` reads it, empty ones dropped. */
 export function docDanhSachVanBan(value: unknown): string[] {
   if (!Array.isArray(value)) return [];

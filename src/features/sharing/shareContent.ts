@@ -1,4 +1,11 @@
-import { cungId, docDanhSachDoiTuong, docSo, isRecord, vanBanId } from '../../common/valueReaders';
+import {
+  cungId,
+  docDanhSachDoiTuong,
+  docJson,
+  docSo,
+  isRecord,
+  vanBanId,
+} from '../../common/valueReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
@@ -28,13 +35,8 @@ export interface NoiDungAn {
 /** A record stays as it is, a text is read as JSON, anything else is an empty record. */
 export function chuyenKieuObject(value: unknown): Record<string, unknown> {
   if (isRecord(value)) return value;
-  if (typeof value !== 'string') return {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
+  const parsed = docJson(value);
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** A content as it arrives: an object as it is, its JSON text parsed, anything else empty. */
@@ -73,15 +75,9 @@ export function kinhDoHopLe(value: unknown): boolean {
 
 /** A park centre given as the JSON text of [longitude, latitude]; null when it is not one. */
 export function docToaDoCongVien(text: unknown): [number, number] | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = docJson(text);
   if (!Array.isArray(parsed) || parsed.length < 2) return null;
-  const [lon, lat] = parsed;
+  const [lon, lat] = parsed as unknown[];
   if (typeof lon !== 'number' || typeof lat !== 'number') return null;
   if (!kinhDoHopLe(lon) || !viDoHopLe(lat)) return null;
   return [lon, lat];

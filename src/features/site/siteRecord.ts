@@ -71,21 +71,6 @@ export function banGhiChonSite(
   };
 }
 
-/** [longitude, latitude] from a record's `coordinates` text; null when it holds no such pair. */
-export function parseCoordinates(text: unknown): [number, number] | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value = JSON.parse(text);
-    if (!Array.isArray(value) || value.length < 2) return null;
-    const longitude = Number(value[0]);
-    const latitude = Number(value[1]);
-    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
-    return [longitude, latitude];
-  } catch {
-    return null;
-  }
-}
-
 /** Replaces the stored chosen-site record; a failed write is let go. */
 export function luuDuLieuChonSite(record: jsonChonSite): Promise<void> {
   return writeJsonRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, record);

@@ -42,16 +42,12 @@ export function kiemTraDieuKienChiDuong(
   return !coPlaceId(itemDiemDi) || !cungId(itemDiemDi.place_id, itemDiemDen!.place_id);
 }
 
-/** A coordinate as a query writes it: a number in its shortest exact decimal text, a text as is. */
-export function textToaDo(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** "latitude,longitude", which the query builder encodes as lat%2Clon. */
+/**
+ * "latitude,longitude", which the query builder encodes as lat%2Clon: a number in its
+ * shortest exact decimal text, a text as it is.
+ */
 export function textDiem(la: unknown, lo: unknown): string {
-  return `${textToaDo(la)},${textToaDo(lo)}`;
+  return `${docVanBan(la)},${docVanBan(lo)}`;
 }
 
 /** The route query: the origin's point or the own position, then the destination's or "". */
