@@ -190,5 +190,3 @@ export function docSaleCodeReply(data: JsonValue): SaleCodeReply | null {
   const available = typeof record.available === 'number' ? record.available : null;
   return { available, shopCart: docDoiTuong(record.shopCart), received: record };
 }
-
-export const docObject = (data: JsonValue): JsonObject | null => docDoiTuong(data);

@@ -33,15 +33,10 @@ export interface NoiDungAn {
 }
 
 /** A record stays as it is, a text is read as JSON, anything else is an empty record. */
-export function chuyenKieuObject(value: unknown): Record<string, unknown> {
+export function chuyenKieuObject(value: unknown): NoiDungAn {
   if (isRecord(value)) return value;
   const parsed = docJson(value);
   return isRecord(parsed) ? parsed : {};
-}
-
-/** A content as it arrives: an object as it is, its JSON text parsed, anything else empty. */
-export function docNoiDung(value: unknown): NoiDungAn {
-  return chuyenKieuObject(value);
 }
 
 /** A shared location or a location request: `code` 1, as the number or the text "1". */
@@ -208,7 +203,7 @@ export async function diemChiaSeDaKiemTra(
   raw: unknown,
   layVungCongVien: () => Promise<unknown>,
 ): Promise<NoiDungAn | null> {
-  const checked = diemChiaSeTheoCongVien(docNoiDung(raw), await layCongVienDaLuu());
+  const checked = diemChiaSeTheoCongVien(chuyenKieuObject(raw), await layCongVienDaLuu());
   if (checked !== null) await choVungCongVien(layVungCongVien);
   return checked;
 }

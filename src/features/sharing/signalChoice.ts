@@ -1,7 +1,7 @@
 import { docSo, docVanBan, isRecord } from '../../common/valueReaders';
 import type { DeepLinkStateRecord } from '../../root/reducers/signals';
 import type { TinHieuBanDo } from './receivingMap';
-import { docNoiDung, type NoiDungAn } from './shareContent';
+import { chuyenKieuObject, type NoiDungAn } from './shareContent';
 
 /*
  * Which of the signals that reach a map it takes. Every mounted map is told of every store
@@ -58,7 +58,7 @@ export function chonTinHieu(
   const jump = store.reducerJumpToIndexTab;
   if (lanDau(jump, daXem) && shown && coNoiDung(jump.noidungan)) {
     xoaTinHieu = true;
-    const content = docNoiDung(jump.noidungan);
+    const content = chuyenKieuObject(jump.noidungan);
     if (docSo(content.code) !== -1) nhan.push({ kind: 'nhayTab', content });
   }
   const link = store.DeepLinkState;
