@@ -8,6 +8,7 @@ import {
   docVanBan,
   isRecord,
   vanBanId,
+  vangMat,
 } from './valueReaders';
 
 // An object whose conversions throw: a reader that converted it would fail at the door.
@@ -79,6 +80,11 @@ describe('the readers of outside values', () => {
   it('takes a plain object as a record, and no list, null or other value', () => {
     expect([{}, { a: 1 }, Object.create(null)].every(isRecord)).toBe(true);
     expect([[], null, undefined, 'x', 1, () => {}].some(isRecord)).toBe(false);
+  });
+
+  it('counts undefined, null and the empty text as missing, and nothing else', () => {
+    expect([undefined, null, ''].every(vangMat)).toBe(true);
+    expect([0, ' ', false, Number.NaN, [], {}].some(vangMat)).toBe(false);
   });
 
   it('compares ids by their text, and two missing ids as one', () => {

@@ -21,6 +21,11 @@ export interface LatLng {
   longitude: number;
 }
 
+/** Missing in the back-ends' sense: undefined, null or the empty text. */
+export function vangMat(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 /** A plain object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

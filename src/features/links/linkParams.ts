@@ -1,5 +1,5 @@
 import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
-import { docJson, isRecord, vanBanId } from '../../common/valueReaders';
+import { docJson, isRecord, vanBanId, vangMat } from '../../common/valueReaders';
 import { isWellFormedText } from '../../common/wellFormedText';
 
 /*
@@ -29,13 +29,9 @@ function member(params: object, name: string): unknown {
   }
 }
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** An id fit for a path or a name; a dot segment would climb the path it lands in. */
 function docId(value: unknown): Read {
-  if (absent(value)) return ABSENT;
+  if (vangMat(value)) return ABSENT;
   const text = vanBanId(value);
   if (text === null || text === '.' || text === '..') return BAD;
   return { ok: true, value: text };
@@ -65,7 +61,7 @@ function docToaDo(value: unknown, bound: number): TextOrNumber | null {
 
 /** The JSON text of a park centre [longitude, latitude], or null when it is not one. */
 function docTamCongVien(value: unknown): Read {
-  if (absent(value)) return ABSENT;
+  if (vangMat(value)) return ABSENT;
   if (typeof value !== 'string' || value.length > 128) return BAD;
   const parsed = docJson(value);
   if (!Array.isArray(parsed) || parsed.length < 2) return BAD;

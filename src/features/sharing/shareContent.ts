@@ -5,6 +5,7 @@ import {
   docSo,
   isRecord,
   vanBanId,
+  vangMat,
 } from '../../common/valueReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -49,13 +50,9 @@ export function laYeuCauViTri(content: NoiDungAn): boolean {
   return laNoiDungViTri(content) && docSo(content.la) === -1;
 }
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** An optional identifier: absent or empty is fine, present it must be a proper one. */
 function idTuyChonHopLe(value: unknown): boolean {
-  return absent(value) || vanBanId(value) !== null;
+  return vangMat(value) || vanBanId(value) !== null;
 }
 
 export function viDoHopLe(value: unknown): boolean {
@@ -82,10 +79,10 @@ export function docToaDoCongVien(text: unknown): [number, number] | null {
 export function diemChiaSeHopLe(content: NoiDungAn): boolean {
   if (!viDoHopLe(content.la) || !kinhDoHopLe(content.lo)) return false;
   if (!idTuyChonHopLe(content.site_id) || !idTuyChonHopLe(content.dot_id)) return false;
-  if (!absent(content.cood_la) && !viDoHopLe(content.cood_la)) return false;
-  if (!absent(content.cood_lo) && !kinhDoHopLe(content.cood_lo)) return false;
+  if (!vangMat(content.cood_la) && !viDoHopLe(content.cood_la)) return false;
+  if (!vangMat(content.cood_lo) && !kinhDoHopLe(content.cood_lo)) return false;
   const place = content.place;
-  if (absent(place)) return true;
+  if (vangMat(place)) return true;
   return isRecord(place) && idTuyChonHopLe(place.place_id);
 }
 
@@ -102,7 +99,7 @@ export function thamSoLienKetHopLe(params: Record<string, unknown>): boolean {
   if (!viDoHopLe(params.la) || !kinhDoHopLe(params.lo)) return false;
   if (!idTuyChonHopLe(params.site_id) || !idTuyChonHopLe(params.place_id)) return false;
   if (!idTuyChonHopLe(params.dot_id) || !idTuyChonHopLe(params.branding_id)) return false;
-  return absent(params.coordinates) || docToaDoCongVien(params.coordinates) !== null;
+  return vangMat(params.coordinates) || docToaDoCongVien(params.coordinates) !== null;
 }
 
 /** The shared place's id, or "" for a point without a place. */

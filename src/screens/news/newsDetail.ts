@@ -7,7 +7,7 @@ import { isWellFormedText } from '../../common/wellFormedText';
 import { dateToString, docThoiGian } from '../../common/newsDates';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
-import { chiVanBan } from '../../common/valueReaders';
+import { chiVanBan, docVanBan } from '../../common/valueReaders';
 
 /**
  * The id to show, from the route: a text that the detail's request path can carry, else
@@ -132,8 +132,7 @@ export type HuongDong =
   | { kind: 'back' };
 
 function coSiteId(record: Record<string, unknown> | null): record is Record<string, unknown> {
-  const id = record?.site_id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return docVanBan(record?.site_id) !== '';
 }
 
 /**
