@@ -27,7 +27,7 @@ import {
   type FilterScreen,
 } from './placeFilter';
 import { CheckboxRow, PlaceRow } from './placeRows';
-import { idText } from '../../common/valueReaders';
+import { docVanBan } from '../../common/valueReaders';
 
 interface State {
   screen: FilterScreen;
@@ -54,7 +54,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
 
   constructor(props: ScreenProps) {
     super(props);
-    this._siteId = idText(this.params().site_id);
+    this._siteId = docVanBan(this.params().site_id);
     this.opening = moFilter(FILTER_STORE, this._siteId);
     this.current = this.opening.screen;
     this.state = { screen: this.current };

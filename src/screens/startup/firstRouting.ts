@@ -3,7 +3,8 @@ import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
 import { laMaNgonNgu } from '../../translations/languageCodes';
-import { layChonSite, vanBanKhongRong } from '../../features/site/chosenSite';
+import { layChonSite } from '../../features/site/chosenSite';
+import { docVanBan } from '../../common/valueReaders';
 
 export interface ManHinhDau {
   route: TenTuyen;
@@ -32,7 +33,7 @@ export async function kiemTraDuLieuNgonNgu(): Promise<ManHinhDau> {
   try {
     const site = await layChonSite();
     const nn = maNgonNgu(site?.nn);
-    if (site && vanBanKhongRong(site.site_id) && nn) {
+    if (site && docVanBan(site.site_id) && nn) {
       setNgonNguMacDinh(nn);
       void luuDuLieuNgonNgu(nn);
       return { route: R.ChucNangManHinhChinh, params: { ...site, site_name: site.name } };
