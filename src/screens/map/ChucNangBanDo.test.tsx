@@ -62,6 +62,7 @@ jest.mock('../../platform/map', () => {
       }));
       return null;
     },
+    drawLayersNow: (update: () => void) => update(),
   };
 });
 

@@ -1,5 +1,5 @@
 import type { MapService } from '../../backend/MapService';
-import type { MapMarker } from '../../platform/mapTypes';
+import { drawLayersNow, type MapMarker } from '../../platform/map';
 import type { BottomSheet } from './BottomSheet';
 import { docDanhSachDot, ketQuaDanhSachDot, updateIcon, type MapDot } from './dotMarkers';
 import { LatestRequest } from './latestRequest';
@@ -55,11 +55,14 @@ export class DotController {
     this.itemPlaceBackUp = next.itemPlaceBackUp;
     this.dotIdPush = next.dotIdPush;
     const first = next.moCallout;
+    // The dots are what the visitor waits for: their markers are drawn at once.
     if (first === null) {
-      this.host.capNhatState({ markers: next.markers });
+      drawLayersNow(() => this.host.capNhatState({ markers: next.markers }));
       return;
     }
-    this.host.capNhatState({ place: first, showmarker: true, markers: next.markers });
+    drawLayersNow(() =>
+      this.host.capNhatState({ place: first, showmarker: true, markers: next.markers }),
+    );
     this.host.diChuyenCamera(regionTai(first.coordinates, this.host.state.region), 100);
   }
 
