@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Keyboard, StyleSheet, UIManager, View } from 'react-native';
+import { Animated, Keyboard, UIManager } from 'react-native';
 import { connect } from 'react-redux';
 import { MapService } from '../../backend/MapService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
@@ -8,10 +8,8 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { layData } from '../../features/site/siteConfig';
-import { CLIP_OVERFLOW } from '../../platform/clipOverflow';
 import type { MapViewHandle } from '../../platform/map';
 import { mapDispatchToProps } from '../../root/dispatchers';
-import { ThamSoQuaMain } from '../../root/navigation/mainParams';
 import type { MainTabParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { BottomSheet } from './BottomSheet';
@@ -20,26 +18,21 @@ import { DirectionsController } from './directionsController';
 import { DirectionsSheet } from './DirectionsSheet';
 import { DotController } from './dotController';
 import type { MapDot } from './dotMarkers';
-import { MapButtons } from './MapButtons';
-import { coVeTile, DIEM_DEN, DIEM_DI, KIEU_CHUC_NANG, type MapRouteParams } from './mapInit';
+import { DIEM_DEN, DIEM_DI, KIEU_CHUC_NANG, type MapRouteParams } from './mapInit';
+import { veBanDo } from './mapLayout';
 import { MapCamera } from './mapCamera';
 import type { MapRegion } from './mapRegion';
 import { mapStateToProps, type MapScreenProps } from './mapScreenProps';
-import { MapShareModals } from './MapShareModals';
 import { trangThaiBanDau, windowSize, type MapState, type MapStateUpdate } from './mapState';
 import { NearestController } from './nearestController';
 import { OwnPositionController } from './ownPositionController';
 import { ParkController } from './parkController';
-import { ParkMapView } from './ParkMapView';
-import { PlaceCallout } from './PlaceCallout';
 import { RegionController } from './regionController';
 import { ShareController } from './shareController';
-import { ShareSheet } from './ShareSheet';
 import type { MarkerFocused } from './sharing/ShareLocationForm';
 import type { KieuChucNang } from './sharing/shareKinds';
 import { createNotificationListeners } from './sharing/androidListeners';
 import { NhanChiaSe, type BanDoNhanChiaSe } from './sharing/mapReceiver';
-import ConnectedToolbarBanDo from './ToolbarBanDo';
 import { kiemTraQuyenThongBao, ToolbarController } from './toolbarController';
 
 export { KIEU_CHUC_NANG };
@@ -341,7 +334,7 @@ export class ChucNangBanDo
 
   onClickGetDriect = (place?: DirectionsEndPoint): Promise<void> =>
     this.chiDuong.onClickGetDriect(place);
-  private moChiDuong = () => void this.onClickGetDriect();
+  moChiDuong = () => void this.onClickGetDriect();
   onClickChonDiaDiem = (type: typeof DIEM_DI | typeof DIEM_DEN = DIEM_DI): void =>
     this.chiDuong.onClickChonDiaDiem(type);
   resultPlace = (answer: unknown): void => this.chiDuong.resultPlace(answer);
@@ -375,26 +368,6 @@ export class ChucNangBanDo
 
   /* Drawing */
 
-  private renderMap() {
-    const { region, link_map, list_dot } = this.state;
-    return (
-      <ParkMapView
-        mapRef={this.mapRef}
-        initialRegion={region}
-        tileUrlTemplate={coVeTile(link_map) ? link_map : ''}
-        markers={this.diem.cacMarker()}
-        labels={this.renderDanhSachKhuVuc()}
-        polylines={this.chiDuong.duongDi()}
-        showsUserLocation={list_dot.length === 0}
-        onMarkerPress={this.onMarkerPress}
-        onPress={this._onClickMap}
-        onRegionChange={this.khuVuc._onRegionChange}
-        onRegionChangeComplete={this._onRegionChangeComplete}
-        onMapReady={this.onMapLayout}
-      />
-    );
-  }
-
   renderBottomSheetChiDuong() {
     return (
       <DirectionsSheet
@@ -411,69 +384,8 @@ export class ChucNangBanDo
   }
 
   render() {
-    const s = this.state;
-    const showMap = Theme.OS === 'android' || s.focus;
-    return (
-      <View style={styles.screen} testID="screen-ChucNangBanDo">
-        <ThamSoQuaMain onThamSo={this.onThamSoQuaMain} />
-        <ConnectedToolbarBanDo
-          site_name={s.site_name}
-          search={this._actionClickSearch}
-          filter={this._actionClickFilter}
-          notify={this._actionClickNotify}
-          onClickIconMore={this.onClickIconMore}
-          navigation={this.props.navigation}
-        />
-        <View style={styles.mapArea}>
-          {showMap ? this.renderMap() : null}
-          <PlaceCallout
-            showmarker={s.showmarker}
-            place={s.place}
-            navigation={this.props.navigation}
-            park={this.congVien()}
-            onClickShare={this._openBottomSheetShareCallout}
-            onClickGetDriect={this.onClickGetDriect}
-          />
-          <MapButtons
-            others={!s.showmarker && s.list_dot.length === 0}
-            onShare={this._openBottomSheet}
-            onMyLocation={this.getCurrentPosition}
-            onDirections={this.moChiDuong}
-          />
-        </View>
-        {this.renderBottomSheetChiDuong()}
-        <ShareSheet
-          sheetRef={this.bottomSheet}
-          deltaY={this._deltaY}
-          windowHeight={windowSize().height}
-          locale={I18n.locale}
-          openExpanded={s.openExpanded}
-          nearest={s.listDanhSachKhuVucGanNhat}
-          coViTri={s.coViTri}
-          onSnap={this.onSnap}
-          onPressHandle={this.anSheetChiaSe}
-          chiaSe={this.chiaSe}
-          ganNhat={this.ganNhat}
-        />
-        <MapShareModals
-          modalShareCallout={s.modalShareCallout}
-          modalInputSharingLocation={s.modalInputSharingLocation}
-          markerFocused={this.chiaSe.markerFocused}
-          kieu_chuc_nang={this.chiaSe.kieu_chuc_nang}
-          park={this.congVien()}
-          // Only the open form reads the position: a fix while it is closed redraws nothing.
-          position={s.modalInputSharingLocation ? this.viTri.position : null}
-          chiaSe={this.chiaSe}
-        />
-      </View>
-    );
+    return veBanDo(this);
   }
 }
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangBanDo);
-
-const styles = StyleSheet.create({
-  // The sheets hang below the screen's edge; the screen clips them and never scrolls.
-  screen: { flex: 1, ...CLIP_OVERFLOW, backgroundColor: '#ffffff' },
-  mapArea: { flex: 1 },
-});
