@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import '../src/platform/cameraPageHooks';
+import { FRAMES as FRAME_FIXTURES } from '../simulator/fixtures/frames';
 import { startApp, type AppSession, type LoggedRequest, type PhoneOS } from './harness';
 
 /*
@@ -578,19 +579,66 @@ describe('a wheel scroll that stops between items', () => {
         const ringed = Math.round(q) + 2;
         assert.equal(await overlay(page), frameAt(ringed));
         await page.getByTestId(`frame-item-${ringed}`).click();
-        const drawn = (await app.sim.log('/kendu/static/frames/')).length;
         await page.getByTestId('camera-save').click();
         await page.getByText('Save photo succesfully').waitFor();
-        // What the merge fetched, past the pictures the overlay had drawn (its last one
-        // may still have been on its way).
-        const merged = (await app.sim.log('/kendu/static/frames/')).slice(drawn);
-        assert.deepEqual(
-          [...new Set(merged.map((r) => r.path))],
-          [`/kendu/static/frames/${frameAt(ringed)}-vertical.png`],
-        );
+        // Read from the merged picture itself: which requests a merge sends depends on
+        // whether the page still holds the frame picture from an earlier merge, and on
+        // Android the shot starts one of its own at once.
+        const merged = await mergedPicture(page);
+        assert.ok(merged.width < merged.height, 'merged with the portrait frame');
+        assert.equal(frameOfColour(merged.edge), frameAt(ringed));
         assert.deepEqual(pageErrors, []);
       });
     }
+  }
+});
+
+describe('a window resized across 500 px', () => {
+  // Wider than 500 px the app is drawn as a 390 x 844 phone; narrower, it fills the window.
+  const WIDE = { width: 1280, height: 800 };
+  const NARROW = { width: 375, height: 740 };
+  /** The items at size `s`, and the list at rest with `items` items left of it. */
+  async function drawnAt(page: Page, s: number, items: number) {
+    await page.waitForFunction((w) => {
+      const item = document.querySelector<HTMLElement>('[data-testid=frame-item-0]');
+      return item?.offsetWidth === w;
+    }, s);
+    assert.equal(Math.round(await atRest(page, s)), items);
+    assert.ok(Math.abs((await scrollLeft(page)) - items * s) <= 1);
+  }
+
+  for (const os of ['ios', 'android'] as const) {
+    test(`${os}: the carousel takes the new item size around the frame in use, and the shot follows`, async () => {
+      const { page, pageErrors } = await openCamera(os, '11', app, false, WIDE);
+      await page.getByTestId('frame-carousel').waitFor();
+      assert.equal(await overlay(page), '802');
+      await scrolledTo(page, 14, 78);
+      // A frame of the visitor's own choosing, away from where a fresh list starts.
+      await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+      await page.locator('[data-testid="camera-overlay-801"]').waitFor({ state: 'attached' });
+      await drawnAt(page, 78, 16);
+
+      await page.setViewportSize(NARROW);
+      await drawnAt(page, 75, 16);
+      assert.equal(await overlay(page), '801');
+      await cameraLive(page);
+      await page.getByTestId(`frame-item-${CENTRE + 2}`).click();
+      await page.getByTestId('camera-save').click();
+      await page.getByText('Save photo succesfully').waitFor();
+      const merged = await mergedPicture(page);
+      const ratio = await page.evaluate(() => window.devicePixelRatio);
+      assert.deepEqual([merged.width, merged.height], [375 * ratio, 740 * ratio]);
+      assert.equal(frameOfColour(merged.edge), '801');
+
+      // Back across the line with the carousel shown: the shutter item, centred again by
+      // the clear, is centred again at the phone's size.
+      await page.getByTestId('camera-clear').click();
+      await drawnAt(page, 75, 16);
+      await page.setViewportSize(WIDE);
+      await drawnAt(page, 78, 16);
+      assert.equal(await overlay(page), '801');
+      assert.deepEqual(pageErrors, []);
+    });
   }
 });
 
@@ -647,6 +695,36 @@ function pixel(page: Page, url: string, fx: number, fy: number): Promise<number[
 }
 
 const isWhite = ([r, g, b]: number[]) => r > 200 && g > 200 && b > 200;
+
+/** A frame's colour as the simulator draws its border, as [r, g, b]. */
+function frameColour(frameId: string): number[] {
+  const hex = FRAME_FIXTURES.find((f) => f.frame_id === frameId)!.colour;
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+}
+
+/**
+ * The picture the after-shot screen has made, through its share button: its size and the
+ * colour of its top edge, where a portrait frame's border lies over the photo.
+ */
+async function mergedPicture(page: Page) {
+  const count = (await shared(page)).length;
+  await page.getByTestId('camera-share').click();
+  await page.waitForFunction((n) => (window.__quorvaleShared ?? []).length > n, count);
+  const { url } = (await shared(page))[count];
+  const size = await page.evaluate(async (u) => {
+    const image = new Image();
+    image.src = u;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  }, url);
+  return { ...size, edge: await pixel(page, url, 0.5, 0.01) };
+}
+
+/** The frame whose border colour the picture's edge has, or the colour itself. */
+function frameOfColour(rgb: number[]): string {
+  const near = (c: number[]) => c.every((v, i) => Math.abs(v - rgb[i]) <= 8);
+  return FRAME_FIXTURES.find((f) => near(frameColour(f.frame_id)))?.frame_id ?? `rgb ${rgb}`;
+}
 
 describe('the shot itself, the gallery and the storage permission', () => {
   for (const os of ['ios', 'android'] as const) {

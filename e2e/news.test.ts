@@ -427,28 +427,16 @@ describe('news detail', () => {
       const body = page.frameLocator('[data-testid="detail-body-frame"]');
       const pictureShown = () =>
         page.frames().some((f) => f.url().includes('/kendu/static/pictures/'));
-      /*
-       * A sandboxed frame gets a browser process of its own; with many browsers at work
-       * that process can come up too late for a wait, so a stalled frame gets one more
-       * try through a fresh opening of the item. What is checked stays the same.
-       */
-      for (let attempt = 1; ; attempt++) {
-        await openFromEvents(page, '5316');
-        const frame = page.getByTestId('detail-body-frame');
-        await frame.waitFor();
-        assert.equal(await frame.getAttribute('sandbox'), '');
-        try {
-          await body.locator('#body-text').waitFor({ timeout: 15_000 });
-          assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
-          assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
-          await body.locator('#body-link').click({ timeout: 10_000 });
-          await until(async () => pictureShown(), 15_000);
-          break;
-        } catch (error) {
-          if (attempt === 2 || error instanceof assert.AssertionError) throw error;
-          await page.getByTestId('detail-close').click();
-        }
-      }
+      await openFromEvents(page, '5316');
+      const frame = page.getByTestId('detail-body-frame');
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('sandbox'), '');
+      // A sandboxed frame loads in a process of its own, slow to come up on a busy machine.
+      await body.locator('#body-text').waitFor({ timeout: 15_000 });
+      assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
+      assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
+      await body.locator('#body-link').click({ timeout: 10_000 });
+      await until(async () => pictureShown(), 15_000);
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
       assert.deepEqual(pageErrors, []);
     });

@@ -91,11 +91,33 @@ async function openSheet(page: Page) {
   await page.getByTestId('share-row-request').waitFor();
 }
 
-/** The own-position row opened, which also raises the sheet fully. */
+/**
+ * The share sheet has stopped moving: its top the same over three frames. Its spring steps
+ * at every frame until it lands, so a sheet still on its way never reads as settled.
+ */
+async function sheetSettled(page: Page) {
+  // No named function inside: the test runner's transform would wrap it in a helper the
+  // page does not have.
+  await page.getByTestId('sheet-chia-se').evaluate(async (sheet) => {
+    let last = Number.NaN;
+    for (let still = 0; still < 2;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const top = sheet.getBoundingClientRect().top;
+      still = top === last ? still + 1 : 0;
+      last = top;
+    }
+  });
+}
+
+/**
+ * The own-position row opened, which also raises the sheet fully. Its landing arms the share
+ * guard again, so a test of the guard starts only once it has landed.
+ */
 async function openOwnRow(page: Page) {
   await openSheet(page);
   await page.getByTestId('share-row-own').click();
   await page.getByTestId('share-row-own-app').waitFor();
+  await sheetSettled(page);
 }
 
 /** The callout of the restaurant's dot, found through the search. */
@@ -445,11 +467,14 @@ for (const os of ['ios', 'android'] as const) {
       assert.equal((await linkRequests()).length, 1);
       // ...until the sheet snaps again: hidden by its handle, raised, the row opened.
       await page.getByTestId('sheet-chia-se-handle').click();
-      await page.waitForTimeout(800);
+      await sheetSettled(page);
       await page.getByTestId('nut-chia-se').click();
-      await page.waitForTimeout(800);
+      // Settled at the middle, which folds the row left open: a tap on it before would shut it.
+      await sheetSettled(page);
+      await page.getByTestId('share-row-own-options').waitFor({ state: 'hidden' });
       await page.getByTestId('share-row-own').click();
-      await page.waitForTimeout(800);
+      await page.getByTestId('share-row-own-options').waitFor();
+      await sheetSettled(page);
       await page.getByTestId('share-row-own-social').click();
       await until(async () => (await shared(page)).length === 1);
       assert.equal((await linkRequests()).length, 2);

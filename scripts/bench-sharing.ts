@@ -22,13 +22,13 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import type { SitePolygon } from '../src/backend/mapRecords';
-import { checkInSide } from '../src/screens/map/sharing/checkInSide';
+import { checkInSide } from '../src/features/sharing/checkInSide';
 import { findChromium, seedStorage, signInRecord, type PhoneOS } from '../e2e/harness';
 import { startSimulator } from '../simulator/server';
 import { exportWeb } from './webBuild';
 
 const STORE_TARGET_MS = 0.05;
-const STORE_BENCH = '<rootDir>/src/screens/map/sharing/testing/storeChange.bench.ts';
+const STORE_BENCH = '<rootDir>/src/features/sharing/testing/storeChange.bench.ts';
 const CORNERS = 20_000;
 const POINTS = 2_000;
 const POINT_TARGET_MS = 0.2;

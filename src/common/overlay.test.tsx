@@ -88,6 +88,43 @@ describe('overlays and open modals', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  /*
+   * A popup leaves a tick after its button (so that one shown in its callback is not the one
+   * removed), fades in over 200 ms, and reaches the root a tick after its modal closes: in
+   * no order of these may it end up shown with no way to close it, or closed twice.
+   */
+  it.each<[string, 'press' | 'close', number, number]>([
+    ['pressed while fading in; the modal closes before it leaves', 'press', 50, 0],
+    ['pressed once faded in; the modal closes before it leaves', 'press', 250, 0],
+    ['handed back while fading in, then pressed at the root', 'close', 50, 50],
+    ['pressed as the modal closes, before the root has drawn it', 'close', 50, 0],
+    ['handed back once faded in, then pressed at the root', 'close', 250, 50],
+  ])('a popup handed back from a closing modal: %s', (_name, first, at, then) => {
+    const dialogs = keep(new DialogManager());
+    const closed = jest.fn();
+    const view = render(<Screen modals={1} />);
+    act(() => dialogs.showPopupOneButton('Mất kết nối', undefined, false, '', closed));
+    let pressed = false;
+    const steps = first === 'press' ? (['press', 'close'] as const) : (['close', 'press'] as const);
+    for (const [i, step] of steps.entries()) {
+      const wait = i === 0 ? at : then;
+      if (wait > 0) act(() => jest.advanceTimersByTime(wait));
+      if (step === 'close') view.rerender(<Screen modals={0} />);
+      const button = step === 'press' ? screen.queryByTestId('popup-button-dong') : null;
+      if (button) fireEvent.press(button);
+      if (button) pressed = true;
+    }
+    settle();
+    // A press that found no button (the popup between the modal and the root) tries again.
+    if (!pressed) {
+      expect(drawnIn('popup-dialog')).toBe('root');
+      fireEvent.press(screen.getByTestId('popup-button-dong'));
+      settle();
+    }
+    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('what comes while modals are up is drawn in the top one; a closing one hands it down', () => {
     const view = render(<Screen modals={2} />);
     let panel: OverlayHandle | undefined;

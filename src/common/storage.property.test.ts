@@ -5,7 +5,7 @@ import { layDeviceKeyRecord, layLastPushTokenRecord } from '../backend/deviceReg
 import { layChonSite } from '../features/site/chosenSite';
 import { DOCS, fakeDocumentFiles, memory } from '../platform/testing/storage';
 import { layConfigHienThiKhuVuc } from '../screens/startup/introVideo';
-import { clearMemory, seedRecord } from '../screens/startup/testing/fakes';
+import { clearMemory, seedRecord } from '../testing/fakes';
 import { hostileText, runs, storedText } from '../testing/hostile';
 import { hasDotSegment, PROPERTY_TIMEOUT_MS } from '../testing/intakeChecks';
 import { HangSo } from './HangSo';

@@ -1,4 +1,4 @@
-import { getCurrentZoom } from '../screens/map/mapRegion';
+import { getCurrentZoom } from '../common/mapRegion';
 import {
   boundsOfRegion,
   isMovableRegion,

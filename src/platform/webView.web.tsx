@@ -92,11 +92,13 @@ export function WebView({
   }, [talking]);
 
   if (messaging && 'html' in source) {
+    const srcDoc = withBridge(withBase(source.html, source.baseUrl, null));
     return (
       <View style={[styles.fill, style]} testID={testID}>
         {React.createElement('iframe', {
+          key: frameKey({ srcDoc }),
           ref: frame,
-          srcDoc: withBridge(withBase(source.html, source.baseUrl, null)),
+          srcDoc,
           title: 'web-view',
           // Scripts and forms run, but without the app's origin, popups or top navigation.
           sandbox: 'allow-scripts allow-forms',
@@ -124,6 +126,7 @@ export function WebView({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {React.createElement('iframe', {
+        key: frameKey(frameProps),
         ref: frame,
         ...frameProps,
         title: 'web-view',
@@ -133,6 +136,16 @@ export function WebView({
       })}
     </View>
   );
+}
+
+/*
+ * A page given as text gets a new frame whenever its text changes rather than a new
+ * `srcdoc` on the frame on show: Chromium can drop a `srcdoc` set while the frame's first
+ * document is still loading (a sandboxed frame loads in a process of its own, slow to come
+ * up on a busy machine), and the frame then keeps the old page for good.
+ */
+function frameKey(props: { src: string } | { srcDoc: string }): string {
+  return 'srcDoc' in props ? `doc:${props.srcDoc}` : 'address';
 }
 
 /*

@@ -16,6 +16,15 @@ interface ShownPopup {
   onDismissed?: () => void;
 }
 
+/** What every kind of popup is shown with: its text, its button callback and how it closes. */
+type PopupArguments = [
+  content: string,
+  callback?: PopupCallback,
+  dismissOnTouchOutside?: boolean,
+  title?: string,
+  onDismissed?: () => void,
+];
+
 /** A screen's own stack of popups and its single loading layer, drawn above the whole app. */
 export class DialogManager {
   dialogs: ShownPopup[] = [];
@@ -59,49 +68,17 @@ export class DialogManager {
     this.dismiss();
   }
 
-  showPopupTwoButton(
-    content: string,
-    callback?: PopupCallback,
-    dismissOnTouchOutside = false,
-    title = '',
-    onDismissed?: () => void,
-  ) {
-    this.showKind(
-      { one: false, require: false },
-      content,
-      callback,
-      dismissOnTouchOutside,
-      title,
-      onDismissed,
-    );
+  showPopupTwoButton(...popup: PopupArguments) {
+    this.showKind({ one: false, require: false }, ...popup);
   }
 
-  showPopupOneButton(
-    content: string,
-    callback?: PopupCallback,
-    dismissOnTouchOutside = false,
-    title = '',
-    onDismissed?: () => void,
-  ) {
-    this.showKind({ one: true }, content, callback, dismissOnTouchOutside, title, onDismissed);
+  showPopupOneButton(...popup: PopupArguments) {
+    this.showKind({ one: true }, ...popup);
   }
 
   /** A popup whose only button confirms (the forced-update prompt). */
-  showPopupDacBiet(
-    content: string,
-    callback?: PopupCallback,
-    dismissOnTouchOutside = false,
-    title = '',
-    onDismissed?: () => void,
-  ) {
-    this.showKind(
-      { one: false, require: true },
-      content,
-      callback,
-      dismissOnTouchOutside,
-      title,
-      onDismissed,
-    );
+  showPopupDacBiet(...popup: PopupArguments) {
+    this.showKind({ one: false, require: true }, ...popup);
   }
 
   showLoading() {
@@ -126,11 +103,7 @@ export class DialogManager {
 
   private showKind(
     kind: Pick<PopupDialogProps, 'one' | 'require'>,
-    content: string,
-    callback: PopupCallback | undefined,
-    dismissOnTouchOutside: boolean,
-    title: string,
-    onDismissed?: () => void,
+    ...[content, callback, dismissOnTouchOutside = false, title = '', onDismissed]: PopupArguments
   ) {
     this.show({ title, ...kind, content, callback, dismissOnTouchOutside }, () => {}, onDismissed);
   }

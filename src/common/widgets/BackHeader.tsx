@@ -1,7 +1,5 @@
-import { MaterialIcons } from '../icons';
 import React from 'react';
-import { StatusBar, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { Theme } from '../Theme';
+import { HeaderBar } from './HeaderBar';
 
 export interface BackHeaderProps {
   title?: string;
@@ -16,37 +14,12 @@ export class BackHeader extends React.Component<BackHeaderProps> {
 
   render() {
     return (
-      <View style={styles.bar} testID="back-header">
-        <StatusBar barStyle="light-content" />
-        <TouchableHighlight
-          style={styles.side}
-          underlayColor="transparent"
-          onPress={this.goBack}
-          testID="back-header-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
-        </TouchableHighlight>
-        <View style={styles.centre}>
-          <Text style={styles.title} numberOfLines={1}>
-            {this.props.title}
-          </Text>
-        </View>
-        <View style={styles.side} />
-      </View>
+      <HeaderBar
+        title={this.props.title}
+        onBack={this.goBack}
+        testID="back-header"
+        backTestID="back-header-back"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Theme.color.colorchinh,
-    height: Theme.statusBarHeight,
-    paddingTop: Theme.statusbarPaddingTop,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  side: { width: 56, height: '100%', justifyContent: 'center', alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center' },
-  title: { color: 'white', fontSize: Theme.fontSize.covua },
-});

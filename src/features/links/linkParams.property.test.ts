@@ -6,25 +6,13 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import {
-  clearMemory,
-  dialogs,
-  FakeDialogManager,
-  memory,
-  seedRecord,
-} from '../../screens/startup/testing/fakes';
+import { clearMemory, dialogs, FakeDialogManager, memory, seedRecord } from '../../testing/fakes';
 import { hostileRecord, hostileText, hostileValue, runs, storedText } from '../../testing/hostile';
 import { realTurn, watchRejections, PROPERTY_TIMEOUT_MS } from '../../testing/intakeChecks';
 import { xuLyBaoCaoLienKet } from './xuLyLienKet';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;

@@ -5,22 +5,11 @@ import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
-import {
-  clearMemory,
-  FakeDialogManager,
-  dialogs,
-  seedRecord,
-} from '../../screens/startup/testing/fakes';
+import { clearMemory, FakeDialogManager, dialogs, seedRecord } from '../../testing/fakes';
 import { xuLyBaoCaoLienKet } from './xuLyLienKet';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 const moves = ChuyenGiaoDien as jest.Mock;

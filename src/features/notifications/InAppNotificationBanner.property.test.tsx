@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { NOTIFI } from '../../common/records';
 import { SHOWN_TEXT_LIMIT } from '../../common/shownText';
-import { notification } from '../../screens/startup/testing/fakes';
+import { notification } from '../../testing/fakes';
 import { hostileText, hostileValue, runs } from '../../testing/hostile';
 import { addNotification, removeNotification } from './InAppNotificationBanner';
 

@@ -6,7 +6,7 @@ import { NOTIFI } from '../../common/records';
 import { addNotification, gioPhut } from './InAppNotificationBanner';
 import { danhDauDaDoc } from './readMark';
 import { dinhTuyenThongBao } from './routing';
-import { notification } from '../../screens/startup/testing/fakes';
+import { notification } from '../../testing/fakes';
 
 jest.mock('./routing', () => ({ dinhTuyenThongBao: jest.fn(async () => {}) }));
 jest.mock('./readMark', () => ({ danhDauDaDoc: jest.fn(async () => {}) }));

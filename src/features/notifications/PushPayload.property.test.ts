@@ -11,13 +11,7 @@ import { KenduService } from '../../backend/KenduService';
 import type { PushNotification } from '../../platform/push';
 import { locationFake } from '../../platform/testing/location';
 import { addressParamsOf } from '../../root/navigation/addressParams';
-import {
-  answerPopup,
-  clearMemory,
-  dialogs,
-  memory,
-  seedRecord,
-} from '../../screens/startup/testing/fakes';
+import { answerPopup, clearMemory, dialogs, memory, seedRecord } from '../../testing/fakes';
 import {
   hostileRecord,
   hostileText,
@@ -35,17 +29,11 @@ import {
 import { xuLyThongBao, type Intake } from './intake';
 import { dinhTuyenThongBao } from './routing';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
-);
-jest.mock('../../platform/push', () => require('../../screens/startup/testing/fakes').fakePush);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
+jest.mock('../../platform/push', () => require('../../testing/fakes').fakePush);
 jest.mock('../../common/dialogs/DialogManager', () => ({
-  DialogManager: require('../../screens/startup/testing/fakes').FakeDialogManager,
+  DialogManager: require('../../testing/fakes').FakeDialogManager,
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock(

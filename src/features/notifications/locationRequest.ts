@@ -1,9 +1,10 @@
 import { KenduService } from '../../backend/KenduService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { getCurrentPosition, type Position } from '../../platform/location';
-import { bodyTraLoi } from '../../screens/map/sharing/shareBody';
+import { bodyTraLoi } from '../sharing/shareBody';
 import type { ChonSiteRecord } from '../site/chosenSite';
-import { type NoiDungAn, type PushPayload, docNoiDungAn } from './PushPayload';
+import type { NoiDungAn } from '../sharing/shareContent';
+import { type PushPayload, docNoiDungAn } from './PushPayload';
 
 /** Shown as it stands in every language. */
 export const TIEU_DE_YEU_CAU_CHIA_SE_VI_TRI = 'Yêu cầu chia sẻ vị trí';

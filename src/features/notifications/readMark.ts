@@ -14,7 +14,7 @@ function soLuong(value: unknown): number | null {
  * properties and, on iOS, the icon badge. Failures leave both as they were.
  */
 export async function capNhatSoLuongChuaDoc(
-  kendu: KenduService,
+  kendu: Pick<KenduService, 'laySoLuongThongBaoChuaDoc'>,
   handle: () => ScreenHandle | null,
 ): Promise<void> {
   const answer = await kendu.laySoLuongThongBaoChuaDoc();

@@ -14,22 +14,16 @@ import {
   notification,
   push,
   seedRecord,
-} from '../../screens/startup/testing/fakes';
+} from '../../testing/fakes';
 import { onNotificationIOS } from './iosNotifications';
 import { dinhTuyenThongBao, type IosIntake } from './routing';
 import { locationFake } from '../../platform/testing/location';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
-);
-jest.mock('../../platform/push', () => require('../../screens/startup/testing/fakes').fakePush);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
+jest.mock('../../platform/push', () => require('../../testing/fakes').fakePush);
 jest.mock('../../common/dialogs/DialogManager', () => ({
-  DialogManager: require('../../screens/startup/testing/fakes').FakeDialogManager,
+  DialogManager: require('../../testing/fakes').FakeDialogManager,
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock(

@@ -5,15 +5,10 @@ import { NOTIFI, type ScreenProps } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
+import { vanBan, vanBanId } from '../../common/valueReaders';
+import type { NoiDungAn } from '../sharing/shareContent';
 import { thongBaoYeuCauShare } from './locationRequest';
-import {
-  docNoiDungAn,
-  docNoiDungHienThi,
-  loaiNoiDung,
-  vanBanId,
-  type NoiDungAn,
-  type PushPayload,
-} from './PushPayload';
+import { docNoiDungAn, docNoiDungHienThi, loaiNoiDung, type PushPayload } from './PushPayload';
 
 /** The iOS intakes that route: the launch notification, one opened from the background, a banner tap. */
 export type IosIntake = 'iosLaunch' | 'iosOpened' | 'bannerTap';
@@ -44,10 +39,6 @@ function laAndroid(intake: RoutingIntake): intake is AndroidIntake {
   return intake === 'androidLaunch' || intake === 'androidOpened';
 }
 
-function vanBan(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * A shared point goes to the map: handed over when the map tab shows, by a tab jump
  * from another main tab, else by opening the main tabs (the banner opens the map tab).
@@ -66,7 +57,7 @@ export function chiaSeViTriDenBanDo(
   const onOtherTab = NOTIFI.isTrangBanDo === 1;
   NOTIFI.isTrangBanDo = 0;
   if (onOtherTab) handle?.changeTabIndexNotify?.(content);
-  // Checked at the door (PushPayload) as a shared point before it comes this far.
+  // Checked at the shared-location door (`laDiemChiaSe`) before it comes this far.
   else ChuyenGiaoDien(handle?.navigation, awayRoute, content as MapShareParams);
 }
 

@@ -5,19 +5,13 @@ import { installFakeFetch, json } from '../../backend/testing/fakeFetch';
 import { config } from '../../config';
 import { HangSo } from '../../common/HangSo';
 import { checkLogin } from './sessionRestore';
-import { clearMemory, memory, seedRecord } from '../../screens/startup/testing/fakes';
+import { clearMemory, memory, seedRecord } from '../../testing/fakes';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../../screens/startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../../screens/startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../../screens/startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 const mockGetInfo = jest.fn();
 jest.mock('../../backend/facebook', () => ({ getInfo: () => mockGetInfo() }));

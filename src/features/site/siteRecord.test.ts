@@ -10,10 +10,10 @@ import {
   type SiteRecord,
   type StoredSiteList,
 } from './siteRecord';
-import { DOCS, files } from '../../screens/startup/testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
 jest.mock('../../platform/documentFiles', () =>
-  jest.requireActual('../../screens/startup/testing/memoryDocuments'),
+  jest.requireActual('../../testing/memoryDocuments'),
 );
 
 const park = (id: string, extra: Partial<SiteRecord> = {}): SiteRecord => ({

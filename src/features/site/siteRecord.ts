@@ -52,6 +52,25 @@ export function taoJsonChonSite(site: SiteRecord, nn: string): jsonChonSite | nu
   };
 }
 
+/**
+ * The chosen-site record for the park the map shows, or null when the map has no park id
+ * (then nothing is written and the map keeps the stored ids). Without a centre
+ * `coordinates` holds the JSON text of the empty text, which every reader takes as none.
+ */
+export function banGhiChonSite(
+  park: { site_id: string; site_name: string; branding_id: string; coordinates: unknown },
+  nn: string,
+): jsonChonSite | null {
+  if (park.site_id === '') return null;
+  return {
+    site_id: park.site_id,
+    name: park.site_name,
+    branding_id: park.branding_id,
+    coordinates: JSON.stringify(park.coordinates ?? ''),
+    nn,
+  };
+}
+
 /** [longitude, latitude] from a record's `coordinates` text; null when it holds no such pair. */
 export function parseCoordinates(text: unknown): [number, number] | null {
   if (typeof text !== 'string') return null;

@@ -1,6 +1,6 @@
 // Each screen is required where it is first read: that is the point of these tables.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { KIEU_CHUC_NANG } from '../../screens/map/sharing/shareKinds';
+import { KIEU_CHUC_NANG } from '../../features/sharing/shareKinds';
 
 /*
  * Each screen's module is required the first time its entry is read, not when the
@@ -98,8 +98,8 @@ export const DanhSachManHinh = {
   get ChucNangUploadAnh(): typeof import('../../screens/account/ChucNangUploadAnh').default {
     return defaultOf(require('../../screens/account/ChucNangUploadAnh'));
   },
-  get ChucNangNotify(): typeof import('../../screens/news/ChucNangNotify').default {
-    return defaultOf(require('../../screens/news/ChucNangNotify'));
+  get ChucNangNotify(): typeof import('../../features/notifications/drawer/ChucNangNotify').default {
+    return defaultOf(require('../../features/notifications/drawer/ChucNangNotify'));
   },
   get ChucNangChupAnh(): typeof import('../../screens/account/ChucNangChupAnh').default {
     return defaultOf(require('../../screens/account/ChucNangChupAnh'));

@@ -27,9 +27,8 @@ import {
 interface Props {
   uri: string;
   onCropped: (picture: EditedPicture) => void;
+  /** Also when the picture could not be read or cut: the screen beneath stays as it was. */
   onCancel: () => void;
-  /** The picture could not be read or cut. */
-  onFailed: () => void;
 }
 
 interface State {
@@ -71,7 +70,7 @@ export class AvatarCropView extends React.Component<Props, State> {
         if (this.gone) return;
         this.setState({ picture }, this.centre);
       },
-      () => !this.gone && this.props.onFailed(),
+      () => !this.gone && this.props.onCancel(),
     );
   }
 
@@ -107,7 +106,7 @@ export class AvatarCropView extends React.Component<Props, State> {
     } catch {
       if (!this.gone) {
         this.setState({ busy: false });
-        this.props.onFailed();
+        this.props.onCancel();
       }
     }
   };

@@ -1,19 +1,10 @@
 import React from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { goiTicket, TicketService } from '../../backend/TicketService';
-import { MaterialCommunityIcons } from '../../common/icons';
 import { Theme } from '../../common/Theme';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import I18n, { type TextKey } from '../../translations';
 import {
@@ -23,6 +14,8 @@ import {
   marksAfterRefusal,
   type PasswordMarks,
 } from './passwordChange';
+import { ModalFrame } from './ModalFrame';
+import { PasswordEye } from './PasswordEye';
 import { luuAccessToken } from './sessionStore';
 
 interface Props {
@@ -55,7 +48,6 @@ const CHECK_KEYS = new Set<string>([
 export class ChangePasswordModal extends React.Component<Props, State> {
   private service = new TicketService();
   private button = React.createRef<ButtonAnimation>();
-  private fade = new Animated.Value(0);
   private busy = false;
   private gone = false;
 
@@ -71,10 +63,6 @@ export class ChangePasswordModal extends React.Component<Props, State> {
     isError2: false,
     isError3: false,
   };
-
-  componentDidMount() {
-    Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }
 
   componentWillUnmount() {
     this.gone = true;
@@ -134,10 +122,13 @@ export class ChangePasswordModal extends React.Component<Props, State> {
   render() {
     const error = this.errorText();
     return (
-      <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="change-password">
-        <TouchableWithoutFeedback onPress={this.props.closeModal} testID="change-password-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
+      <ModalFrame
+        place="bottom"
+        onBackdrop={this.props.closeModal}
+        onBack={this.props.closeModal}
+        testID="change-password"
+        backdropTestID="change-password-backdrop"
+      >
         <KeyboardAvoidingView behavior={Theme.OS === 'ios' ? 'padding' : undefined}>
           <View style={[styles.panel, { maxHeight: Theme.screenHeight * 0.8 }]}>
             <ScrollView keyboardShouldPersistTaps="handled">
@@ -154,17 +145,12 @@ export class ChangePasswordModal extends React.Component<Props, State> {
                       onChangeText={(text) => this.setState({ [f.value]: text } as never)}
                       onFocus={() => this.setState(khiChonTruong(this.marks(), f.n))}
                       icon={
-                        <TouchableOpacity
+                        <PasswordEye
+                          hidden={hidden}
                           style={styles.eye}
                           onPress={() => this.setState({ [f.hidden]: !hidden } as never)}
                           testID={`change-password-eye-${f.n}`}
-                        >
-                          <MaterialCommunityIcons
-                            name={hidden ? 'eye' : 'eye-off'}
-                            size={22}
-                            color="#888"
-                          />
-                        </TouchableOpacity>
+                        />
                       }
                     />
                     {marked && error !== '' ? (
@@ -175,34 +161,24 @@ export class ChangePasswordModal extends React.Component<Props, State> {
                   </View>
                 );
               })}
-              <View style={styles.button} testID="change-password-submit">
-                <ButtonAnimation
-                  ref={this.button}
-                  width={Theme.screenWidth - 72}
-                  height={56}
-                  backgroundColor={Theme.color.colorchinh}
-                  title={I18n.t('xac_nhan')}
-                  onPress={this.xacNhan}
-                />
-              </View>
+              <FormButton
+                ref={this.button}
+                margins={72}
+                height={56}
+                title={I18n.t('xac_nhan')}
+                onPress={this.xacNhan}
+                style={styles.button}
+                testID="change-password-submit"
+              />
             </ScrollView>
           </View>
         </KeyboardAvoidingView>
-      </Animated.View>
+      </ModalFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   panel: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 16,

@@ -7,23 +7,17 @@ import { Theme } from '../../common/Theme';
 import { appSettingsFake } from '../../platform/testing/appSettings';
 import { fakeAppState, fakeBack } from '../../platform/testing/screenBase';
 import I18n from '../../translations';
-import { clearMemory, push, seedRecord, storedRecord } from '../startup/testing/fakes';
+import { clearMemory, push, seedRecord, storedRecord } from '../../testing/fakes';
 import ChucNangCaiDat from './ChucNangCaiDat';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
-jest.mock('../../platform/push', () => ({ push: require('../startup/testing/fakes').fakePush }));
+jest.mock('../../platform/push', () => ({ push: require('../../testing/fakes').fakePush }));
 jest.mock(
   '../../platform/hardwareBack',
   () => require('../../platform/testing/screenBase').fakeHardwareBack,

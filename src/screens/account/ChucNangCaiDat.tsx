@@ -17,9 +17,9 @@ import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { BackHeader } from '../../common/widgets/BackHeader';
 import { OpenAppSettings } from '../../platform/appSettings';
-import { addBackHandler } from '../../platform/hardwareBack';
 import { push } from '../../platform/push';
 import I18n, { switchLanguage, type TextKey } from '../../translations';
+import { ModalFrame } from './ModalFrame';
 import { guiShareUser, tenHeDieuHanh } from './sessionStore';
 import {
   LANGUAGE_ENTRIES,
@@ -56,7 +56,6 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
   checkOpenSetting = false;
   private appState: string = 'active';
   private toast: ToastHandle | null = null;
-  private sheetBack: { remove(): void } | null = null;
   private unsubscribeToken: (() => void) | null = null;
   private gone = false;
 
@@ -83,7 +82,6 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
     this.gone = true;
     this.toast?.destroy();
     this.toast = null;
-    this.sheetBack?.remove();
     this.unsubscribeToken?.();
   }
 
@@ -209,18 +207,11 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
 
   private moSheet = () => {
     this.setState({ visibleModal: true });
-    this.sheetBack?.remove();
-    this.sheetBack = addBackHandler(() => {
-      this.dongSheet();
-      return true;
-    });
   };
 
-  private dongSheet() {
-    this.sheetBack?.remove();
-    this.sheetBack = null;
+  private dongSheet = () => {
     this.update({ visibleModal: false });
-  }
+  };
 
   private async doiNgonNgu(entry: LanguageEntry): Promise<void> {
     const change = sauDoiNgonNgu(
@@ -228,8 +219,6 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
       await this.kendu.capnhatngonnguhientai({ lang: entry.ngon_ngu }),
     );
     if (this.gone) return;
-    this.sheetBack?.remove();
-    this.sheetBack = null;
     if (!change.newLocale) {
       this.update({ visibleModal: false }, change.toast);
       return;
@@ -284,12 +273,15 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
   private renderSheet() {
     const current = this.state.itemNgonNgu;
     return (
-      <View style={styles.sheetLayer} testID="cai-dat-sheet">
-        <TouchableOpacity
-          style={styles.sheetAbove}
-          onPress={() => this.dongSheet()}
-          testID="cai-dat-sheet-above"
-        />
+      <ModalFrame
+        place="bottom"
+        dim={0.4}
+        fades={false}
+        onBackdrop={this.dongSheet}
+        onBack={this.dongSheet}
+        testID="cai-dat-sheet"
+        backdropTestID="cai-dat-sheet-above"
+      >
         <View style={styles.sheet}>
           {LANGUAGE_ENTRIES.map((entry) => {
             const chosen = current?.ngon_ngu === entry.ngon_ngu;
@@ -313,7 +305,7 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
             );
           })}
         </View>
-      </View>
+      </ModalFrame>
     );
   }
 
@@ -372,8 +364,6 @@ const styles = StyleSheet.create({
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   smallFlag: { width: 30, height: 20, marginRight: 8 },
   rowValue: { marginRight: 8, color: '#444444' },
-  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  sheetAbove: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     height: 200,
     backgroundColor: '#ffffff',

@@ -1,13 +1,11 @@
 import React from 'react';
 import {
-  Animated,
   FlatList,
   Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -20,10 +18,10 @@ import type { ScreenProps } from '../../common/records';
 import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import { DateWheel, openDateDialog } from '../../platform/datePicker';
-import { addBackHandler } from '../../platform/hardwareBack';
 import I18n from '../../translations';
 import {
   COUNTRY_ROW_HEIGHT,
@@ -31,6 +29,8 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryChoice,
+  countryGlideStart,
   countryListTail,
   countryScroll,
   formFromProfile,
@@ -39,8 +39,10 @@ import {
   profileUpdateFields,
   radioChecked,
   updateAccepted,
+  updateFormOf,
   type UpdateForm,
 } from './accountUpdate';
+import { ModalFrame } from './ModalFrame';
 import { docHoSoTraLoi, sessionForLoad, sessionForUpdate } from './userProfile';
 
 interface State extends UpdateForm {
@@ -50,21 +52,18 @@ interface State extends UpdateForm {
 }
 
 const COUNTRY_DELAY_MS = 200;
-const COUNTRY_GLIDE_ROWS = 3;
 
 /** The profile update form; a plain screen, the account details below it reload on success. */
 export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps, State> {
   private service = new TicketService();
   private button = React.createRef<ButtonAnimation>();
   private list = React.createRef<FlatList<(typeof MaQuocGia)[number]>>();
-  private fade = new Animated.Value(0);
   private maxDate = new Date();
   private dateChangeSelect = this.maxDate;
   private busy = false;
   private gone = false;
   private toast: ToastHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private popupBack: { remove(): void } | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -84,7 +83,6 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.gone = true;
     this.toast?.destroy();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.popupBack?.remove();
   }
 
   async laythongtintaikhoan(): Promise<void> {
@@ -101,21 +99,6 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     }));
   }
 
-  private form(): UpdateForm {
-    const { username, full_name, email, address, birthday, gender, language } = this.state;
-    return {
-      username,
-      full_name,
-      email,
-      address,
-      birthday,
-      gender,
-      language,
-      ten_quoc_tich: this.state.ten_quoc_tich,
-      indexQuocGia: this.state.indexQuocGia,
-    };
-  }
-
   checkUpdate = () => {
     if (this.busy) return;
     if (checkUpdate(this.state.full_name)) {
@@ -130,7 +113,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
     this.busy = true;
     this.button.current?.showLoading(true);
     const session = sessionForUpdate(ThongTinKhachHang);
-    const form = this.form();
+    const form = updateFormOf(this.state);
     const call = await goiTicket(() =>
       this.service.capNhatThongTinNguoiDung(
         session.userId,
@@ -182,59 +165,37 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   onClickChonQuocGia = () => {
     Keyboard.dismiss();
     this.setState({ showModal: true });
-    // The system's close request closes the popup, not the screen with its unsent edits.
-    this.popupBack?.remove();
-    this.popupBack = addBackHandler(() => {
-      this.onClickLayout();
-      return true;
-    });
-    Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
       const list = this.list.current;
       const { offset } = countryScroll(this.state.indexQuocGia);
-      // A glide down the whole list takes over a second: jump to a few rows short of the
-      // resting place and glide only those, so the chosen row shows soon after the delay.
-      list?.scrollToOffset({
-        offset: Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT),
-        animated: false,
-      });
+      list?.scrollToOffset({ offset: countryGlideStart(offset), animated: false });
       list?.scrollToOffset({ offset, animated: true });
     }, COUNTRY_DELAY_MS);
   };
 
   onClickMaQuocGia = (index: number) => {
-    const country = MaQuocGia[index];
-    if (!country) return;
-    this.dropPopupBack();
-    this.setState({
-      indexQuocGia: index,
-      language: country.value,
-      ten_quoc_tich: country.name,
-      showModal: false,
-    });
+    const country = countryChoice(index);
+    if (country) this.setState({ ...country, showModal: false });
   };
 
   onClickLayout = () => {
-    this.dropPopupBack();
-    this.fade.setValue(0);
     this.setState({ showModal: false });
   };
-
-  private dropPopupBack() {
-    this.popupBack?.remove();
-    this.popupBack = null;
-  }
 
   renderPopup() {
     const chosen = this.state.indexQuocGia;
     const boxHeight = (Theme.screenHeight * 2) / 3;
+    // The system's close request closes the popup, not the screen with its unsent edits.
     return (
-      <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="country-popup">
-        <TouchableWithoutFeedback onPress={this.onClickLayout} testID="country-popup-backdrop">
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
+      <ModalFrame
+        place="centre"
+        onBackdrop={this.onClickLayout}
+        onBack={this.onClickLayout}
+        testID="country-popup"
+        backdropTestID="country-popup-backdrop"
+      >
         <View style={[styles.countryBox, sized().countryBox]}>
           <FlatList
             ref={this.list}
@@ -264,14 +225,13 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             )}
           />
         </View>
-      </Animated.View>
+      </ModalFrame>
     );
   }
 
   renderViewDatePichIOS() {
     return (
-      <View style={styles.layer} testID="ios-date-overlay">
-        <View style={[styles.backdrop, styles.darker]} />
+      <ModalFrame place="centre" dim={0.7} fades={false} testID="ios-date-overlay">
         <View style={[styles.dateBox, sized().dateBox]}>
           <DateWheel
             value={this.state.chosenDate}
@@ -290,7 +250,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
             </TouchableOpacity>
           </View>
         </View>
-      </View>
+      </ModalFrame>
     );
   }
 
@@ -377,16 +337,15 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
               icon={<FontAwesome name="chevron-right" size={14} color="#999" />}
             />
           </View>
-          <View style={styles.button} testID="cap-nhat-submit">
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 72}
-              height={48}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('xac_nhan')}
-              onPress={this.checkUpdate}
-            />
-          </View>
+          <FormButton
+            ref={this.button}
+            margins={72}
+            height={48}
+            title={I18n.t('xac_nhan')}
+            onPress={this.checkUpdate}
+            style={styles.button}
+            testID="cap-nhat-submit"
+          />
         </ScrollView>
         {s.showModal ? this.renderPopup() : null}
         {s.showPichIos ? this.renderViewDatePichIOS() : null}
@@ -415,24 +374,6 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   radioLabel: { marginLeft: 6 },
   button: { marginVertical: 24 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  darker: { backgroundColor: 'rgba(0,0,0,0.7)' },
   countryBox: {
     backgroundColor: '#ffffff',
     borderRadius: 6,

@@ -6,13 +6,9 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import {
-  androidApiLevel,
-  requestAndroidPermission,
-  showSystemAlert,
-} from '../../platform/androidPermission';
+import { showSystemAlert } from '../../platform/androidPermission';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/cameraPreview';
-import { resizeJpeg, type EditedPicture } from '../../platform/imageEditor';
+import type { EditedPicture } from '../../platform/imageEditor';
 import I18n from '../../translations';
 import {
   afterCapturePermission,
@@ -20,17 +16,21 @@ import {
   capturedAvatarPart,
   FLASH_ICONS,
   mirrored,
-  needsStoragePermission,
-  resizedAvatarPart,
   toggleFlashMode,
   toggleType,
   type CameraType,
   type FlashMode,
   type PermissionAnswer,
 } from './avatar';
-import { AVATAR_QUALITY, AVATAR_SIZE } from './avatarCrop';
+import { AvatarChoiceButtons, avatarControls } from './AvatarChoiceButtons';
 import { AvatarCropView } from './AvatarCropView';
-import { uploadAvatar } from './avatarUpload';
+import {
+  asksStoragePermission,
+  askStoragePermission,
+  askToUsePicture,
+  resizeAvatar,
+} from './avatarSteps';
+import { uploadAvatar, uploadResized } from './avatarUpload';
 
 interface State {
   flashmode: FlashMode;
@@ -41,6 +41,7 @@ interface State {
 }
 
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const SHUTTER = 72;
 
 /** The avatar camera: front camera first, a preview of the capture, then crop and upload. */
 export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State> {
@@ -63,16 +64,8 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
 
   isGone = () => this.left;
 
-  async requestExternalStoragePermission(): Promise<PermissionAnswer> {
-    try {
-      const value = await requestAndroidPermission(WRITE_STORAGE, {
-        title: I18n.t('title_quyen_doc_ghi'),
-        message: I18n.t('content_quyen_doc_ghi'),
-      });
-      return { kind: 'answer', value };
-    } catch {
-      return { kind: 'failed' };
-    }
+  requestExternalStoragePermission(): Promise<PermissionAnswer> {
+    return askStoragePermission(WRITE_STORAGE);
   }
 
   takePicture = async () => {
@@ -89,7 +82,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
   };
 
   private confirm = async () => {
-    if (Theme.OS === 'android' && needsStoragePermission('android', androidApiLevel())) {
+    if (asksStoragePermission()) {
       const step = afterCapturePermission(await this.requestExternalStoragePermission());
       if (this.left) return;
       if (step.kind === 'alert') {
@@ -101,12 +94,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
   };
 
   dialogSelectImage() {
-    this.dialogManager.showPopupTwoButton(
-      I18n.t('ban_muon_su_dung_anh_nay_lam_anh_dai_dien'),
-      (value) => {
-        if (value === 1) this.cropImage();
-      },
-    );
+    askToUsePicture(this.dialogManager, () => this.cropImage());
   }
 
   cropImage() {
@@ -121,22 +109,12 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
   private closeCropper = () => this.setState({ cropping: false });
 
   async resizeImage(uri: string): Promise<void> {
-    let resized: EditedPicture;
-    try {
-      resized = await resizeJpeg(uri, {
-        maxWidth: AVATAR_SIZE,
-        maxHeight: AVATAR_SIZE,
-        quality: AVATAR_QUALITY,
-      });
-    } catch {
-      await this.selectImg();
-      return;
-    }
-    await this.selectImgResize(resized);
+    const resized = await resizeAvatar(uri);
+    await (resized ? this.selectImgResize(resized) : this.selectImg());
   }
 
   selectImgResize(resized: EditedPicture): Promise<void> {
-    return uploadAvatar(this, () => resizedAvatarPart(resized.uri, resized.name));
+    return uploadResized(this, resized);
   }
 
   /** The capture as it was taken, when its resize failed. */
@@ -165,23 +143,11 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
           resizeMode="cover"
           testID="avatar-capture"
         />
-        <View style={styles.controls}>
-          <TouchableOpacity
-            style={styles.round}
-            onPress={() => void this.confirm()}
-            testID="avatar-confirm"
-          >
-            <FontAwesome name="check" size={26} color={Theme.color.colorchinh} />
-          </TouchableOpacity>
-          <View style={styles.shutterSpace} />
-          <TouchableOpacity
-            style={styles.round}
-            onPress={() => this.setState({ imgCache: null })}
-            testID="avatar-discard"
-          >
-            <FontAwesome name="times" size={26} color="#d32f2f" />
-          </TouchableOpacity>
-        </View>
+        <AvatarChoiceButtons
+          onConfirm={() => void this.confirm()}
+          onDiscard={() => this.setState({ imgCache: null })}
+          between={SHUTTER}
+        />
       </View>
     );
   }
@@ -204,7 +170,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
           }
           testID="avatar-camera-view"
         />
-        <View style={styles.controls}>
+        <View style={avatarControls.row}>
           <TouchableOpacity
             style={styles.small}
             onPress={this.toggleFlashMode}
@@ -240,12 +206,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
           <MaterialIcons name="clear" size={30} color="white" />
         </TouchableOpacity>
         {imgCache && cropping ? (
-          <AvatarCropView
-            uri={imgCache}
-            onCropped={this.onCropped}
-            onCancel={this.closeCropper}
-            onFailed={this.closeCropper}
-          />
+          <AvatarCropView uri={imgCache} onCropped={this.onCropped} onCancel={this.closeCropper} />
         ) : null}
       </View>
     );
@@ -254,37 +215,14 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  controls: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
   small: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   shutter: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: SHUTTER,
+    height: SHUTTER,
+    borderRadius: SHUTTER / 2,
     backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  shutterSpace: { width: 72 },
-  round: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   close: { position: 'absolute', left: 12, top: isIphoneXorAbove() ? 44 : 24 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -8,21 +8,15 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
-import { clearMemory, memory, storedRecord } from '../startup/testing/fakes';
+import { clearMemory, memory, storedRecord } from '../../testing/fakes';
 import SignUpScreen from './ChucNangDangKi';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 

@@ -16,12 +16,13 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HangSo } from '../../common/HangSo';
-import { MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
+import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { writeStringRecord } from '../../common/storage';
 import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { EmailTextInput } from '../../platform/emailInput';
 import { setSecret } from '../../platform/credentialStore';
 import { mapDispatchToProps } from '../../root/dispatchers';
@@ -33,6 +34,8 @@ import {
   signUpBody,
   type SignUpForm,
 } from './platformSignUp';
+import { FormRow, formRowStyles } from './FormRow';
+import { PasswordEye } from './PasswordEye';
 
 interface Props extends ScreenProps {
   loggedInEmail?: () => void;
@@ -104,9 +107,9 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
     // The address goes out as typed, blanks and all.
     const Input = key === 'email' ? EmailTextInput : TextInput;
     return (
-      <View style={[styles.field, sized().field]}>
+      <FormRow>
         <Input
-          style={styles.input}
+          style={formRowStyles.input}
           value={this.state[key]}
           placeholder={placeholder}
           onChangeText={(text) => this.setState({ [key]: text } as never)}
@@ -115,18 +118,13 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
           {...extra}
         />
         {key === 'password' ? (
-          <TouchableOpacity
+          <PasswordEye
+            hidden={this.state.hiddenPass}
             onPress={() => this.setState({ hiddenPass: !this.state.hiddenPass })}
             testID="dang-ki-eye"
-          >
-            <MaterialCommunityIcons
-              name={this.state.hiddenPass ? 'eye' : 'eye-off'}
-              size={22}
-              color="#888"
-            />
-          </TouchableOpacity>
+          />
         ) : null}
-      </View>
+      </FormRow>
     );
   }
 
@@ -180,16 +178,15 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
               {I18n.t('dang_nhap')}
             </Text>
           </Text>
-          <View style={styles.button} testID="dang-ki-submit">
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 48}
-              height={50}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('tao_account_free')}
-              onPress={this.taoTaiKhoan}
-            />
-          </View>
+          <FormButton
+            ref={this.button}
+            margins={48}
+            height={50}
+            title={I18n.t('tao_account_free')}
+            onPress={this.taoTaiKhoan}
+            style={styles.button}
+            testID="dang-ki-submit"
+          />
         </ScrollView>
       </View>
     );
@@ -198,10 +195,7 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
 
 export default connect(null, mapDispatchToProps)(ManHinhDangKi);
 
-const sized = sizedStyles((width) => ({
-  field: { width: width - 48 },
-  line: { width: width - 48 },
-}));
+const sized = sizedStyles((width) => ({ line: { width: width - 48 } }));
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
@@ -214,17 +208,6 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   body: { alignItems: 'center', paddingVertical: 24 },
-  field: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 4,
-    marginBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: 46 },
   line: { color: '#555555', marginTop: 8 },
   link: { color: Theme.color.colorchinh, textDecorationLine: 'underline' },
   button: { marginTop: 24 },

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
@@ -18,7 +10,6 @@ import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import { config } from '../../config';
-import { addBackHandler } from '../../platform/hardwareBack';
 import { runsInjectedScript, WebView } from '../../platform/webView';
 import I18n from '../../translations';
 import {
@@ -36,6 +27,7 @@ import {
   type RegisterPageForm,
 } from './registration';
 import { registerPageHtml, registerPageInjectedScript } from './registrationPage';
+import { ModalFrame } from './ModalFrame';
 import { guiShareUser, tenHeDieuHanh } from './sessionStore';
 
 /**
@@ -52,8 +44,6 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
   private listDieuKhoan = termsPictures(config.TICKET_WEB_URL);
   private send: ((text: string) => void) | null = null;
   private toast: ToastHandle | null = null;
-  private modalBack: { remove(): void } | null = null;
-  private fade = new Animated.Value(0);
   private gone = false;
   private page = registerPageHtml({
     siteKey: config.RECAPTCHA_SITE_KEY,
@@ -69,7 +59,6 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
   componentWillUnmount() {
     this.gone = true;
     this.toast?.destroy();
-    this.modalBack?.remove();
     this.dialogManager.hiddenLoading();
   }
 
@@ -116,27 +105,22 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
 
   xemDieuKhoan() {
     this.setState({ showModal: true });
-    Animated.timing(this.fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    this.modalBack?.remove();
-    this.modalBack = addBackHandler(() => {
-      this.dongDieuKhoan();
-      return true;
-    });
   }
 
   private dongDieuKhoan = () => {
-    this.modalBack?.remove();
-    this.modalBack = null;
-    this.fade.setValue(0);
     if (!this.gone) this.setState({ showModal: false });
   };
 
   renderPopup() {
     const width = Theme.screenWidth - 60;
+    // Only its button and the back button close the terms: a tap beside the box does not.
     return (
-      <Animated.View style={[styles.layer, { opacity: this.fade }]} testID="dieu-khoan">
-        {/* Only its button and the back button close the terms: a tap beside the box does not. */}
-        <View style={styles.backdrop} testID="dieu-khoan-backdrop" />
+      <ModalFrame
+        place="centre"
+        onBack={this.dongDieuKhoan}
+        testID="dieu-khoan"
+        backdropTestID="dieu-khoan-backdrop"
+      >
         <View style={[styles.box, sized().box]}>
           <ScrollView>
             {this.listDieuKhoan.map((uri) => (
@@ -156,7 +140,7 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
             <Text style={styles.closeText}>{I18n.t('dong')}</Text>
           </TouchableOpacity>
         </View>
-      </Animated.View>
+      </ModalFrame>
     );
   }
 
@@ -205,23 +189,6 @@ const styles = StyleSheet.create({
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: 'bold' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     backgroundColor: '#ffffff',
     borderRadius: 6,

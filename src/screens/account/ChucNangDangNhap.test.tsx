@@ -10,22 +10,16 @@ import { Theme } from '../../common/Theme';
 import { facebookFake } from '../../platform/testing/facebook';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
-import { clearMemory, memory, storedRecord } from '../startup/testing/fakes';
+import { clearMemory, memory, storedRecord } from '../../testing/fakes';
 import LoginScreen from './ChucNangDangNhap';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
 import { expectedHash } from './testHelpers';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock('../../platform/device', () => {

@@ -22,7 +22,8 @@ import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { mapDispatchToProps } from '../../root/dispatchers';
 import type { StoreState } from '../../root/store';
 import I18n, { type TextKey } from '../../translations';
@@ -35,8 +36,11 @@ import {
   sauHopThoaiFacebook,
   validateForm,
   type FacebookDialogOutcome,
+  type LoginOutcome,
   type LoginResult,
 } from './login';
+import { FORM_ROW_BORDER, FormRow, formRowStyles } from './FormRow';
+import { PasswordEye } from './PasswordEye';
 import { guiShareUser, luuPhienDangNhap, tenHeDieuHanh } from './sessionStore';
 
 interface Props extends ScreenProps {
@@ -54,7 +58,6 @@ interface State {
 }
 
 const FOCUSED = '#3498db';
-const UNFOCUSED = '#ddd';
 
 /** Sign-in with a user name or e-mail and a password, or with Facebook. */
 class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
@@ -101,7 +104,12 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     this.button.current?.showLoading(false);
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success') this.luuTaiKhoanDangNhapQuorvale(outcome.result, email);
-    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
+    else this.showFailure(outcome);
+  }
+
+  /** Both logins say the same, so a refusal of the Facebook one is never silent either. */
+  private showFailure(outcome: Exclude<LoginOutcome, { kind: 'success' }>) {
+    if (outcome.kind === 'refused') this.popup(null, outcome.message);
     else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
   }
 
@@ -117,7 +125,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale,
       done.khachHangDangNhapTaiKhoanQuorvale,
     );
-    ThongTinKhachHang.khachHangDangNhapFacebook.userid = '';
+    Object.assign(ThongTinKhachHang.khachHangDangNhapFacebook, done.khachHangDangNhapFacebook);
     // Only an accepted login tells the share service who uses this phone.
     guiShareUser('PUT', done.share);
     this.props.loggedInEmail();
@@ -131,8 +139,8 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
   private async dangNhapFacebook(): Promise<void> {
     let outcome: FacebookDialogOutcome;
     try {
-      const token = await facebookLogin();
-      outcome = token === '' ? { kind: 'cancelled' } : { kind: 'token', token };
+      // An empty token is a dialog the visitor closed: the rule below ends it quietly.
+      outcome = { kind: 'token', token: await facebookLogin() };
     } catch {
       outcome = { kind: 'failed' };
     }
@@ -152,10 +160,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
       return;
     }
     if (!profile) return;
-    const fb = ThongTinKhachHang.khachHangDangNhapFacebook;
-    fb.userName = profile.userName;
-    fb.avatar = profile.avatar;
-    fb.email = profile.email;
+    Object.assign(ThongTinKhachHang.khachHangDangNhapFacebook, profile);
     if (profile.email === '') return;
     const call = await goiTicket(() =>
       this.service.dangNhapMxh({
@@ -167,9 +172,7 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     const outcome = docKetQuaDangNhap(call);
     if (outcome.kind === 'success')
       this.luuTaiKhoanDangNhapFBQuorvale(outcome.result, profile.email);
-    // The account login's messages serve here too, so a refusal is never silent.
-    else if (outcome.kind === 'refused') this.popup(null, outcome.message);
-    else if (outcome.kind !== 'nothing') this.popup(outcome.popup);
+    else this.showFailure(outcome);
   }
 
   luuTaiKhoanDangNhapFBQuorvale(result: LoginResult, profileEmail: string): void {
@@ -229,11 +232,9 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
             style={styles.logo}
             resizeMode="contain"
           />
-          <View
-            style={[styles.field, sized().row, { borderColor: focusUser ? FOCUSED : UNFOCUSED }]}
-          >
+          <FormRow borderColor={focusUser ? FOCUSED : FORM_ROW_BORDER}>
             <TextInput
-              style={styles.input}
+              style={formRowStyles.input}
               value={email}
               placeholder={I18n.t('email_or_sdt')}
               autoCapitalize="none"
@@ -242,12 +243,10 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
               onBlur={() => this.setState({ focusUser: false })}
               testID="dang-nhap-email"
             />
-          </View>
-          <View
-            style={[styles.field, sized().row, { borderColor: focusPass ? FOCUSED : UNFOCUSED }]}
-          >
+          </FormRow>
+          <FormRow borderColor={focusPass ? FOCUSED : FORM_ROW_BORDER}>
             <TextInput
-              style={styles.input}
+              style={formRowStyles.input}
               value={passwd}
               placeholder={I18n.t('password')}
               autoCapitalize="none"
@@ -257,23 +256,21 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
               onBlur={() => this.setState({ focusPass: false })}
               testID="dang-nhap-password"
             />
-            <TouchableOpacity
+            <PasswordEye
+              hidden={hiddenPass}
               onPress={() => this.setState({ hiddenPass: !hiddenPass })}
               testID="dang-nhap-eye"
-            >
-              <FontAwesome name={hiddenPass ? 'eye' : 'eye-slash'} size={20} color="#888" />
-            </TouchableOpacity>
-          </View>
-          <View testID="dang-nhap-submit" style={styles.submit}>
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 48}
-              height={50}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('dang_nhap')}
-              onPress={this.loginTheoSoDienThoatVaEmail}
             />
-          </View>
+          </FormRow>
+          <FormButton
+            ref={this.button}
+            margins={48}
+            height={50}
+            title={I18n.t('dang_nhap')}
+            onPress={this.loginTheoSoDienThoatVaEmail}
+            style={styles.submit}
+            testID="dang-nhap-submit"
+          />
           <View style={[styles.orRow, sized().row]}>
             <View style={styles.line} />
             <Text style={styles.or}>{I18n.t('hoac')}</Text>
@@ -339,23 +336,13 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   body: { alignItems: 'center', paddingBottom: 24 },
   logo: { height: 64, width: 64, marginVertical: 24 },
-  field: {
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 4,
-    marginBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: 46 },
   submit: { marginTop: 8 },
   orRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 16,
   },
-  line: { flex: 1, height: 1, backgroundColor: UNFOCUSED },
+  line: { flex: 1, height: 1, backgroundColor: FORM_ROW_BORDER },
   or: { marginHorizontal: 10, color: '#888' },
   facebook: {
     height: 50,

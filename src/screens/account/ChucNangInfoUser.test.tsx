@@ -11,22 +11,16 @@ import { Theme } from '../../common/Theme';
 import { fakeBack } from '../../platform/testing/screenBase';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
-import { clearMemory, memory } from '../startup/testing/fakes';
+import { clearMemory, memory } from '../../testing/fakes';
 import DetailsScreen from './ChucNangInfoUser';
 import { installRoutedFetch, ok, resetSession, settle, type Answer } from './testing/accountFakes';
 import { expectedHash } from './testHelpers';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 jest.mock(
   '../../platform/hardwareBack',

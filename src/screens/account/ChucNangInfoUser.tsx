@@ -18,7 +18,6 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { addBackHandler } from '../../platform/hardwareBack';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { countryName, detailRows, showsSecurity } from './accountDetails';
@@ -38,11 +37,28 @@ interface State {
   failed: boolean;
 }
 
+/** A grey band that heads a group of rows, with the group's one action at its right. */
+function Band(props: {
+  title: string;
+  action: string;
+  onAction: () => void;
+  testID?: string;
+  actionTestID: string;
+}) {
+  return (
+    <View style={styles.band} testID={props.testID}>
+      <Text style={styles.bandTitle}>{props.title}</Text>
+      <Text style={styles.bandButton} onPress={props.onAction} testID={props.actionTestID}>
+        {props.action}
+      </Text>
+    </View>
+  );
+}
+
 /** The signed-in visitor's profile as the ticket API holds it, and the password sheet. */
 class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
   dialogManager = new DialogManager();
   private service = new TicketService();
-  private sheetBack: { remove(): void } | null = null;
   /** Only the latest load's answer is shown. */
   private loads = 0;
   private gone = false;
@@ -58,7 +74,6 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
 
   onWillUnmount() {
     this.gone = true;
-    this.sheetBack?.remove();
   }
 
   async layThongTin(): Promise<void> {
@@ -93,16 +108,9 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
 
   private moDoiMatKhau = () => {
     this.setState({ modalEditPassword: true });
-    this.sheetBack?.remove();
-    this.sheetBack = addBackHandler(() => {
-      this.dongDoiMatKhau();
-      return true;
-    });
   };
 
   private dongDoiMatKhau = () => {
-    this.sheetBack?.remove();
-    this.sheetBack = null;
     if (!this.gone) this.setState({ modalEditPassword: false });
   };
 
@@ -154,12 +162,12 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
           <View style={styles.side} />
         </View>
         <ScrollView>
-          <View style={styles.band}>
-            <Text style={styles.bandTitle}>{I18n.t('thong_tin_co_ban')}</Text>
-            <Text style={styles.bandButton} onPress={this.sua} testID="info-user-edit">
-              {I18n.t('sua')}
-            </Text>
-          </View>
+          <Band
+            title={I18n.t('thong_tin_co_ban')}
+            action={I18n.t('sua')}
+            onAction={this.sua}
+            actionTestID="info-user-edit"
+          />
           {rows.map((row) => (
             <ItemUnderline
               key={row.title}
@@ -168,16 +176,13 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
             />
           ))}
           {showsSecurity(this.props.accountState?.socialLogin === true) ? (
-            <View style={styles.band} testID="info-user-security">
-              <Text style={styles.bandTitle}>{I18n.t('bao_mat')}</Text>
-              <Text
-                style={styles.bandButton}
-                onPress={this.moDoiMatKhau}
-                testID="info-user-password"
-              >
-                {I18n.t('doi_mat_khau')}
-              </Text>
-            </View>
+            <Band
+              title={I18n.t('bao_mat')}
+              action={I18n.t('doi_mat_khau')}
+              onAction={this.moDoiMatKhau}
+              testID="info-user-security"
+              actionTestID="info-user-password"
+            />
           ) : null}
         </ScrollView>
         {this.state.modalEditPassword ? (

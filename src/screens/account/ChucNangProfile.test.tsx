@@ -10,21 +10,15 @@ import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
-import { clearMemory, seedRecord, storedRecord } from '../startup/testing/fakes';
+import { clearMemory, seedRecord, storedRecord } from '../../testing/fakes';
 import AccountScreen from './ChucNangProfile';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock('../../platform/device', () => {

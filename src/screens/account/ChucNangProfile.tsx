@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AccountState } from '../../backend/accountState';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -16,10 +8,8 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { FontAwesome, MaterialCommunityIcons } from '../../common/icons';
+import { FontAwesome } from '../../common/icons';
 import { NOTIFI, type ScreenProps } from '../../common/records';
-import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { ListItemView } from '../../common/widgets/ListItemView';
 import { layChonSite } from '../../features/site/chosenSite';
 import { mapDispatchToProps } from '../../root/dispatchers';
@@ -30,12 +20,14 @@ import {
   SIGNED_IN_MENU,
   SIGNED_OUT_MENU,
   canVeLaiNgonNgu,
+  capitalised,
   laythongtintaikhoan,
   signedInHeader,
   type MenuRow,
   type ShownAccount,
 } from './accountScreen';
-import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat } from './logout';
+import { ProfileHeader } from './ProfileHeader';
+import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat, xoaPhien } from './logout';
 import { guiShareUser, luuDaDangXuat, tenHeDieuHanh } from './sessionStore';
 
 interface Props extends ScreenProps {
@@ -47,13 +39,7 @@ interface Props extends ScreenProps {
 /** The language the menus were last drawn in, for every instance over the app's run. */
 let lastSeenLanguage = I18n.locale;
 
-const BACKGROUND = require('../../../assets/images/anh_bg_man_hinh_chao.jpg');
 const SHARED_PLACES = require('../../../assets/images/group.png');
-
-function closeTop(): number {
-  if (Theme.OS === 'android') return 20;
-  return isIphoneXorAbove() ? 50 : 30;
-}
 
 function MenuIconView({ row }: { row: MenuRow }) {
   if ('picture' in row.icon)
@@ -79,18 +65,6 @@ function Menu({ rows, onRow }: { rows: readonly MenuRow[]; onRow: (index: number
         </View>
       ))}
     </View>
-  );
-}
-
-function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      style={[styles.close, { top: closeTop() }]}
-      onPress={onPress}
-      testID="profile-close"
-    >
-      <MaterialCommunityIcons name="close" size={26} color="white" />
-    </TouchableOpacity>
   );
 }
 
@@ -153,15 +127,12 @@ export class ScreenSignedIn extends React.Component<
     if (!ketThucPhienSauDangXuat(call)) return;
     const steps = buocKetThucPhien(plan);
     luuDaDangXuat();
-    const fb = ThongTinKhachHang.khachHangDangNhapFacebook;
     if (steps.dispatch === '_logoutFacebook') {
-      fb.avatar = '';
-      fb.userid = '';
+      xoaPhien(ThongTinKhachHang, steps.clear);
       this.props._logoutFacebook();
     } else {
       this.props._logoutEmail();
-      fb.avatar = '';
-      ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale.id = '';
+      xoaPhien(ThongTinKhachHang, steps.clear);
     }
   }
 
@@ -178,31 +149,14 @@ export class ScreenSignedIn extends React.Component<
         style={styles.fill}
         testID={social ? 'backgroundangnhapbangfb' : 'backgroundangnhapbangemail'}
       >
-        <ImageBackground
-          source={BACKGROUND}
-          style={[styles.header, sized().header]}
-          resizeMode="stretch"
-        >
-          <View style={styles.tint} />
-          <CloseButton onPress={this.goBack} />
-          <View style={styles.headerRow}>
-            <TouchableOpacity onPress={this.setModalAvatar} testID="profile-avatar">
-              {header.avatar ? (
-                <Image source={{ uri: header.avatar }} style={styles.avatar} />
-              ) : (
-                <View style={[styles.avatar, styles.emptyAvatar]} />
-              )}
-            </TouchableOpacity>
-            <View style={styles.names}>
-              <Text style={styles.name} testID="profile-name">
-                {header.name}
-              </Text>
-              <Text style={styles.email} testID="profile-email">
-                {header.email}
-              </Text>
-            </View>
-          </View>
-        </ImageBackground>
+        <ProfileHeader
+          onClose={this.goBack}
+          picture={header.avatar}
+          onAvatar={this.setModalAvatar}
+          avatarTestID="profile-avatar"
+          name={{ text: header.name, testID: 'profile-name' }}
+          email={{ text: header.email, testID: 'profile-email' }}
+        />
         <ScrollView>
           <Menu rows={this.state.listIfLogin} onRow={this.setSuKienProfileDaDangNhap} />
         </ScrollView>
@@ -246,43 +200,28 @@ export class ScreenNotSignIN extends React.Component<ViewProps, { list: MenuRow[
   render() {
     return (
       <View style={styles.fill} testID="profile-signed-out">
-        <ImageBackground
-          source={BACKGROUND}
-          style={[styles.header, sized().header]}
-          resizeMode="stretch"
-        >
-          <View style={styles.tint} />
-          <CloseButton onPress={this.goBack} />
-          <View style={styles.headerRow}>
-            <TouchableOpacity onPress={this.openLogin} testID="profile-login-avatar">
-              <View style={[styles.avatar, styles.emptyAvatar]}>
-                <FontAwesome name="user" size={44} color="white" />
-              </View>
-            </TouchableOpacity>
-            <View style={styles.names}>
-              <Text style={styles.name} onPress={this.openLogin} testID="profile-login">
-                {capitalised(I18n.t('dang_nhap'))}
-              </Text>
-              <Text style={styles.email} onPress={this.openRegistration} testID="profile-register">
-                {capitalised(I18n.t('tao_account_free'))}
-              </Text>
-            </View>
-          </View>
-        </ImageBackground>
+        <ProfileHeader
+          onClose={this.goBack}
+          userMark
+          onAvatar={this.openLogin}
+          avatarTestID="profile-login-avatar"
+          name={{
+            text: capitalised(I18n.t('dang_nhap')),
+            testID: 'profile-login',
+            onPress: this.openLogin,
+          }}
+          email={{
+            text: capitalised(I18n.t('tao_account_free')),
+            testID: 'profile-register',
+            onPress: this.openRegistration,
+          }}
+        />
         <ScrollView>
           <Menu rows={this.state.list} onRow={this.setSukienProfileChuaDangNHap} />
         </ScrollView>
       </View>
     );
   }
-}
-
-function capitalised(text: string): string {
-  return text
-    .toLocaleLowerCase()
-    .split(' ')
-    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1))
-    .join(' ');
 }
 
 /** The account hub: one of two views by the account state, redrawn on a language change. */
@@ -326,28 +265,8 @@ const mapStateToProps = (state: StoreState) => ({ accountState: state.accountSta
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChucNangProfile);
 
-const sized = sizedStyles((width, height) => ({
-  header: { width, height: height * 0.3 },
-}));
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  header: { justifyContent: 'flex-end' },
-  tint: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(160, 30, 20, 0.45)',
-  },
-  close: { position: 'absolute', left: 20, padding: 4 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  avatar: { width: 80, height: 80, borderRadius: 40 },
-  emptyAvatar: { backgroundColor: '#bbbbbb', alignItems: 'center', justifyContent: 'center' },
-  names: { marginLeft: 16, flex: 1 },
-  name: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
-  email: { color: '#ffffff', fontSize: 14, marginTop: 4 },
   iconGround: {
     width: 36,
     height: 36,

@@ -10,22 +10,16 @@ import { androidPermissionFake } from '../../platform/testing/androidPermission'
 import { galleryFake } from '../../platform/testing/gallery';
 import { imageEditorFake } from '../../platform/testing/imageEditor';
 import I18n from '../../translations';
-import { clearMemory } from '../startup/testing/fakes';
+import { clearMemory } from '../../testing/fakes';
 import LibraryScreen from './ChucNangUploadAnh';
 import { installRoutedFetch, ok, resetSession, settle } from './testing/accountFakes';
 import { sentParts } from './testing/avatarFakes';
 
-jest.mock(
-  '../../platform/keyValueStore',
-  () => require('../startup/testing/fakes').fakeKeyValueStore,
-);
-jest.mock(
-  '../../platform/documentFiles',
-  () => require('../startup/testing/fakes').fakeDocumentFiles,
-);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 jest.mock(
   '../../platform/credentialStore',
-  () => require('../startup/testing/fakes').fakeCredentialStore,
+  () => require('../../testing/fakes').fakeCredentialStore,
 );
 jest.mock(
   '../../platform/gallery',

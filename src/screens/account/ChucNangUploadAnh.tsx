@@ -3,25 +3,23 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { FontAwesome } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { BackHeader } from '../../common/widgets/BackHeader';
-import { androidApiLevel, requestAndroidPermission } from '../../platform/androidPermission';
 import type { PictureFile } from '../../platform/cameraTypes';
 import { listPhotos, requestGalleryPermission } from '../../platform/gallery';
-import { resizeJpeg, type EditedPicture } from '../../platform/imageEditor';
+import type { EditedPicture } from '../../platform/imageEditor';
 import I18n from '../../translations';
-import {
-  GRID_LIMIT,
-  gridPhotos,
-  gridSquare,
-  needsStoragePermission,
-  resizedAvatarPart,
-} from './avatar';
-import { AVATAR_QUALITY, AVATAR_SIZE } from './avatarCrop';
+import { GRID_LIMIT, gridPhotos, gridSquare, isGranted } from './avatar';
+import { AvatarChoiceButtons } from './AvatarChoiceButtons';
 import { AvatarCropView } from './AvatarCropView';
-import { uploadAvatar } from './avatarUpload';
+import {
+  asksStoragePermission,
+  askStoragePermission,
+  askToUsePicture,
+  resizeAvatar,
+} from './avatarSteps';
+import { uploadResized } from './avatarUpload';
 
 interface State {
   photos: PictureFile[];
@@ -71,35 +69,17 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
   }
 
   async checkPermission(): Promise<void> {
-    if (Theme.OS === 'android' && needsStoragePermission('android', androidApiLevel())) {
-      let answer = '';
-      try {
-        answer = await requestAndroidPermission(READ_STORAGE, {
-          title: I18n.t('title_quyen_doc_ghi'),
-          message: I18n.t('content_quyen_doc_ghi'),
-        });
-      } catch {
-        return;
-      }
-      if (answer !== 'granted' || this.left) return;
+    if (asksStoragePermission()) {
+      const answer = await askStoragePermission(READ_STORAGE);
+      if (!isGranted(answer) || this.left) return;
     }
     await this._handleButtonPress();
   }
 
   async resizeImage(): Promise<void> {
     const { imgCropped, croppedName } = this.state;
-    let resized: EditedPicture;
-    try {
-      resized = await resizeJpeg(imgCropped, {
-        maxWidth: AVATAR_SIZE,
-        maxHeight: AVATAR_SIZE,
-        quality: AVATAR_QUALITY,
-      });
-    } catch {
-      // The crop is already a square JPEG of the avatar's size: it goes up as it is.
-      await this.selectImgResize({ uri: imgCropped, name: croppedName });
-      return;
-    }
+    // Unresized, the crop is already a square JPEG of the avatar's size: it goes up as it is.
+    const resized = (await resizeAvatar(imgCropped)) ?? { uri: imgCropped, name: croppedName };
     await this.selectImgResize(resized);
   }
 
@@ -119,16 +99,11 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
   private closeCropper = () => this.setState({ cropping: null });
 
   dialogSelectImage() {
-    this.dialogManager.showPopupTwoButton(
-      I18n.t('ban_muon_su_dung_anh_nay_lam_anh_dai_dien'),
-      (value) => {
-        if (value === 1) void this.resizeImage();
-      },
-    );
+    askToUsePicture(this.dialogManager, () => void this.resizeImage());
   }
 
   selectImgResize(resized: { uri: string; name: string }): Promise<void> {
-    return uploadAvatar(this, () => resizedAvatarPart(resized.uri, resized.name));
+    return uploadResized(this, resized);
   }
 
   renderPreview() {
@@ -140,22 +115,10 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
           resizeMode="contain"
           testID="avatar-cropped"
         />
-        <View style={styles.controls}>
-          <TouchableOpacity
-            style={styles.round}
-            onPress={() => this.dialogSelectImage()}
-            testID="avatar-confirm"
-          >
-            <FontAwesome name="check" size={26} color={Theme.color.colorchinh} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.round}
-            onPress={() => this.setState({ cropped: false, imgCropped: '', croppedName: '' })}
-            testID="avatar-discard"
-          >
-            <FontAwesome name="times" size={26} color="#d32f2f" />
-          </TouchableOpacity>
-        </View>
+        <AvatarChoiceButtons
+          onConfirm={() => this.dialogSelectImage()}
+          onDiscard={() => this.setState({ cropped: false, imgCropped: '', croppedName: '' })}
+        />
       </View>
     );
   }
@@ -195,12 +158,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
           </>
         )}
         {cropping ? (
-          <AvatarCropView
-            uri={cropping}
-            onCropped={this.onCropped}
-            onCancel={this.closeCropper}
-            onFailed={this.closeCropper}
-          />
+          <AvatarCropView uri={cropping} onCropped={this.onCropped} onCancel={this.closeCropper} />
         ) : null}
       </View>
     );
@@ -211,25 +169,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
   preview: { flex: 1, backgroundColor: '#000000' },
   previewPicture: { flex: 1, width: '100%' },
-  controls: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-  },
-  round: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

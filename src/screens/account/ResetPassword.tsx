@@ -6,7 +6,8 @@ import { FontAwesome, MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
-import { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
+import { FormButton } from '../../common/widgets/FormButton';
 import { EmailTextInput } from '../../platform/emailInput';
 import I18n, { type TextKey } from '../../translations';
 import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
@@ -120,16 +121,14 @@ export default class ResetPassword extends React.Component<ScreenProps, State> {
               {I18n.t(errorText)}
             </Text>
           ) : null}
-          <View style={styles.button}>
-            <ButtonAnimation
-              ref={this.button}
-              width={Theme.screenWidth - 48}
-              height={42}
-              backgroundColor={Theme.color.colorchinh}
-              title={I18n.t('reset_pass')}
-              onPress={this._resetPassword}
-            />
-          </View>
+          <FormButton
+            ref={this.button}
+            margins={48}
+            height={42}
+            title={I18n.t('reset_pass')}
+            onPress={this._resetPassword}
+            style={styles.button}
+          />
         </View>
       </View>
     );

@@ -116,11 +116,13 @@ export function signedInHeader(
   };
 }
 
-/** Signed in, close returns to the map tab; signed out, it opens the main tabs. */
-export function closeAction(
-  hasLogin: boolean,
-): { isTrangBanDo: 0; kind: 'goBack' } | { kind: 'navigate'; route: 'Main' } {
-  return hasLogin ? { isTrangBanDo: 0, kind: 'goBack' } : { kind: 'navigate', route: 'Main' };
+/** The signed-out header's lines: every word with a capital first letter, the rest small. */
+export function capitalised(text: string): string {
+  return text
+    .toLocaleLowerCase()
+    .split(' ')
+    .map((word) => word.charAt(0).toLocaleUpperCase() + word.slice(1))
+    .join(' ');
 }
 
 /** A focus redraws the rows when the locale has changed since the screen last looked. */

@@ -1,5 +1,4 @@
-import { signRequestBody } from '../../backend/signing';
-import { INDEX_VIET_NAM } from '../../common/MaQuocGia';
+import { INDEX_VIET_NAM, MaQuocGia } from '../../common/MaQuocGia';
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
 import type { JsonValue } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
@@ -35,6 +34,23 @@ export function initialUpdateForm(): UpdateForm {
   };
 }
 
+/** The form's own members of a screen state, as they stand when the update is sent. */
+export function updateFormOf(state: UpdateForm): UpdateForm {
+  const { username, full_name, email, address, birthday, gender, language } = state;
+  const { ten_quoc_tich, indexQuocGia } = state;
+  return {
+    username,
+    full_name,
+    email,
+    address,
+    birthday,
+    gender,
+    language,
+    ten_quoc_tich,
+    indexQuocGia,
+  };
+}
+
 /** The loaded profile over the form; a code that no country has keeps the shown country. */
 export function formFromProfile(form: UpdateForm, profile: UserProfile): UpdateForm {
   const country = quocGiaTheoMa(profile.language);
@@ -63,14 +79,10 @@ export function changeToDDMMYYYY(birthday: string): string {
 }
 
 /**
- * `gender` goes as the number held, 0 ("other") included: sending 0 as "1" would make
- * every saved profile male. Only a missing gender becomes the text "1".
+ * The members before signing, in order; the ticket service signs what it sends. `gender`
+ * goes as the number held, 0 ("other") included: sending 0 as "1" would make every saved
+ * profile male. Only a missing gender becomes the text "1".
  */
-export function profileUpdateBody(form: UpdateForm) {
-  return signRequestBody(profileUpdateFields(form));
-}
-
-/** The members before signing, in order; the ticket service signs what it sends. */
 export function profileUpdateFields(form: UpdateForm) {
   const parts = form.birthday === '' ? null : form.birthday.split('-');
   const gender = form.gender === '' ? '1' : form.gender;
@@ -152,6 +164,27 @@ export function countryScroll(indexQuocGia: number): {
     topRow,
     rowsBelowTop: indexQuocGia - topRow,
   };
+}
+
+/** Rows glided at the end of the popup's scroll; the rest of the way is a jump. */
+export const COUNTRY_GLIDE_ROWS = 3;
+
+/**
+ * Where the popup's list jumps to before it glides to `offset`: a glide down the whole
+ * list takes over a second, so the chosen row would show long after the popup.
+ */
+export function countryGlideStart(offset: number): number {
+  return Math.max(0, offset - COUNTRY_GLIDE_ROWS * COUNTRY_ROW_HEIGHT);
+}
+
+/** A tapped row's country for the form; null for a row the list does not have. */
+export function countryChoice(
+  index: number,
+): Pick<UpdateForm, 'indexQuocGia' | 'language' | 'ten_quoc_tich'> | null {
+  const country = MaQuocGia[index];
+  return country
+    ? { indexQuocGia: index, language: country.value, ten_quoc_tich: country.name }
+    : null;
 }
 
 /**

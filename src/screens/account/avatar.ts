@@ -111,11 +111,13 @@ export function needsStoragePermission(os: PhoneOS, apiLevel: number | null | un
 
 export type PermissionAnswer = { kind: 'answer'; value: string } | { kind: 'failed' };
 
+export function isGranted(answer: PermissionAnswer): boolean {
+  return answer.kind === 'answer' && answer.value === 'granted';
+}
+
 /** Only a grant goes on; a capture refused or failed shows the system alert. */
 export function afterCapturePermission(
   answer: PermissionAnswer,
 ): { kind: 'confirm' } | { kind: 'alert'; text: 'yeu_cau_quyen_failed' } {
-  return answer.kind === 'answer' && answer.value === 'granted'
-    ? { kind: 'confirm' }
-    : { kind: 'alert', text: 'yeu_cau_quyen_failed' };
+  return isGranted(answer) ? { kind: 'confirm' } : { kind: 'alert', text: 'yeu_cau_quyen_failed' };
 }

@@ -6,7 +6,7 @@ import type { DialogManager } from '../../common/dialogs/DialogManager';
 import type { ScreenProps } from '../../common/records';
 import { appendFilePart } from '../../platform/imageEditor';
 import I18n from '../../translations';
-import { avatarCustomerId, uploadAccepted, type AvatarPart } from './avatar';
+import { avatarCustomerId, resizedAvatarPart, uploadAccepted, type AvatarPart } from './avatar';
 
 /** The one-part form; a file that cannot be read or a request that fails counts as refused. */
 export async function sendAvatar(
@@ -51,4 +51,12 @@ export async function uploadAvatar(
   }
   screen.dialogManager.showPopupOneButton(I18n.t('da_co_loi_xay_ra'));
   screen.dialogManager.hiddenLoading();
+}
+
+/** A resized picture goes up under its own file name, from either screen. */
+export function uploadResized(
+  screen: AvatarUploader,
+  resized: { uri: string; name: string },
+): Promise<void> {
+  return uploadAvatar(screen, () => resizedAvatarPart(resized.uri, resized.name));
 }

@@ -1,8 +1,6 @@
 import {
-  accountLoginBody,
   docHoSoFacebook,
   docKetQuaDangNhap,
-  facebookLoginBody,
   hoanTatDangNhapFacebook,
   hoanTatDangNhapTaiKhoan,
   onBackButtonTarget,
@@ -10,7 +8,7 @@ import {
   validateForm,
 } from './login';
 import { docLoginResult } from '../../backend/ticketRecords';
-import { expectedHash, notJson, reply as answer, unreachable } from './testHelpers';
+import { notJson, reply as answer, unreachable } from './testHelpers';
 
 const reply = (body: unknown, httpStatus?: number) => answer(body, httpStatus, docLoginResult);
 
@@ -23,32 +21,6 @@ describe('the login fields', () => {
     ['an@x.vn', 'p', null],
   ])('%p / %p', (email, passwd, expected) => {
     expect(validateForm(email, passwd)).toBe(expected);
-  });
-});
-
-describe('the signed login bodies', () => {
-  it('sends the account fields as typed, blanks and case kept', () => {
-    const body = accountLoginBody(' An@X.vn ', ' p w ');
-    expect(Object.keys(body)).toEqual(['username', 'password', 'security_hash']);
-    expect(body).toMatchObject({ username: ' An@X.vn ', password: ' p w ' });
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['username', ' An@X.vn '],
-        ['password', ' p w '],
-      ]),
-    );
-  });
-
-  it('sends the social e-mail, token and type', () => {
-    const body = facebookLoginBody('fb@x.vn', 'EAAB');
-    expect(Object.keys(body)).toEqual(['email', 'token', 'social_type', 'security_hash']);
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['email', 'fb@x.vn'],
-        ['token', 'EAAB'],
-        ['social_type', 'facebook'],
-      ]),
-    );
   });
 });
 

@@ -1,7 +1,5 @@
 import { docDoiTuong } from '../../backend/answerReaders';
-import { signRequestBody } from '../../backend/signing';
 import { laThatBai, type LoginResult, type TicketCall } from '../../backend/ticketRecords';
-import { HangSo } from '../../common/HangSo';
 import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
 
 export type { LoginResult };
@@ -24,25 +22,9 @@ export interface SavedLoginRecord {
   email: string;
 }
 
-/** Where each field of the saved session is written, in the order the writes start. */
-export const SAVED_LOGIN_NAMES = {
-  type: { iosKey: HangSo.KEY_LUU_TYPE_LOGIN, androidFile: HangSo.FILE_LUU_TYPE_LOGIN },
-  id: { iosKey: HangSo.KEY_LUU_ID, androidFile: HangSo.FILE_LUU_ID },
-  accessToken: { credentialEntry: HangSo.KEY_LUU_ACCESS_TOKEN },
-  email: { iosKey: HangSo.KEY_LUU_EMAIL, androidFile: HangSo.FILE_LUU_EMAIL },
-} as const;
-
 /** Blanks count as content: what is typed is what is sent. */
 export function validateForm(email: string, passwd: string): 'chua_nhap_thong_tin' | null {
   return email === '' || passwd === '' ? 'chua_nhap_thong_tin' : null;
-}
-
-export function accountLoginBody(username: string, password: string) {
-  return signRequestBody({ username, password });
-}
-
-export function facebookLoginBody(email: string, token: string) {
-  return signRequestBody({ email, token, social_type: 'facebook' });
 }
 
 export type LoginOutcome =
@@ -75,6 +57,20 @@ export interface LoginCompletion {
   share: ShareLoginBody;
 }
 
+/** What either login keeps on the phone and tells the share service, `type` 1 account, 2 Facebook. */
+function completion(
+  type: '1' | '2',
+  result: LoginResult,
+  shareId: string,
+  pushId: string,
+  os: string,
+): LoginCompletion {
+  return {
+    saved: { type, id: result.id, accessToken: result.access_token, email: result.email },
+    share: shareLoginBody(shareId, pushId, os),
+  };
+}
+
 /** Account login: the typed user name (not the answer's e-mail) is the share id, as typed. */
 export function hoanTatDangNhapTaiKhoan(
   result: LoginResult,
@@ -83,8 +79,7 @@ export function hoanTatDangNhapTaiKhoan(
   os: string,
 ) {
   return {
-    saved: { type: '1', id: result.id, accessToken: result.access_token, email: result.email },
-    share: shareLoginBody(typedUsername, pushId, os),
+    ...completion('1', result, typedUsername, pushId, os),
     khachHangDangNhapTaiKhoanQuorvale: {
       id: result.id,
       email: result.email,
@@ -104,8 +99,7 @@ export function hoanTatDangNhapFacebook(
   os: string,
 ) {
   return {
-    saved: { type: '2', id: result.id, accessToken: result.access_token, email: result.email },
-    share: shareLoginBody(profileEmail, pushId, os),
+    ...completion('2', result, profileEmail, pushId, os),
     khachHangDangNhapFacebook: {
       userid: result.id,
       email: result.email,

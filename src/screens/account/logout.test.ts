@@ -5,12 +5,12 @@ import zh from '../../translations/zh';
 import {
   SIGNED_IN_MENU,
   SIGNED_OUT_MENU,
-  closeAction,
+  capitalised,
   laythongtintaikhoan,
   signedInHeader,
 } from './accountScreen';
 import { infoPageAddress, laNgoaiTuyen } from './infoPages';
-import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat } from './logout';
+import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat, xoaPhien } from './logout';
 import { notJson, reply, unreachable } from './testHelpers';
 
 const session = (fbUserid: string, accountId: string) => ({
@@ -85,6 +85,30 @@ describe('the logout', () => {
       khachHangDangNhapTaiKhoanQuorvale: ['id'],
     });
   });
+
+  it.each([
+    ['Facebook', { kind: 'facebook', accessToken: 'x' } as const, ['', '', '3']],
+    [
+      'account',
+      { kind: 'account', accessToken: 'x', share: { id: '', mode: 2, os: '' } } as const,
+      ['', '7', ''],
+    ],
+  ])(
+    'a %s logout empties its own members and keeps the others',
+    (_name, plan, [avatar, userid, id]) => {
+      const s = session('7', '3');
+      xoaPhien(s, buocKetThucPhien(plan).clear);
+      expect([s.khachHangDangNhapFacebook.avatar, s.khachHangDangNhapFacebook.userid]).toEqual([
+        avatar,
+        userid,
+      ]);
+      expect(s.khachHangDangNhapTaiKhoanQuorvale).toMatchObject({
+        id,
+        token: 'ACTOK',
+        email: 'ac@x.vn',
+      });
+    },
+  );
 });
 
 describe('the account screen', () => {
@@ -139,12 +163,15 @@ describe('the account screen', () => {
     s.khachHangDangNhapTaiKhoanQuorvale.fullname = 'New Name';
     expect(signedInHeader(shown, false, s).name).toBe('New Name');
   });
+});
 
+describe('the signed-out header lines', () => {
   it.each([
-    [true, { isTrangBanDo: 0, kind: 'goBack' }],
-    [false, { kind: 'navigate', route: 'Main' }],
-  ])('close while signed in %p', (hasLogin, expected) => {
-    expect(closeAction(hasLogin)).toEqual(expected);
+    ['ĐĂNG NHẬP', 'Đăng Nhập'],
+    ['CREATE YOUR FREE ACCOUNT', 'Create Your Free Account'],
+    ['tạo tài khoản', 'Tạo Tài Khoản'],
+  ])('%p reads %p', (text, shown) => {
+    expect(capitalised(text)).toBe(shown);
   });
 });
 

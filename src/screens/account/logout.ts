@@ -55,3 +55,22 @@ export function buocKetThucPhien(plan: LogoutPlan) {
         },
       };
 }
+
+export interface ClearedSession {
+  khachHangDangNhapFacebook: { avatar: string; userid: string };
+  khachHangDangNhapTaiKhoanQuorvale: { id: string };
+}
+
+/** Empties the members an ended session names, in the record the whole app reads. */
+export function xoaPhien(
+  session: ClearedSession,
+  clear: ReturnType<typeof buocKetThucPhien>['clear'],
+): void {
+  for (const [group, keys] of Object.entries(clear) as [
+    keyof ClearedSession,
+    readonly string[],
+  ][]) {
+    const record = session[group] as unknown as Record<string, string>;
+    for (const key of keys) record[key] = '';
+  }
+}

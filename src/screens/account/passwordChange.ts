@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../backend/answerReaders';
-import { signRequestBody } from '../../backend/signing';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /* The password-change sheet: its checks and marks, its body and its answer. */
@@ -52,14 +51,6 @@ export function kiemTraDoiMatKhau(
 /** Focusing a field clears its own mark and the shared message. */
 export function khiChonTruong(marks: PasswordMarks, field: 1 | 2 | 3): PasswordMarks {
   return { ...marks, errorText: '', [`isError${field}`]: false };
-}
-
-export function changePasswordBody(fields: PasswordFields) {
-  return signRequestBody({
-    old_password: fields.oldPw,
-    password: fields.newPw,
-    password_confirmation: fields.retypePw,
-  });
 }
 
 export type ChangeOutcome =

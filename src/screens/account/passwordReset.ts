@@ -1,4 +1,3 @@
-import { signRequestBody } from '../../backend/signing';
 import type { TextKey } from '../../translations';
 import type { JsonValue } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
@@ -7,10 +6,6 @@ import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 export function kiemTraEmailKhoiPhuc(emailRestore: string): 'ban_phai_nhap_email' | null {
   return emailRestore === '' ? 'ban_phai_nhap_email' : null;
-}
-
-export function forgotPasswordBody(email: string) {
-  return signRequestBody({ email });
 }
 
 export type ResetOutcome =

@@ -1,20 +1,14 @@
 import { docObject } from '../../backend/ticketRecords';
 import en from '../../translations/en';
 import {
-  changePasswordBody,
   docKetQuaDoiMatKhau,
   khiChonTruong,
   kiemTraDoiMatKhau,
   marksAfterRefusal,
   type PasswordMarks,
 } from './passwordChange';
-import {
-  docKetQuaKhoiPhuc,
-  forgotPasswordBody,
-  kiemTraEmailKhoiPhuc,
-  mailSentText,
-} from './passwordReset';
-import { expectedHash, notJson, reply, unreachable } from './testHelpers';
+import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
+import { notJson, reply, unreachable } from './testHelpers';
 
 const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
 
@@ -25,14 +19,6 @@ describe('password reset', () => {
     ['An@X', null],
   ])('field %p', (email, expected) => {
     expect(kiemTraEmailKhoiPhuc(email)).toBe(expected);
-  });
-
-  it('signs the address exactly as typed', () => {
-    const body = forgotPasswordBody(' An@X.VN');
-    expect(body).toEqual({
-      email: ' An@X.VN',
-      security_hash: expectedHash([['email', ' An@X.VN']]),
-    });
   });
 
   it.each([
@@ -105,23 +91,6 @@ describe('password change', () => {
       errorText: 'Old password wrong',
       isError1: true,
     });
-  });
-
-  it('signs the three fields in order', () => {
-    const body = changePasswordBody({ oldPw: 'o', newPw: 'n123456', retypePw: 'n123456' });
-    expect(Object.keys(body)).toEqual([
-      'old_password',
-      'password',
-      'password_confirmation',
-      'security_hash',
-    ]);
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['old_password', 'o'],
-        ['password', 'n123456'],
-        ['password_confirmation', 'n123456'],
-      ]),
-    );
   });
 
   it.each([

@@ -5,17 +5,19 @@ import {
   androidPickerDate,
   changeToDDMMYYYY,
   checkUpdate,
+  countryChoice,
+  countryGlideStart,
   countryListTail,
   countryScroll,
   formFromProfile,
   initialUpdateForm,
   iosBirthday,
-  profileUpdateBody,
+  profileUpdateFields,
   radioChecked,
   updateAccepted,
 } from './accountUpdate';
 import { docUserProfile, type UserProfile } from '../../backend/ticketRecords';
-import { expectedHash, notJson, reply } from './testHelpers';
+import { notJson, reply } from './testHelpers';
 import { docHoSoTraLoi, sessionForLoad, sessionForUpdate } from './userProfile';
 
 const profile = (over: Record<string, unknown> = {}): UserProfile =>
@@ -111,8 +113,8 @@ describe('the update body', () => {
   const form = (over: Record<string, unknown>) =>
     formFromProfile(initialUpdateForm(), profile({ dob: '', ...over }));
 
-  it('no birthday: an empty dob and three 0 outside the digest', () => {
-    const body = profileUpdateBody(form({}));
+  it('no birthday: an empty dob and three 0, the members in order', () => {
+    const body = profileUpdateFields(form({}));
     expect(body).toMatchObject({ dob: '', year: 0, month: 0, day: 0, gender: 2, language: 'vn' });
     expect(Object.keys(body)).toEqual([
       'username',
@@ -125,24 +127,14 @@ describe('the update body', () => {
       'year',
       'month',
       'day',
-      'security_hash',
     ]);
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['username', 'an'],
-        ['full_name', 'An Le'],
-        ['email', 'a@x.vn'],
-        ['address', 'HN'],
-        ['language', 'vn'],
-      ]),
-    );
   });
 
   it.each([
     ['1990-07-15', ['1990', '07', '15']],
     ['2000-1-5', ['2000', '1', '5']],
   ])('birthday %s sends its parts as texts', (dob, [year, month, day]) => {
-    expect(profileUpdateBody(form({ dob }))).toMatchObject({ dob, year, month, day });
+    expect(profileUpdateFields(form({ dob }))).toMatchObject({ dob, year, month, day });
   });
 
   it.each([
@@ -152,11 +144,11 @@ describe('the update body', () => {
     ['an empty text', '', 1],
     ['a text the service sent', '2', '2'],
   ])('gender %s goes as %p', (_name, gender, sent) => {
-    expect(profileUpdateBody(form({ gender })).gender).toBe(sent);
+    expect(profileUpdateFields(form({ gender })).gender).toBe(sent);
   });
 
   it('a missing country goes as VN; an unknown one keeps the shown country and goes unchanged', () => {
-    expect(profileUpdateBody(form({ language: '' })).language).toBe('VN');
+    expect(profileUpdateFields(form({ language: '' })).language).toBe('VN');
     const unknown = form({ language: 'zz' });
     expect([unknown.ten_quoc_tich, unknown.indexQuocGia, unknown.language]).toEqual([
       'Việt Nam',
@@ -228,6 +220,24 @@ describe('the country popup', () => {
     [10, 10, 0],
   ])('index %p: row %p on top, the chosen row %p lower', (index, top, below) => {
     expect(countryScroll(index)).toEqual({ offset: top * 40, topRow: top, rowsBelowTop: below });
+  });
+
+  it.each([
+    [0, 0],
+    [80, 0],
+    [120, 0],
+    [9400, 9280],
+  ])('a rest at %p glides from %p, never above the list', (offset, start) => {
+    expect(countryGlideStart(offset)).toBe(start);
+  });
+
+  it('a tapped row gives its index, code and name; a row past the list gives nothing', () => {
+    expect(countryChoice(237)).toEqual({
+      indexQuocGia: 237,
+      language: 'VN',
+      ten_quoc_tich: MaQuocGia[237].name,
+    });
+    expect([countryChoice(MaQuocGia.length), countryChoice(-1)]).toEqual([null, null]);
   });
 
   it('the list has room below Viet Nam for the rule', () => {

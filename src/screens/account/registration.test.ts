@@ -9,13 +9,12 @@ import {
   docTinNhanDangKy,
   laTinNhanTuTrangDangKy,
   onMessageAction,
-  registerBody,
   registerShareBody,
   termsPictures,
   type RegisterPageForm,
 } from './registration';
 import { registerPageHtml, registerPageInjectedScript } from './registrationPage';
-import { expectedHash, notJson, reply, unreachable } from './testHelpers';
+import { notJson, reply, unreachable } from './testHelpers';
 
 const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
 
@@ -170,27 +169,6 @@ describe('messages from the page', () => {
 
 describe('the registration bodies and reply', () => {
   const typed = { ...valid, id_ten_dang_nhap: ' visitor1 ' };
-  it('signs the texts as typed, confirm outside the digest', () => {
-    const body = registerBody(typed);
-    expect(Object.entries(body).slice(0, 6)).toEqual([
-      ['username', ' visitor1 '],
-      ['email', 'an.le@my-park.vn'],
-      ['password', 'secret'],
-      ['cpassword', 'secret'],
-      ['confirm', true],
-      ['g_recaptcha', 'CAPTCHA'],
-    ]);
-    expect(body.security_hash).toBe(
-      expectedHash([
-        ['username', ' visitor1 '],
-        ['email', 'an.le@my-park.vn'],
-        ['password', 'secret'],
-        ['cpassword', 'secret'],
-        ['g_recaptcha', 'CAPTCHA'],
-      ]),
-    );
-  });
-
   it('the share form has no password', () => {
     expect(registerShareBody(typed, 'iOS')).toEqual({
       email: 'an.le@my-park.vn',

@@ -1,4 +1,3 @@
-import { signRequestBody } from '../../backend/signing';
 import { shareRegisterBody } from './shareUserBody';
 import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
@@ -122,12 +121,10 @@ export function registerShareBody(form: RegisterPageForm, os: string) {
   );
 }
 
-/** `confirm` is a flag, so it travels with the body but stays out of the digest. */
-export function registerBody(form: RegisterPageForm) {
-  return signRequestBody(registerFields(form));
-}
-
-/** The members before signing, in order; the ticket service signs what it sends. */
+/**
+ * The members before signing, in order; the ticket service signs what it sends. `confirm`
+ * is a flag, so it travels with the body but stays out of the digest.
+ */
 export function registerFields(form: RegisterPageForm) {
   return {
     username: form.id_ten_dang_nhap ?? '',

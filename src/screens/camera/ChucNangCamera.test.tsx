@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { installFakeFetch, json } from '../../backend/testing/fakeFetch';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { Theme } from '../../common/Theme';
+import { setScreenSize, Theme } from '../../common/Theme';
 import { androidPermissionFake } from '../../platform/testing/androidPermission';
 import { cameraPreviewFake } from '../../platform/testing/cameraPreview';
+import { frameScrollViewFake } from '../../platform/testing/frameScrollView';
 import { galleryFake } from '../../platform/testing/gallery';
-import { DOCS, files } from '../startup/testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 import ChucNangCamera, { ChucNangCamera2 } from './ChucNangCamera';
 
 jest.mock('../../platform/documentFiles', () =>
-  jest.requireActual('../startup/testing/memoryDocuments'),
+  jest.requireActual('../../testing/memoryDocuments'),
 );
 
 /* The camera facilities, each driven by the test. */
@@ -74,43 +75,16 @@ jest.mock('../../platform/orientation', () => ({
   },
 }));
 
-/* The carousel list: records its scrolls and reports each as a real list would. */
-const mockList = { scrolls: [] as { x: number; animated: boolean }[], props: {} as ListProps };
-type ListProps = Record<string, ((e: unknown) => void) | unknown> & { children?: unknown };
-jest.mock('./FrameScrollView', () => {
-  const ReactActual = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class FrameScrollView extends ReactActual.Component<ListProps> {
-    scrollTo({ x, animated }: { x: number; animated: boolean }) {
-      mockList.scrolls.push({ x, animated });
-      mockListEvent('onScroll', x);
-    }
-    render() {
-      mockList.props = this.props;
-      return <View testID="frame-list">{this.props.children as React.ReactNode}</View>;
-    }
-  }
-  return { FrameScrollView };
-});
+jest.mock(
+  '../../platform/frameScrollView',
+  () => jest.requireActual('../../platform/testing/frameScrollView').fakeFrameScrollView,
+);
 
 const W = Theme.screenWidth;
 const S = W / 5;
-
-/** A scroll event of the list at offset x, as the list would report it. */
-function mockListEvent(name: string, x: number) {
-  const count = ReactChildrenCount(mockList.props.children);
-  const handler = mockList.props[name] as ((e: unknown) => void) | undefined;
-  handler?.({
-    nativeEvent: {
-      contentOffset: { x, y: 0 },
-      layoutMeasurement: { width: W, height: S },
-      contentSize: { width: count * S, height: S },
-    },
-  });
-}
-function ReactChildrenCount(children: unknown) {
-  return Array.isArray(children) ? children.length : 0;
-}
+/** The carousel list's scrolls, and its events played by the test. */
+const frameList = frameScrollViewFake;
+const listEvent = frameScrollViewFake.emit;
 
 const net = installFakeFetch();
 
@@ -181,7 +155,7 @@ const overlay = () => {
 };
 const items = () => screen.queryAllByTestId(/^frame-item-/).length;
 const toastTexts = () => screen.queryAllByTestId('toast-text').map((t) => t.props.children);
-const lastScroll = () => mockList.scrolls[mockList.scrolls.length - 1];
+const lastScroll = () => frameList.scrolls[frameList.scrolls.length - 1];
 
 async function press(testID: string, settle = 50) {
   fireEvent.press(screen.getByTestId(testID));
@@ -211,7 +185,7 @@ beforeEach(async () => {
   galleryFake.reset();
   androidPermissionFake.reset();
   mockGravity.listeners.clear();
-  mockList.scrolls = [];
+  frameScrollViewFake.reset({ width: W, itemSize: S });
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -239,7 +213,7 @@ describe.each(['ios', 'android'] as const)('frames on %s', (os) => {
       const [sent] = frameRequests();
       expect(sent.url).toMatch(/\/site\/11\/frames\?ht=QUORVALE&pmmid=K$/);
       expect(items()).toBe(shown);
-      expect(mockList.scrolls[0]).toEqual({ x: start * S, animated: false });
+      expect(frameList.scrolls[0]).toEqual({ x: start * S, animated: false });
       expect(overlay()).toEqual({ id: current, uri: `v/${current}` });
     },
   );
@@ -312,7 +286,7 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     fireEvent.press(screen.getByTestId('frame-item-18'));
     fireEvent.press(screen.getByTestId('frame-item-19'));
     await wait(200);
-    expect(mockList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
+    expect(frameList.scrolls.filter((s) => s.animated)).toEqual([{ x: 16 * S, animated: true }]);
   });
 
   test.each([
@@ -336,19 +310,19 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
 
   test('a drag end at 2.5 S snaps to 2 S, a coasting end to 3 S; a coasting layer takes the touches', async () => {
     await open();
-    mockListEvent('onScrollBeginDrag', 20 * S + S / 2);
-    mockListEvent('onScrollEndDrag', 20 * S + S / 2);
+    listEvent('onScrollBeginDrag', 20 * S + S / 2);
+    listEvent('onScrollEndDrag', 20 * S + S / 2);
     await wait(os === 'ios' ? 10 : 0);
     expect(lastScroll()).toEqual({ x: 20 * S, animated: true });
 
-    mockListEvent('onScrollBeginDrag', 20 * S + S / 2);
-    mockListEvent('onScrollEndDrag', 20 * S + S / 2);
-    await act(async () => mockListEvent('onMomentumScrollBegin', 20 * S + S / 2));
+    listEvent('onScrollBeginDrag', 20 * S + S / 2);
+    listEvent('onScrollEndDrag', 20 * S + S / 2);
+    await act(async () => listEvent('onMomentumScrollBegin', 20 * S + S / 2));
     expect(screen.getByTestId('carousel-touch-layer')).toBeTruthy();
-    const before = mockList.scrolls.length;
+    const before = frameList.scrolls.length;
     await wait(10);
-    expect(mockList.scrolls).toHaveLength(before);
-    await act(async () => mockListEvent('onMomentumScrollEnd', 20 * S + S / 2));
+    expect(frameList.scrolls).toHaveLength(before);
+    await act(async () => listEvent('onMomentumScrollEnd', 20 * S + S / 2));
     expect(lastScroll()).toEqual({ x: 21 * S, animated: true });
     expect(screen.queryByTestId('carousel-touch-layer')).toBeNull();
   });
@@ -356,23 +330,23 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
   test('a drag or a coasting end resting on a whole item makes the centred frame current', async () => {
     await open();
     expect(overlay()?.id).toBe('802');
-    mockListEvent('onScrollBeginDrag', 15 * S);
-    mockListEvent('onScrollEndDrag', 15 * S);
+    listEvent('onScrollBeginDrag', 15 * S);
+    listEvent('onScrollEndDrag', 15 * S);
     await wait(10);
     await wait(100);
     expect(overlay()?.id).toBe('803');
 
-    mockListEvent('onScrollBeginDrag', 17 * S);
-    mockListEvent('onScrollEndDrag', 17 * S);
-    await act(async () => mockListEvent('onMomentumScrollBegin', 17 * S));
-    await act(async () => mockListEvent('onMomentumScrollEnd', 19 * S));
+    listEvent('onScrollBeginDrag', 17 * S);
+    listEvent('onScrollEndDrag', 17 * S);
+    await act(async () => listEvent('onMomentumScrollBegin', 17 * S));
+    await act(async () => listEvent('onMomentumScrollEnd', 19 * S));
     await wait(100);
     expect(overlay()?.id).toBe('801');
   });
 
   test('the left edge refills and jumps a base length on; a coasting end with 6 copies trims 4', async () => {
     await open();
-    await act(async () => mockListEvent('onScroll', 10));
+    await act(async () => listEvent('onScroll', 10));
     await wait(0);
     expect(items()).toBe(30);
     expect(lastScroll()).toEqual({ x: 15 * S, animated: false });
@@ -381,23 +355,23 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
 
     // The right edge: three copies appended, the offset kept.
     const end = 30 * S - W;
-    await act(async () => mockListEvent('onScroll', end));
+    await act(async () => listEvent('onScroll', end));
     expect(items()).toBe(75);
-    await act(async () => mockListEvent('onScroll', 75 * S - W));
+    await act(async () => listEvent('onScroll', 75 * S - W));
     expect(items()).toBe(120);
-    const before = mockList.scrolls.length;
-    await act(async () => mockListEvent('onMomentumScrollEnd', 99.6 * S));
+    const before = frameList.scrolls.length;
+    await act(async () => listEvent('onMomentumScrollEnd', 99.6 * S));
     expect(items()).toBe(60);
     // The frame snapped to at 100 S (position 102, base position 12) is centred at 10 S,
     // reached by the jump alone, with no animated snap for it to cut short.
-    expect(mockList.scrolls.slice(before)).toEqual([{ x: 10 * S, animated: false }]);
+    expect(frameList.scrolls.slice(before)).toEqual([{ x: 10 * S, animated: false }]);
     await wait(100);
     expect(overlay()?.id).toBe('801');
   });
 
   test('an off-grid tap on the centred item re-centres on iOS and shoots on Android', async () => {
     await open();
-    await act(async () => mockListEvent('onScroll', 14 * S + 3));
+    await act(async () => listEvent('onScroll', 14 * S + 3));
     await press('frame-item-16');
     if (os === 'ios') {
       expect(lastScroll()).toEqual({ x: 14 * S, animated: true });
@@ -405,6 +379,88 @@ describe.each(['ios', 'android'] as const)('carousel taps and snaps on %s', (os)
     } else {
       expect(screen.getByTestId('camera-save')).toBeTruthy();
     }
+  });
+});
+
+describe.each(['ios', 'android'] as const)('a resized window on %s', (os) => {
+  const H = Theme.screenHeight;
+  // A window that has grown across the phone frame's line: a width whose item size is not whole.
+  const W2 = 414;
+  const S2 = W2 / 5;
+  const H2 = 896;
+
+  beforeEach(async () => {
+    Theme.OS = os;
+    await storePark('11');
+    net.answer(frames('801', '802', '803'));
+  });
+  afterEach(() => {
+    act(() => setScreenSize(W, H));
+  });
+
+  async function resize() {
+    frameScrollViewFake.width = W2;
+    frameScrollViewFake.itemSize = S2;
+    await act(async () => setScreenSize(W2, H2));
+  }
+  const width = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+  const shots = () =>
+    cameraPreviewFake.calls.filter((c) => c.startsWith('still')).length + mockCapture.sizes.length;
+
+  test('the items take the new size, the list is centred again on the frame in use, and taps follow', async () => {
+    await open();
+    const before = frameList.scrolls.length;
+    await resize();
+    expect(width('frame-item-0')).toBe(S2);
+    expect(width('frame-carousel')).toBe(W2);
+    expect(frameList.scrolls.slice(before)).toEqual([{ x: 14 * S2, animated: false }]);
+    await wait(200);
+    expect(overlay()?.id).toBe('802');
+
+    // Two right of the ring at the new size: centred, its frame current, then it shoots.
+    await press('frame-item-18', 0);
+    expect(lastScroll()).toEqual({ x: 16 * S2, animated: true });
+    await wait(100);
+    expect(overlay()?.id).toBe('801');
+    await press('frame-item-18');
+    await wait(10);
+    expect(shots()).toBe(1);
+    expect(screen.getByTestId('camera-save')).toBeTruthy();
+    if (os === 'android') {
+      expect(mockCapture.sizes).toEqual([[W2, H2]]);
+      expect(mockMerge.calls).toEqual([['mergeThayThe', mockCapture.path, 'v/801']]);
+    }
+  });
+
+  test('a resize while the frame choice of a snap is still due centres that item and chooses it', async () => {
+    await open();
+    listEvent('onScrollBeginDrag', 15 * S);
+    listEvent('onScrollEndDrag', 15 * S);
+    await wait(10);
+    expect(lastScroll()).toEqual({ x: 15 * S, animated: true });
+    await resize();
+    expect(lastScroll()).toEqual({ x: 15 * S2, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('803');
+    await press('frame-item-17');
+    await wait(10);
+    expect(shots()).toBe(1);
+  });
+
+  test('a resize while a shot is shown: clear centres the shutter item at the new size', async () => {
+    await open();
+    await shoot();
+    await resize();
+    await press('camera-clear', 0);
+    await wait(0);
+    expect(lastScroll()).toEqual({ x: 14 * S2, animated: false });
+    await wait(100);
+    expect(overlay()?.id).toBe('802');
+    await wait(1000);
+    await press('frame-item-16');
+    await wait(10);
+    expect(shots()).toBe(2);
   });
 });
 
@@ -670,7 +726,7 @@ describe.each(['ios', 'android'] as const)('focus and blur on %s', (os) => {
     await act(async () => navigation.emit('focus'));
     await wait(0);
     expect(screen.queryByTestId('camera-save')).toBeNull();
-    expect(mockList.scrolls.some((s) => s.x === 14 * S && !s.animated)).toBe(true);
+    expect(frameList.scrolls.some((s) => s.x === 14 * S && !s.animated)).toBe(true);
     await wait(250);
     // The save of the earlier shot finds nothing to save.
     expect(screen.getByTestId('frame-carousel')).toBeTruthy();
@@ -765,7 +821,7 @@ describe('ChucNangCamera2', () => {
       );
       await wait(0);
       await wait(10);
-      expect(mockList.scrolls).toEqual([{ x: 9 * S, animated: false }]);
+      expect(frameList.scrolls).toEqual([{ x: 9 * S, animated: false }]);
       await wait(100);
       expect(overlay()?.id).toBe('805');
       expect(frameRequests().map((r) => r.url.match(/site\/(\d+)/)?.[1])).toEqual(['12']);

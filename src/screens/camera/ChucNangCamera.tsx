@@ -1,125 +1,33 @@
 import React from 'react';
 import {
-  Image,
   StatusBar,
   StyleSheet,
-  Text,
-  TouchableOpacity,
-  Vibration,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 import { KenduService } from '../../backend/KenduService';
-import { CameraNotAuthor } from '../../common/CameraNotAuthor';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
-import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/records';
-import { Theme } from '../../common/Theme';
-import { Toast, type ToastHandle } from '../../common/Toast';
+import { followScreenSize, Theme } from '../../common/Theme';
 import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
-import {
-  androidApiLevel,
-  requestAndroidPermission,
-  showSystemAlert,
-} from '../../platform/androidPermission';
-import { capturePreview } from '../../platform/capture';
-import { hasNotch } from '../../platform/device';
-import {
-  CameraPreview,
-  type CameraPreviewHandle,
-  type CameraStill,
-} from '../../platform/cameraPreview';
+import type { CameraPreviewHandle } from '../../platform/cameraPreview';
 import type { CameraFacing, CameraFlash } from '../../platform/cameraTypes';
-import { requestGallerySavePermission, saveToGallery, shareFile } from '../../platform/gallery';
-import { MergeImage, mergeImage } from '../../platform/mergeImage';
-import I18n from '../../translations';
-import * as carousel from './carousel';
-import { FrameScrollView } from './FrameScrollView';
-import { FrameItem } from './FrameItem';
-import {
-  addOrientationListener,
-  addSendEventListener,
-  getInitialOrientation,
-  KHOANG_CAP_NHAT_MS,
-  sendData,
-  setUpdateInterval,
-} from './huongThietBi';
-import {
-  cameraLandscapeBanDau,
-  docHuongAndroid,
-  HUONG_BAN_DAU,
-  orientationDidChange,
-  type OrientationName,
-} from './orientation';
-import {
-  anhGhep,
-  anhLopPhu,
-  docDanhSachFrameAnh,
-  phepGhepAndroid,
-  type PhotoFrame,
-} from './PhotoFrame';
-import {
-  buocChiaSeAndroid,
-  buocChuanBi,
-  buocLuu,
-  chup,
-  diaChiChiaSe,
-  ketQuaGhep,
-  ketQuaLuu,
-  KHONG_CO_ANH,
-  xoaAnh,
-  type ShotState,
-  type ToastKey,
-} from './saveTable';
-import {
-  canXinQuyenLuu,
-  sauKhiXinQuyen,
-  YEU_CAU_QUYEN_LUU,
-  type PermissionOutcome,
-} from './storagePermission';
-
-/** Where the two copies of the camera screen differ; the tab is `CAMERA_TAB`. */
-export interface CameraOptions {
-  /** The frames load once, at construction, and never on focus. */
-  taiFrameKhiTao: boolean;
-  /** The park comes from the route's `site_id`, not from the stored park choice. */
-  siteTuThamSo: boolean;
-  /** From a fresh list to its first scroll. */
-  cuonBanDauMs: number;
-  /** Focus forgets the shot, reloads the frames and re-centres the carousel. */
-  focusLamMoi: boolean;
-  /**
-   * Blur before the screen is left rather than after. React Navigation 7 reports both
-   * moments by one `blur` event, so both copies release at that event.
-   */
-  blurTruocKhiRoi: boolean;
-  /** Blur forgets the chosen park, so the next focus reads it again. */
-  blurQuenSite: boolean;
-  /** The Android landscape still is drawn at the screen's size, below the notch. */
-  anhNgangTheoManHinh: boolean;
-}
-
-export const CAMERA_TAB: CameraOptions = {
-  taiFrameKhiTao: false,
-  siteTuThamSo: false,
-  cuonBanDauMs: carousel.THOI_GIAN.chonFrame,
-  focusLamMoi: true,
-  blurTruocKhiRoi: false,
-  blurQuenSite: true,
-  anhNgangTheoManHinh: true,
-};
-
-export const CAMERA_2: CameraOptions = {
-  taiFrameKhiTao: true,
-  siteTuThamSo: true,
-  cuonBanDauMs: carousel.THOI_GIAN.cuonBanDauCamera2,
-  focusLamMoi: false,
-  blurTruocKhiRoi: true,
-  blurQuenSite: false,
-  anhNgangTheoManHinh: false,
-};
+import { FrameItem } from '../../platform/frameItem';
+import { AfterShotButtons, type AfterShotAction } from './AfterShotButtons';
+import { hinhHoc } from './cameraGeometry';
+import { AndroidShot, FrameOverlay, PreviewLayer } from './CameraLayers';
+import { CAMERA_2, CAMERA_TAB, type CameraOptions } from './cameraOptions';
+import { CameraTopBar } from './CameraTopBar';
+import type { CarouselOS, TapOutcome } from './carousel';
+import { CarouselBar, PlainShutter } from './CarouselBar';
+import { CarouselController } from './carouselController';
+import type { OrientationName } from './orientation';
+import { OrientationController } from './orientationController';
+import { docDanhSachFrameAnh, type PhotoFrame } from './PhotoFrame';
+import type { ToastKey } from './saveTable';
+import { ShotController } from './shotController';
+import { requestExternalStoragePermission } from './storagePermissionRequest';
 
 interface State {
   data: PhotoFrame[];
@@ -137,67 +45,26 @@ interface State {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-const W = Theme.screenWidth;
-const H = Theme.screenHeight;
-const { S, R, disc: DISC } = carousel.kichThuocItem(W);
-const THUMB = Math.min(50, DISC);
-const OVERLAY_HEIGHT = H - 50;
-const RING = require('../../../assets/images/group.png');
-
-function log(...args: unknown[]) {
-  console.log(...args);
-}
-
-/** The photo-frame camera: the live picture under the park's frames, shot, merge, save, share. */
+/**
+ * The photo-frame camera: the live picture under the park's frames, shot, merge, save,
+ * share. The screen loads the frames, follows focus and blur, and draws; the carousel, the
+ * orientation and the shot each have a controller, and the screen's own operations hand
+ * on to them.
+ */
 export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   protected readonly options: CameraOptions;
-  private readonly os: carousel.CarouselOS = Theme.OS;
+  private readonly os: CarouselOS = Theme.OS;
 
   DU_LIEU_SITE: ChonSiteRecord = {};
-  bangChuyen: carousel.CarouselState = {
-    S,
-    data: [],
-    _data: [],
-    _length: 0,
-    _duLieuFrameAnh: Object.create(null) as carousel.CarouselState['_duLieuFrameAnh'],
-  };
-  _currentImageFrame: PhotoFrame | undefined;
-  offsetScroll: number | undefined;
-  preTakePichtureIndex: number | undefined;
-  timeOutClickFrameAnh = false;
-  delayClick = false;
-  isScrollAnimate = false;
   cameraRedy = false;
-  landscape = false;
-  /** `scrollBegin` as it is now, before the display state has caught up. */
-  private dangTroi = false;
-  /**
-   * Counts coastings, so a drag end's snap knows whether one has begun since, even one
-   * that has ended by the time the snap is due: a snap that late would override the
-   * coasting end's own and choose the frame of where the drag let go.
-   */
-  private lanTroi = 0;
   kenduService = new KenduService();
 
-  /** The shot and what has been made of it; see the save table. */
-  shot: ShotState = KHONG_CO_ANH;
-  noFrame = false;
-  toastThongBao: ToastHandle | null = null;
-  /** The Android preparation started by the shot, while it runs. */
-  private chuanBi: Promise<void> | null = null;
+  readonly bangChuyen: CarouselController;
+  readonly huong: OrientationController;
+  readonly chup: ShotController;
 
   private camera = React.createRef<CameraPreviewHandle>();
   private khungChup = React.createRef<View>();
-  private scrollView: ScrollView | null = null;
-  private huyHuong: (() => void) | null = null;
-  private tenHuong: OrientationName = HUONG_BAN_DAU;
-  /**
-   * iOS: the initial position, read once. A listener starts only after it, so the first
-   * reading is not taken for a change away from "PORTRAIT".
-   */
-  private huongBanDau: Promise<void> = Promise.resolve();
-  /** Counts subscriptions, so a late start of one already removed does nothing. */
-  private lanDangKi = 0;
   private huyNghe: (() => void)[] = [];
   /** The current focus has been handled; focus events and the first showing may both report it. */
   private daFocus = false;
@@ -216,21 +83,38 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
       anhAndroid: '',
       lanVe: 0,
     };
-    if (this.os === 'ios') {
-      setUpdateInterval(KHOANG_CAP_NHAT_MS);
-      this.huongBanDau = getInitialOrientation().then((name) => {
-        this.tenHuong = name;
-        if (cameraLandscapeBanDau(name)) this.setState({ cameraLandscape: true });
-      });
-    } else {
-      sendData('KEY', (error) => {
-        if (error) log('sendData', error);
-      });
-    }
+    this.bangChuyen = new CarouselController({
+      os: this.os,
+      showList: (data, then) => this.setState({ data }, then),
+      frameChosen: () => this.setState((s) => ({ lanVe: s.lanVe + 1 })),
+      showCoasting: (scrollBegin) => this.setState({ scrollBegin }),
+      shutter: () => void this.takePicture(),
+    });
+    this.huong = new OrientationController({
+      os: this.os,
+      setCameraLandscape: (cameraLandscape) => this.setState({ cameraLandscape }),
+      cameraPause: () => this.state.cameraPause,
+    });
+    this.chup = new ShotController({
+      os: this.os,
+      camera: this.camera,
+      khungChup: this.khungChup,
+      cameraLandscape: () => this.state.cameraLandscape,
+      currentFrame: () => this.bangChuyen._currentImageFrame,
+      coFrame: () => this.state.data.length > 0 && this.bangChuyen._currentImageFrame !== undefined,
+      daChup: (anhAndroid) => {
+        if (anhAndroid === undefined) this.setState({ cameraPause: true });
+        else this.setState({ cameraPause: true, anhAndroid });
+        this.huong.huyDangKi();
+      },
+    });
     if (options.taiFrameKhiTao) void this.dichVuLayDanhSachFrameAnh();
   }
 
   componentDidMount() {
+    // Before the screen base's own redraw at a new size, so that the carousel is drawn at
+    // the new item size it has been told of.
+    this.huyNghe.push(followScreenSize(() => this.theoKichThuocManHinh()));
     super.componentDidMount();
     const navigation = this.props.navigation;
     if (navigation?.addListener) {
@@ -244,7 +128,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     super.componentWillUnmount();
     this.huyNghe.forEach((off) => off());
     this.huyNghe = [];
-    this.huyDangKiHuong();
+    this.huong.huyDangKi();
   }
 
   // Focus and blur
@@ -254,14 +138,14 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     this.daFocus = true;
     if (!this.options.focusLamMoi) {
       this.setState({ focus: true });
-      this.dangKiHuong();
+      this.huong.dangKi();
       return;
     }
     this.setState({ focus: true, cameraPause: false, anhAndroid: '' }, () => {
-      this.quenAnh();
+      this.chup.quenAnh();
       void this.dichVuLayDanhSachFrameAnh();
-      this.dangKiHuong();
-      setTimeout(() => this.canGiuaNutChup(), 0);
+      this.huong.dangKi();
+      setTimeout(() => this.bangChuyen.canGiuaNutChup(), 0);
     });
   }
 
@@ -269,7 +153,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     this.daFocus = false;
     if (this.options.blurQuenSite) this.DU_LIEU_SITE = {};
     this.setState({ focus: false });
-    this.huyDangKiHuong();
+    this.huong.huyDangKi();
   }
 
   // Frames
@@ -292,182 +176,60 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     try {
       answer = await this.kenduService.dichVuLayDanhSachFrameAnh(siteId);
     } catch (error) {
-      log('frames', error);
+      console.log('frames', error);
       return;
     }
     const list = docDanhSachFrameAnh(answer);
-    if (!list) return;
-    this.bangChuyen = carousel.taoBangChuyen(list, S);
-    this.setState({ data: this.bangChuyen.data }, () => {
-      setTimeout(
-        () => this.setScrollTo(carousel.offsetBanDau(this.bangChuyen), false),
-        this.options.cuonBanDauMs,
-      );
-    });
+    if (list) this.bangChuyen.apDanhSachMoi(list, this.options.cuonBanDauMs);
   }
 
-  // Scrolling and the current frame
+  // The carousel
 
   setScrollTo(x: number, animated: boolean, item?: PhotoFrame) {
-    const view = this.scrollView;
-    if (!view) return;
-    view.scrollTo({ x, y: 0, animated: animated && !this.dangTroi });
-    setTimeout(() => this.setCurentFrame(carousel.viTriChonFrame(x, S), item), 100);
+    this.bangChuyen.setScrollTo(x, animated, item);
   }
 
   setCurentFrame(position: number, item?: PhotoFrame) {
-    this._currentImageFrame = carousel.setCurentFrame(this.bangChuyen, position, item);
-    this.setState((s) => ({ lanVe: s.lanVe + 1 }));
+    this.bangChuyen.setCurentFrame(position, item);
   }
 
-  private apDanhSach(data: PhotoFrame[], nhayDen: number | null) {
-    this.bangChuyen = { ...this.bangChuyen, data };
-    // The jump goes with the list it belongs to: drawn in between, a trimmed list would
-    // show at the old offset, cut back to its new end, and that scroll would add copies.
-    this.setState({ data }, () => {
-      if (nhayDen !== null) this.setScrollTo(nhayDen, false);
-    });
-  }
-
-  checkScroll = (e: ScrollEvent) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    const offset = contentOffset.x;
-    this.offsetScroll = offset;
-    if (this.bangChuyen._length === 0) return;
-    const change = carousel.checkScroll(
-      this.bangChuyen,
-      offset,
-      layoutMeasurement.width,
-      contentSize.width,
-    );
-    if (change.data) this.apDanhSach(change.data, change.nhayDen);
-  };
-
-  onScrollBeginDrag = () => {
-    this.isScrollAnimate = false;
-  };
-
-  onScrollEndDrag = (e: ScrollEvent) => {
-    this.isScrollAnimate = true;
-    const target = carousel.snapKhiKeoXong(e.nativeEvent.contentOffset.x, S);
-    const lan = this.lanTroi;
-    setTimeout(() => {
-      if (lan === this.lanTroi) this.setScrollTo(target, this.isScrollAnimate);
-    }, carousel.THOI_GIAN.snapKeoXong[this.os]);
-  };
-
-  onMomentumScrollBegin = () => {
-    this.dangTroi = true;
-    this.lanTroi += 1;
-    this.setState({ scrollBegin: true });
-  };
+  checkScroll = (e: ScrollEvent) => this.bangChuyen.checkScroll(e);
 
   enableScroll() {
-    this.dangTroi = false;
-    this.setState({ scrollBegin: false });
+    this.bangChuyen.enableScroll();
   }
 
-  onScrollEnd = (e: ScrollEvent) => {
-    const offset = e.nativeEvent.contentOffset.x;
-    const change = carousel.onScrollEnd(this.bangChuyen, offset);
-    this.enableScroll();
-    if (change.snapTo !== null) this.setScrollTo(change.snapTo, this.isScrollAnimate);
-    if (change.data) this.apDanhSach(change.data, change.nhayDen);
-    this.offsetScroll = offset;
-  };
+  onScrollEnd = (e: ScrollEvent) => this.bangChuyen.onScrollEnd(e);
 
   onClickIconFrameAnh(index: number, item: PhotoFrame) {
-    this.isScrollAnimate = false;
-    const outcome = carousel.onClickIconFrameAnh(
-      this.os,
-      {
-        delayClick: this.delayClick,
-        guard: this.timeOutClickFrameAnh,
-        scrollBegin: this.dangTroi,
-        offsetScroll: this.offsetScroll,
-      },
-      index,
-      S,
-      W,
-    );
-    setTimeout(() => {
-      this.delayClick = false;
-    }, carousel.THOI_GIAN.delayClick);
-    if (outcome.kind === 'boQua') return;
-    this.delayClick = true;
-    this.setScrollToIndex(index, item, outcome);
+    this.bangChuyen.onClickIconFrameAnh(index, item);
   }
 
-  setScrollToIndex(index: number, item: PhotoFrame, outcome: carousel.TapOutcome) {
-    if (outcome.kind === 'nutChup') {
-      this.preTakePichtureIndex = index;
-      setTimeout(() => {
-        this.timeOutClickFrameAnh = false;
-      }, carousel.THOI_GIAN.timeOutClickFrameAnh);
-      if (outcome.chup && !this.dangTroi) void this.takePicture();
-      this.timeOutClickFrameAnh = true;
-    } else if (outcome.kind === 'canGiua') {
-      this.setScrollTo(outcome.offset, true, item);
-    }
+  setScrollToIndex(index: number, item: PhotoFrame, outcome: TapOutcome) {
+    this.bangChuyen.setScrollToIndex(index, item, outcome);
   }
 
-  private canGiuaNutChup() {
-    if (!this.scrollView || this.preTakePichtureIndex === undefined) return;
-    this.setScrollTo(carousel.offsetCanGiua(this.preTakePichtureIndex, S, W), false);
+  private theoKichThuocManHinh() {
+    const { S, W } = hinhHoc();
+    this.bangChuyen.doiKichThuoc(S, W);
   }
 
   // Orientation
 
-  private dangKiHuong() {
-    this.huyDangKiHuong();
-    if (this.os === 'ios') {
-      const lan = this.lanDangKi;
-      void this.huongBanDau.then(() => {
-        if (lan !== this.lanDangKi) return;
-        this.nghe(() =>
-          addOrientationListener((name) => this.orientationDidChange(name), this.tenHuong),
-        );
-      });
-      return;
-    }
-    this.nghe(() =>
-      addSendEventListener((reading) => {
-        const next = docHuongAndroid(reading, this.landscape, this.state.cameraPause);
-        if (next === null) return;
-        if (next) this.setLanCapTrue();
-        else this.setLanCapFalse();
-      }),
-    );
-  }
-
-  private nghe(subscribe: () => () => void) {
-    try {
-      this.huyHuong = subscribe();
-    } catch (error) {
-      // A phone without the sensor keeps the camera in portrait.
-      log('orientation', error);
-    }
-  }
-
-  private huyDangKiHuong() {
-    this.lanDangKi += 1;
-    this.huyHuong?.();
-    this.huyHuong = null;
-  }
-
   orientationDidChange(name: OrientationName) {
-    this.tenHuong = name;
-    this.setState({ cameraLandscape: orientationDidChange(name) });
+    this.huong.orientationDidChange(name);
+  }
+
+  dangkiOrientationAndroid() {
+    this.huong.dangkiOrientationAndroid();
   }
 
   setLanCapTrue() {
-    this.landscape = true;
-    this.setState({ cameraLandscape: true });
+    this.huong.setLanCapTrue();
   }
 
   setLanCapFalse() {
-    this.landscape = false;
-    this.setState({ cameraLandscape: false });
+    this.huong.setLanCapFalse();
   }
 
   // The shot
@@ -481,400 +243,142 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
     await this.thuchienchucnangchupsaukhicoquyen(noFrame);
   }
 
-  private coFrame(): boolean {
-    return this.state.data.length > 0 && this._currentImageFrame !== undefined;
+  thuchienchucnangchupsaukhicoquyen(noFrame = false) {
+    return this.chup.thuchienchucnangchupsaukhicoquyen(noFrame);
   }
 
-  async thuchienchucnangchupsaukhicoquyen(noFrame = false) {
-    this.noFrame = noFrame;
-    const camera = this.camera.current;
-    if (!camera) return;
-    if (this.os === 'ios') {
-      let still: CameraStill;
-      try {
-        still = await camera.takeStill();
-      } catch (error) {
-        log('still', error);
-        return;
-      }
-      this.shot = chup(this.shot, still.uri, noFrame, this.coFrame());
-      void camera.pause().catch(log);
-      this.setState({ cameraPause: true });
-      this.huyDangKiHuong();
-      return;
-    }
-    Vibration.vibrate(100);
-    const landscape = this.state.cameraLandscape;
-    let path: string;
-    try {
-      path = await capturePreview({
-        view: this.khungChup,
-        still: () => camera.takeStill(),
-        width: landscape ? H : W,
-        height: landscape ? W : H,
-      });
-    } catch (error) {
-      log('capture', error);
-      return;
-    }
-    this.shot = chup(this.shot, path, noFrame, this.coFrame());
-    void camera.pause().catch(log);
-    this.setState({ cameraPause: true, anhAndroid: path });
-    this.huyDangKiHuong();
-    this.chuanBiAndroid();
-  }
-
-  /** The Android picture to share, made right after the shot. */
-  private chuanBiAndroid() {
-    const step = buocChuanBi(this.shot);
-    if (step.kind === 'dat') this.shot = step.state;
-    if (step.kind !== 'ghep') return;
-    const running = this.mergeImageAndroid(false).finally(() => {
-      if (this.chuanBi === running) this.chuanBi = null;
-    });
-    this.chuanBi = running;
-  }
-
-  onClickIconSauKhiChupAnh(action: 'share' | 'save') {
-    if (this.os === 'ios') {
-      if (action === 'share') void this.shareIos();
-      else void this.saveImageIos();
-    } else if (action === 'share') void this.shareAndroid();
-    else void this.saveImageAndroid();
-  }
-
-  private frameGhep(): string {
-    return this._currentImageFrame
-      ? anhGhep(this._currentImageFrame, this.state.cameraLandscape)
-      : '';
-  }
-
-  /** A merge of the shown shot; with the save flag on its result goes on to the gallery. */
-  private async ghep(
-    saveFlag: boolean,
-    call: (photo: string, frame: string) => Promise<{ path: string }>,
-  ) {
-    const shot = this.shot.shot;
-    let path: string | null;
-    try {
-      path = (await call(this.shot.anhChup, this.frameGhep())).path;
-    } catch (error) {
-      log('merge', error);
-      path = null;
-    }
-    const result = ketQuaGhep(this.shot, shot, path, saveFlag);
-    this.shot = result.state;
-    if (result.luu !== null) void this.luuVaoThuVien(result.luu, shot);
+  onClickIconSauKhiChupAnh(action: AfterShotAction) {
+    this.chup.onClickIconSauKhiChupAnh(action);
   }
 
   mergerImageIos(saveFlag = false) {
-    return this.ghep(saveFlag, mergeImage);
+    return this.chup.mergerImageIos(saveFlag);
   }
 
   mergeImageAndroid(saveFlag = false) {
-    return this.ghep(saveFlag, MergeImage[phepGhepAndroid(this.state.cameraLandscape)]);
+    return this.chup.mergeImageAndroid(saveFlag);
   }
 
-  private async luuVaoThuVien(path: string, shot: number) {
-    let address: string | null;
-    try {
-      // Without leave to add to the library (an iPhone's photo access) the save has failed.
-      const leave = await requestGallerySavePermission();
-      address = leave === 'granted' ? await saveToGallery(path) : null;
-    } catch (error) {
-      log('gallery', error);
-      address = null;
-    }
-    const result = ketQuaLuu(this.shot, shot, path, address);
-    this.shot = result.state;
-    this.showToast(result.toast);
+  saveImageIos(saveFlag = true) {
+    return this.chup.saveImageIos(saveFlag);
   }
 
-  /** The save table, the same on both platforms. */
-  private async chayBangLuu() {
-    const step = buocLuu(this.shot);
-    if (step.kind === 'daLuu') this.showToast(step.toast);
-    else if (step.kind === 'ghep')
-      await this.ghep(
-        true,
-        this.os === 'ios' ? mergeImage : MergeImage[phepGhepAndroid(this.state.cameraLandscape)],
-      );
-    else await this.luuVaoThuVien(step.path, this.shot.shot);
+  shareIos() {
+    return this.chup.shareIos();
   }
 
-  /** Preparing the picture to share without saving it. */
-  private async chuanBiChiaSe() {
-    const step = buocChuanBi(this.shot);
-    if (step.kind === 'dat') this.shot = step.state;
-    else if (step.kind === 'ghep') {
-      if (this.os === 'ios') await this.mergerImageIos(false);
-      else await this.mergeImageAndroid(false);
-    }
+  requestExternalStoragePermission() {
+    return requestExternalStoragePermission();
   }
 
-  async saveImageIos(saveFlag = true) {
-    if (saveFlag) await this.chayBangLuu();
-    else await this.chuanBiChiaSe();
+  saveImageAndroid(saveFlag = true) {
+    return this.chup.saveImageAndroid(saveFlag);
   }
 
-  async shareIos() {
-    const shot = this.shot.shot;
-    await this.saveImageIos(false);
-    const url = diaChiChiaSe(this.shot, shot);
-    if (url === null) return;
-    shareFile(url, { subject: I18n.t('chia_se_anh'), mimeType: 'image/png' }).catch((error) =>
-      log('share', error),
-    );
+  saveImageAndroidSauKhiCoQuyen(saveFlag = true) {
+    return this.chup.saveImageAndroidSauKhiCoQuyen(saveFlag);
   }
 
-  async requestExternalStoragePermission(): Promise<PermissionOutcome> {
-    try {
-      const value = await requestAndroidPermission(YEU_CAU_QUYEN_LUU.permission, {
-        title: I18n.t(YEU_CAU_QUYEN_LUU.title),
-        message: I18n.t(YEU_CAU_QUYEN_LUU.message),
-      });
-      return { kind: 'answer', value };
-    } catch (error) {
-      log('permission', error);
-      return { kind: 'failed' };
-    }
-  }
-
-  async saveImageAndroid(saveFlag = true) {
-    if (!canXinQuyenLuu(this.os, androidApiLevel())) {
-      await this.saveImageAndroidSauKhiCoQuyen(saveFlag);
-      return;
-    }
-    const step = sauKhiXinQuyen(await this.requestExternalStoragePermission());
-    if (step.kind === 'luu') {
-      await this.saveImageAndroidSauKhiCoQuyen(saveFlag);
-      return;
-    }
-    if (step.alert) showSystemAlert(I18n.t(step.alert));
-    this.showToast(step.toast);
-  }
-
-  async saveImageAndroidSauKhiCoQuyen(saveFlag = true) {
-    if (saveFlag) await this.chayBangLuu();
-    else await this.chuanBiChiaSe();
-  }
-
-  async shareAndroid() {
-    const shot = this.shot.shot;
-    let step = buocChiaSeAndroid(this.shot, this.chuanBi !== null);
-    if (step.kind === 'cho') {
-      await this.chuanBi;
-      step = buocChiaSeAndroid(this.shot, false);
-    }
-    if (step.kind === 'chuanBi') await this.chuanBiChiaSe();
-    const url = diaChiChiaSe(this.shot, shot);
-    if (url === null) return;
-    const title = I18n.t('chia_se_anh');
-    shareFile(url, { title, subject: title, mimeType: 'image/png' }).catch((error) =>
-      log('share', error),
-    );
+  shareAndroid() {
+    return this.chup.shareAndroid();
   }
 
   showToast(key: ToastKey = 'luu_anh_thanh_cong') {
-    this.toastThongBao = Toast(I18n.t(key), () => this.toastThongBao?.destroy(), 3000, true);
-  }
-
-  private quenAnh() {
-    this.shot = xoaAnh(this.shot);
-    this.chuanBi = null;
+    this.chup.showToast(key);
   }
 
   cameraResumePreview = () => {
     const camera = this.camera.current;
     if (camera) {
-      this.quenAnh();
+      this.chup.quenAnh();
       this.setState({ cameraPause: false, anhAndroid: '' });
-      void camera.resume().catch(log);
+      void camera.resume().catch((error: unknown) => console.log(error));
     }
-    this.dangKiHuong();
-    setTimeout(() => this.canGiuaNutChup(), 0);
+    this.huong.dangKi();
+    setTimeout(() => this.bangChuyen.canGiuaNutChup(), 0);
   };
 
   // Drawing
 
-  private renderPreview() {
-    return (
-      <View ref={this.khungChup} collapsable={false} style={styles.preview}>
-        {this.state.focus ? (
-          <CameraPreview
-            ref={this.camera}
-            style={styles.preview}
-            testID="camera-preview"
-            facing={this.state.camera_type}
-            flash={this.state.flashMode}
-            onReady={this.onCameraReady}
-            notAuthorized={<CameraNotAuthor />}
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderAnhAndroid() {
-    const { anhAndroid, cameraLandscape, cameraPause } = this.state;
-    if (this.os !== 'android' || !cameraPause || anhAndroid === '') return null;
-    let style;
-    if (!cameraLandscape) style = styles.fullScreen;
-    else if (this.options.anhNgangTheoManHinh)
-      // The Android shot, so the phone's own notch and not the iPhone rule.
-      style = [styles.fullScreen, hasNotch() ? { top: 40 } : null];
-    else style = StyleSheet.absoluteFill;
-    return (
-      <View style={styles.blackBack}>
-        <Image
-          source={{ uri: anhAndroid }}
-          style={style}
-          resizeMode="stretch"
-          testID="camera-shot"
-        />
-      </View>
-    );
-  }
-
-  private renderOverlay() {
-    const frame = this._currentImageFrame;
-    if (this.state.data.length === 0 || !frame) return null;
-    return (
-      <View pointerEvents="none" style={styles.overlay}>
-        <Image
-          source={{ uri: anhLopPhu(frame, this.state.cameraLandscape) }}
-          style={styles.overlay}
-          resizeMode="stretch"
-          testID={`camera-overlay-${frame.frame_id}`}
-        />
-      </View>
-    );
-  }
-
-  private renderTop() {
-    if (this.state.cameraPause) {
-      return (
-        <TouchableOpacity
-          style={styles.clear}
-          onPress={this.cameraResumePreview}
-          testID="camera-clear"
-        >
-          <MaterialIcons name="clear" size={30} color="#ffffff" />
-        </TouchableOpacity>
-      );
-    }
-    const back = this.state.camera_type === 'back';
-    const flashOff = this.state.flashMode === 'off';
-    return (
-      <View style={styles.topBar}>
-        <TouchableOpacity
-          testID="camera-switch"
-          onPress={() => this.setState({ camera_type: back ? 'front' : 'back' })}
-        >
-          <MaterialIcons name={back ? 'camera-front' : 'camera-rear'} size={30} color="#ffffff" />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="camera-flash"
-          style={styles.flash}
-          onPress={() => this.setState({ flashMode: flashOff ? 'on' : 'off' })}
-        >
-          <MaterialIcons name={flashOff ? 'flash-off' : 'flash-on'} size={30} color="#ffffff" />
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  private chupKhongFrame = () => void this.takePicture(true);
 
   private onPressItem = (index: number, item: PhotoFrame) => this.onClickIconFrameAnh(index, item);
 
-  renderItem = (item: PhotoFrame, index: number) => (
-    <FrameItem
-      key={index}
-      item={item}
-      index={index}
-      size={S}
-      thumb={THUMB}
-      onPress={this.onPressItem}
-    />
-  );
+  private onAfterShot = (action: AfterShotAction) => this.onClickIconSauKhiChupAnh(action);
+
+  private doiCamera = () =>
+    this.setState({ camera_type: this.state.camera_type === 'back' ? 'front' : 'back' });
+
+  private doiFlash = () =>
+    this.setState({ flashMode: this.state.flashMode === 'off' ? 'on' : 'off' });
+
+  renderItem = (item: PhotoFrame, index: number) => {
+    const { S, THUMB } = hinhHoc();
+    return (
+      <FrameItem
+        key={index}
+        item={item}
+        index={index}
+        size={S}
+        thumb={THUMB}
+        onPress={this.onPressItem}
+      />
+    );
+  };
 
   renderScrollView() {
-    if (this.state.data.length === 0) {
-      return (
-        <View style={styles.shutterBox}>
-          <TouchableOpacity
-            style={styles.ringBox}
-            onPress={() => void this.takePicture(true)}
-            testID="camera-shutter"
-          >
-            <View style={styles.shutterDisc} />
-            <Image source={RING} style={styles.ringFill} />
-            <MaterialIcons name="camera-alt" size={30} color="#ffffff" />
-          </TouchableOpacity>
-        </View>
-      );
-    }
+    if (this.state.data.length === 0) return <PlainShutter onPress={this.chupKhongFrame} />;
+    const bar = this.bangChuyen;
     return (
-      <View style={styles.bar} testID="frame-carousel">
-        <View style={styles.barBack} />
-        <Image source={RING} style={styles.ring} />
-        <FrameScrollView
-          ref={(view: ScrollView | null) => {
-            this.scrollView = view;
-          }}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={0}
-          onScroll={this.checkScroll}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEndDrag}
-          onMomentumScrollBegin={this.onMomentumScrollBegin}
-          onMomentumScrollEnd={this.onScrollEnd}
-          testID="frame-list"
-        >
-          {this.state.data.map(this.renderItem)}
-        </FrameScrollView>
-        {this.state.scrollBegin ? (
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            testID="carousel-touch-layer"
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderSauKhiChup() {
-    const button = (action: 'share' | 'save', icon: 'share' | 'save', label: string) => (
-      <TouchableOpacity
-        style={styles.action}
-        onPress={() => this.onClickIconSauKhiChupAnh(action)}
-        testID={`camera-${action}`}
-      >
-        <View style={styles.actionDisc}>
-          <MaterialIcons name={icon} size={35} color="#ffffff" />
-        </View>
-        <Text style={styles.actionLabel}>{label}</Text>
-      </TouchableOpacity>
-    );
-    return (
-      <View style={styles.actions}>
-        {button('share', 'share', I18n.t('chia_se'))}
-        {button('save', 'save', I18n.t('luu'))}
-      </View>
+      <CarouselBar
+        data={this.state.data}
+        hinhHoc={hinhHoc()}
+        scrollBegin={this.state.scrollBegin}
+        setList={bar.setRef}
+        onScroll={this.checkScroll}
+        onScrollBeginDrag={bar.onScrollBeginDrag}
+        onScrollEndDrag={bar.onScrollEndDrag}
+        onMomentumScrollBegin={bar.onMomentumScrollBegin}
+        onMomentumScrollEnd={this.onScrollEnd}
+        renderItem={this.renderItem}
+      />
     );
   }
 
   render() {
+    const { anhAndroid, cameraLandscape, cameraPause, data, focus } = this.state;
+    const frame = this.bangChuyen._currentImageFrame;
     const name = this.props.route?.name ?? 'ChucNangCamera';
     return (
       <View style={styles.screen} testID={`screen-${name}`}>
-        {this.state.focus ? <StatusBar hidden /> : null}
-        {this.renderPreview()}
-        {this.renderAnhAndroid()}
-        {this.renderOverlay()}
-        {this.renderTop()}
-        {this.state.cameraPause ? this.renderSauKhiChup() : this.renderScrollView()}
+        {focus ? <StatusBar hidden /> : null}
+        <PreviewLayer
+          frameRef={this.khungChup}
+          cameraRef={this.camera}
+          focus={focus}
+          facing={this.state.camera_type}
+          flash={this.state.flashMode}
+          onReady={this.onCameraReady}
+        />
+        {this.os === 'android' && cameraPause && anhAndroid !== '' ? (
+          <AndroidShot
+            uri={anhAndroid}
+            landscape={cameraLandscape}
+            theoManHinh={this.options.anhNgangTheoManHinh}
+          />
+        ) : null}
+        {data.length > 0 && frame ? (
+          <FrameOverlay frame={frame} landscape={cameraLandscape} />
+        ) : null}
+        <CameraTopBar
+          cameraPause={cameraPause}
+          facing={this.state.camera_type}
+          flash={this.state.flashMode}
+          onClear={this.cameraResumePreview}
+          onSwitchCamera={this.doiCamera}
+          onSwitchFlash={this.doiFlash}
+        />
+        {cameraPause ? <AfterShotButtons onPress={this.onAfterShot} /> : this.renderScrollView()}
       </View>
     );
   }
@@ -898,48 +402,6 @@ export class ChucNangCamera2 extends CameraScreen {
   }
 }
 
-const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  preview: { ...FILL },
-  blackBack: { ...FILL, backgroundColor: '#000000' },
-  fullScreen: { position: 'absolute', left: 0, top: 0, width: W, height: H },
-  overlay: { position: 'absolute', left: 0, top: 0, width: W, height: OVERLAY_HEIGHT },
-  topBar: { position: 'absolute', top: 20, left: 20, flexDirection: 'row' },
-  flash: { marginLeft: 15 },
-  clear: { position: 'absolute', top: 20, left: 20 },
-  bar: { position: 'absolute', left: 0, bottom: 0, width: W, height: S },
-  barBack: { ...FILL, backgroundColor: 'rgba(0,0,0,0.3)' },
-  ring: { position: 'absolute', left: 2 * S + 5, top: 5, width: R, height: R },
-  shutterBox: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
-  ringBox: { width: R, height: R, alignItems: 'center', justifyContent: 'center' },
-  ringFill: { position: 'absolute', left: 0, top: 0, width: R, height: R },
-  shutterDisc: {
-    position: 'absolute',
-    width: R - 10,
-    height: R - 10,
-    borderRadius: (R - 10) / 2,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  actions: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 50,
-    minHeight: 100,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  action: { alignItems: 'center' },
-  actionDisc: {
-    width: 55,
-    height: 55,
-    borderRadius: 27.5,
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionLabel: { color: '#ffffff', fontSize: Theme.fontSize.covua, marginTop: 5 },
 });

@@ -78,7 +78,7 @@ jest.mock(
   '../../platform/appSettings',
   () => jest.requireActual('../../platform/testing/appSettings').fakeAppSettings,
 );
-jest.mock('../news/ChucNangNotify', () => ({
+jest.mock('../../features/notifications/drawer/moNotify', () => ({
   moNotify: () => ({ destroy() {}, update() {} }),
 }));
 

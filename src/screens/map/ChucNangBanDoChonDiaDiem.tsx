@@ -18,7 +18,7 @@ import { Theme } from '../../common/Theme';
 import type { PlacePickerParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { LatestRequest } from './latestRequest';
-import { idText } from './mapValues';
+import { idText } from '../../common/valueReaders';
 import {
   danhSachChon,
   hienMucViTri,

@@ -29,8 +29,8 @@ import { PhotoCarousel } from './PhotoCarousel';
 import { tenHienThi } from './placeRows';
 import { ModalShareCallout } from './sharing/ModalShareCallout';
 import { ShareFormModal } from './sharing/ShareFormModal';
-import { KIEU_CHUC_NANG, type KieuChucNang } from './sharing/shareKinds';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import { KIEU_CHUC_NANG, type KieuChucNang } from '../../features/sharing/shareKinds';
+import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 
 interface State {
   record: PlaceDetailRecord | null;

@@ -26,7 +26,7 @@ import {
   type FilterScreen,
 } from './placeFilter';
 import { CheckboxRow, IosStatusBand, PlaceRow } from './placeRows';
-import { idText } from './mapValues';
+import { idText } from '../../common/valueReaders';
 
 interface State {
   screen: FilterScreen;

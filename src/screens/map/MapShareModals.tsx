@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import type { MapRegion } from './mapRegion';
+import type { MapRegion } from '../../common/mapRegion';
 import type { ShareController } from './shareController';
-import { markerChoForm, type CongVienBanDo } from './sharing/mapSharing';
+import { markerChoForm, type CongVienBanDo } from '../../features/sharing/mapSharing';
 import { ModalShareCallout } from './sharing/ModalShareCallout';
 import { ShareFormModal } from './sharing/ShareFormModal';
-import type { MarkerFocused } from './sharing/ShareLocationForm';
-import type { KieuChucNang } from './sharing/shareKinds';
+import type { MarkerFocused } from '../../features/sharing/shareBody';
+import type { KieuChucNang } from '../../features/sharing/shareKinds';
 
 export interface MapShareModalsProps {
   modalShareCallout: boolean;

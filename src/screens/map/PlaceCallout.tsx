@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../../common/ChuyenGiaoDien';
 import { CustomCallout, type CustomCalloutProps } from './CustomCallout';
 import type { MapDot } from './dotMarkers';
-import type { CongVienBanDo } from './sharing/mapSharing';
+import type { CongVienBanDo } from '../../features/sharing/mapSharing';
 
 export interface PlaceCalloutProps {
   showmarker: boolean;

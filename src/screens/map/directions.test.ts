@@ -13,7 +13,7 @@ import {
   type DirectionsEndPoint,
 } from './directions';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
-import type { LatLng } from './mapValues';
+import type { LatLng } from '../../common/valueReaders';
 
 // Answers go through the map service's own reading, as the screen receives them.
 const docChiDuong = (answer: unknown) => docKetQua(read(answer as never, docDirections));

@@ -1,6 +1,13 @@
 import type { MapResult } from '../../backend/MapService';
 import type { DirectionsReply } from '../../backend/mapRecords';
-import { docDiem, docSoThuc, idText, isRecord, cungId, type LatLng } from './mapValues';
+import {
+  docDiem,
+  docSoThuc,
+  idText,
+  isRecord,
+  cungId,
+  type LatLng,
+} from '../../common/valueReaders';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
 
 /**

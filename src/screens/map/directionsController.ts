@@ -18,9 +18,9 @@ import {
 } from './directions';
 import { canTaiLaiDot } from './dotMarkers';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
-import { DELTA_CHI_DUONG, deltaTheoKhung, regionTai, type MapRegion } from './mapRegion';
+import { DELTA_CHI_DUONG, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import { aspect, type MapHost } from './mapState';
-import type { LatLng } from './mapValues';
+import type { LatLng } from '../../common/valueReaders';
 import { THEO_DOI_ANDROID } from './ownPosition';
 
 const NO_LINES: MapPolyline[] = [];

@@ -5,7 +5,7 @@ import { docDanhSachDot, ketQuaDanhSachDot, updateIcon, type MapDot } from './do
 import { LatestRequest } from './latestRequest';
 import { allPlacesBody } from './mapInit';
 import { MarkerCache, NO_MARKERS } from './mapMarkers';
-import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from './mapRegion';
+import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import { aspect, type MapHost } from './mapState';
 
 export interface DotHost extends MapHost {

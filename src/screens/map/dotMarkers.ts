@@ -1,6 +1,6 @@
 import type { MapResult } from '../../backend/MapService';
 import type { MapDot as MapDotAnswer } from '../../backend/mapRecords';
-import { idText, isRecord, cungId, vanBan, type LatLng } from './mapValues';
+import { idText, isRecord, cungId, vanBan, type LatLng } from '../../common/valueReaders';
 
 /** A dot of the park map and the places at it. */
 export interface MapDot extends Omit<MapDotAnswer, 'coordinates'> {

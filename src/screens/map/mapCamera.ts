@@ -1,5 +1,5 @@
 import type { MapViewHandle } from '../../platform/mapTypes';
-import type { MapRegion } from './mapRegion';
+import type { MapRegion } from '../../common/mapRegion';
 
 /** The map view's camera: moves now, or once a view just made is ready to move. */
 export class MapCamera {

@@ -1,15 +1,13 @@
+import { coVeTile, LINK_MAP_MAC_DINH, thayLinkMap } from '../../common/tileTemplate';
+import { banGhiChonSite } from '../../features/site/siteRecord';
 import {
   allPlacesBody,
-  banGhiChonSite,
   capNhatKhoiTao,
-  coVeTile,
   docThamSoKhoiTao,
   idsTuBanGhiLuu,
-  LINK_MAP_MAC_DINH,
-  thayLinkMap,
   type MapRouteParams,
 } from './mapInit';
-import { regionMacDinh } from './mapRegion';
+import { regionMacDinh } from '../../common/mapRegion';
 
 const CENTRE = '[108.2286,16.0396]';
 const park = { site_id: '11', branding_id: 'B11', coordinates: CENTRE };

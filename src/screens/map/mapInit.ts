@@ -1,10 +1,6 @@
-import { config } from '../../config';
-import { isWellFormedText } from '../../common/wellFormedText';
-import type { jsonChonSite } from '../../features/site/siteRecord';
-import type { MapRegion } from './mapRegion';
-import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
-
-export { KIEU_CHUC_NANG, type KieuChucNang } from './sharing/shareKinds';
+import type { MapRegion } from '../../common/mapRegion';
+import { thayLinkMap } from '../../common/tileTemplate';
+import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
 
 /** End-point kinds of directions and the place picker. */
 export const DIEM_DI = 1;
@@ -66,25 +62,6 @@ export function docThamSoKhoiTao(params: MapRouteParams | null | undefined): Tha
   };
 }
 
-/** The tile template before the park is known; the slot keeps the tile layer off. */
-export const LINK_MAP_MAC_DINH = `${config.MAP_SERVER_URL}/map/{site_id}/{z}/{x}/{y}.png`;
-
-/**
- * The tile template with the park's id in its slot. The id is outside input (a link, a
- * push), so it is written as one encoded path segment; "." and ".." would still move the
- * tiles to another path once the address is resolved, and a lone surrogate half has no
- * UTF-8 form to encode, so those leave the slot open and the map without tiles.
- */
-export function thayLinkMap(template: string, siteId: string): string {
-  if (siteId === '.' || siteId === '..' || !isWellFormedText(siteId)) return template;
-  return template.replace('{site_id}', encodeURIComponent(siteId));
-}
-
-/** The tile layer is drawn only once the slot has been filled. */
-export function coVeTile(linkMap: string): boolean {
-  return !linkMap.includes('site_id');
-}
-
 export interface CapNhatKhoiTao {
   region?: MapRegion;
   link_map: string;
@@ -116,25 +93,6 @@ export function allPlacesBody(pxRatio: number, placeIds: readonly unknown[] = []
   return {
     place_ids: placeIds.map(idText).filter((id) => id !== ''),
     px_ratio: Number.isFinite(pxRatio) && pxRatio > 0 ? pxRatio : 1,
-  };
-}
-
-/**
- * The chosen-site record for the park the map shows, or null when the map has no park id
- * (then nothing is written and the stored ids are taken, `idsTuBanGhiLuu`). Without a centre
- * `coordinates` holds the JSON text of the empty text, which every reader takes as none.
- */
-export function banGhiChonSite(
-  park: { site_id: string; site_name: string; branding_id: string; coordinates: unknown },
-  nn: string,
-): jsonChonSite | null {
-  if (park.site_id === '') return null;
-  return {
-    site_id: park.site_id,
-    name: park.site_name,
-    branding_id: park.branding_id,
-    coordinates: JSON.stringify(park.coordinates ?? ''),
-    nn,
   };
 }
 

@@ -11,7 +11,7 @@ import type { BottomSheet } from './BottomSheet';
 import type { DirectionsController } from './directionsController';
 import type { DotController } from './dotController';
 import { MapButtons } from './MapButtons';
-import { coVeTile } from './mapInit';
+import { coVeTile } from '../../common/tileTemplate';
 import { MapShareModals } from './MapShareModals';
 import { windowSize, type MapState } from './mapState';
 import type { NearestController } from './nearestController';
@@ -21,7 +21,7 @@ import { PlaceCallout, type PlaceCalloutProps } from './PlaceCallout';
 import type { RegionController } from './regionController';
 import type { ShareController } from './shareController';
 import { ShareSheet } from './ShareSheet';
-import type { CongVienBanDo } from './sharing/mapSharing';
+import type { CongVienBanDo } from '../../features/sharing/mapSharing';
 import ConnectedToolbarBanDo from './ToolbarBanDo';
 
 /** What the map tab's layout draws from: the screen's state, its views and its parts. */

@@ -1,6 +1,6 @@
 import type { MapMarker } from '../../platform/mapTypes';
 import { hinhDot, type MapDot } from './dotMarkers';
-import type { LatLng } from './mapValues';
+import type { LatLng } from '../../common/valueReaders';
 
 const HIGHLIGHT_PICTURE = require('./assets/icon_marker_share.png');
 const ROUTE_PIN_PICTURE = require('./assets/pin_location.png');

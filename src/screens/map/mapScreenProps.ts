@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../common/records';
 import type { StoreState } from '../../root/store';
-import type { TinHieuBanDo } from './sharing/mapReceiver';
+import type { TinHieuBanDo } from '../../features/sharing/receivingMap';
 
 /** The map tab's properties: its route, the store slices it acts on and its dispatchers. */
 export type MapScreenProps = ScreenProps & {

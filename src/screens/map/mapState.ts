@@ -2,9 +2,9 @@ import { Dimensions } from 'react-native';
 import type { TenTuyen } from '../../common/DanhSachChucNang';
 import type { DirectionsEndPoint } from './directions';
 import type { MapDot } from './dotMarkers';
-import { LINK_MAP_MAC_DINH } from './mapInit';
-import { regionMacDinh, type MapRegion } from './mapRegion';
-import type { LatLng } from './mapValues';
+import { LINK_MAP_MAC_DINH } from '../../common/tileTemplate';
+import { regionMacDinh, type MapRegion } from '../../common/mapRegion';
+import type { LatLng } from '../../common/valueReaders';
 import type { NearestPlaceRecord, ZoneRecord } from './placeRecords';
 
 /** The map tab's drawn state; its controllers and the receiving of shares update it. */

@@ -3,7 +3,7 @@ import type { MapService } from '../../backend/MapService';
 import type { BottomSheet } from './BottomSheet';
 import { queryGanNhat } from './directions';
 import { LatestRequest } from './latestRequest';
-import type { MapRegion } from './mapRegion';
+import type { MapRegion } from '../../common/mapRegion';
 import type { MapHost } from './mapState';
 import { docDanhSachGanNhat } from './placeRecords';
 

@@ -1,5 +1,5 @@
 import { getLocationBeforeShare, moCaiDat, tuyChonViTri, viTriTuFix, type OS } from './ownPosition';
-import type { MapRegion } from './mapRegion';
+import type { MapRegion } from '../../common/mapRegion';
 
 const earlier: MapRegion = {
   latitude: 1,

@@ -1,6 +1,6 @@
 import type { PositionOptions, PositionWatchOptions } from '../../platform/locationTypes';
-import { deltaTheoKhung, DELTA_MAC_DINH, type MapRegion } from './mapRegion';
-import type { LatLng } from './mapValues';
+import { deltaTheoKhung, DELTA_MAC_DINH, type MapRegion } from '../../common/mapRegion';
+import type { LatLng } from '../../common/valueReaders';
 
 export type OS = 'ios' | 'android';
 

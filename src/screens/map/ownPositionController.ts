@@ -9,7 +9,7 @@ import {
 } from '../../platform/location';
 import { openURL } from '../../platform/openURL';
 import I18n from '../../translations';
-import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from './mapRegion';
+import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import { aspect, type MapHost } from './mapState';
 import { getLocationBeforeShare, tuyChonViTri, viTriTuFix } from './ownPosition';
 

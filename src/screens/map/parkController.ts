@@ -1,16 +1,10 @@
 import { PixelRatio } from 'react-native';
 import { layChonSite } from '../../features/site/chosenSite';
-import { luuDuLieuChonSite } from '../../features/site/siteRecord';
 import I18n from '../../translations';
-import {
-  banGhiChonSite,
-  capNhatKhoiTao,
-  docThamSoKhoiTao,
-  idsTuBanGhiLuu,
-  type MapRouteParams,
-} from './mapInit';
+import { banGhiChonSite, luuDuLieuChonSite } from '../../features/site/siteRecord';
+import { capNhatKhoiTao, docThamSoKhoiTao, idsTuBanGhiLuu, type MapRouteParams } from './mapInit';
 import type { MapHost } from './mapState';
-import type { CongVienBanDo } from './sharing/mapSharing';
+import type { CongVienBanDo } from '../../features/sharing/mapSharing';
 
 export interface ParkHost extends MapHost {
   site_id: string;

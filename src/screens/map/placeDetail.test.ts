@@ -9,7 +9,7 @@ import {
   slideAnh,
   TIEU_DE_CHIA_SE_ANDROID,
 } from './placeDetail';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 
 const params = docThamSoChiTiet({
   site_id: '11',

@@ -1,6 +1,6 @@
 import type { PlaceDetailRecord } from '../../backend/mapRecords';
-import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from './mapValues';
-import type { NguonLink } from './sharing/shareLink';
+import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
+import type { NguonLink } from '../../features/sharing/shareLink';
 
 /** The place detail's route parameters, read with "" for what is missing. */
 export interface PlaceDetailParams {

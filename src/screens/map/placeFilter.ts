@@ -5,7 +5,7 @@ import type {
   PlacesWithZones,
   ZoneRecord,
 } from '../../backend/mapRecords';
-import { cungId, docDiem, idText, isRecord, type LatLng } from './mapValues';
+import { cungId, docDiem, idText, isRecord, type LatLng } from '../../common/valueReaders';
 
 export interface CategoryMark extends CategoryRecord {
   checked?: boolean;

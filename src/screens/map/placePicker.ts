@@ -1,6 +1,6 @@
 import type { MapResult } from '../../backend/MapService';
 import type { PlaceRecord } from '../../backend/mapRecords';
-import { docSoThuc } from './mapValues';
+import { docSoThuc } from '../../common/valueReaders';
 import { DIEM_DI } from './mapInit';
 import { PLACE_ID_VI_TRI_CUA_TOI } from './directions';
 

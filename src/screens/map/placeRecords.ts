@@ -4,7 +4,7 @@ import type {
   PlaceRecord,
   ZoneRecord,
 } from '../../backend/mapRecords';
-import type { LatLng } from './mapValues';
+import type { LatLng } from '../../common/valueReaders';
 
 /*
  * The map service reads every record where the answer comes in; what is left here is what

@@ -1,7 +1,7 @@
 import { HangSo } from '../../common/HangSo';
 import { readJsonRecord, writeJsonRecord } from '../../common/storage';
 import type { jsonChonSite } from '../../features/site/siteRecord';
-import { idText, isRecord } from './mapValues';
+import { idText, isRecord } from '../../common/valueReaders';
 import { mapDuLieuLastSearch, tenDaTimCuaCongVien } from './recentSearches';
 
 /*

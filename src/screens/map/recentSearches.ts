@@ -1,4 +1,4 @@
-import { cungId, idText, isRecord } from './mapValues';
+import { cungId, idText, isRecord } from '../../common/valueReaders';
 
 /** The stored recent searches: one entry per write, that of the park searched last. */
 export interface RecentSearchEntry {

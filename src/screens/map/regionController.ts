@@ -1,7 +1,7 @@
 import type { MapService } from '../../backend/MapService';
 import type { MapLabel, MapViewRegion } from '../../platform/mapTypes';
 import { layConfigHienThiKhuVuc } from '../startup/introVideo';
-import { docRegion, getCurrentZoom, type MapRegion } from './mapRegion';
+import { docRegion, getCurrentZoom, type MapRegion } from '../../common/mapRegion';
 import { aspect, type MapHost } from './mapState';
 import { docDanhSachKhuVuc, type ZoneRecord } from './placeRecords';
 import { coZoomConfig, hienThiKhuVuc, nhanCacKhuVuc, zoomMoiSauKhiDiChuyen } from './zoneLabels';

@@ -4,14 +4,18 @@ import { createShortLink } from '../../platform/deepLink';
 import { shareText, showShareFailure } from '../../platform/shareSheet';
 import I18n from '../../translations';
 import type { BottomSheet } from './BottomSheet';
-import { KIEU_CHUC_NANG } from './mapInit';
-import type { MapRegion } from './mapRegion';
+import { KIEU_CHUC_NANG } from '../../features/sharing/shareKinds';
+import type { MapRegion } from '../../common/mapRegion';
 import type { MapHost } from './mapState';
 import type { NearestPlaceRecord } from './placeRecords';
-import { nguonLinkDiaDiem, nguonLinkViTri, type CongVienBanDo } from './sharing/mapSharing';
-import type { MarkerFocused } from './sharing/ShareLocationForm';
-import type { KieuChucNang } from './sharing/shareKinds';
-import { taoLinkChiaSe } from './sharing/shareLink';
+import {
+  nguonLinkDiaDiem,
+  nguonLinkViTri,
+  type CongVienBanDo,
+} from '../../features/sharing/mapSharing';
+import type { MarkerFocused } from '../../features/sharing/shareBody';
+import type { KieuChucNang } from '../../features/sharing/shareKinds';
+import { taoLinkChiaSe } from '../../features/sharing/shareLink';
 
 export interface ShareHost extends MapHost {
   readonly props: {

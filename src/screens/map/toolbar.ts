@@ -1,4 +1,4 @@
-import { docSoThuc, idText, isRecord, vanBan } from './mapValues';
+import { docSoThuc, idText, isRecord, vanBan } from '../../common/valueReaders';
 
 /** The bell's badge: none at 0, the count below 10, "9+" from 10. */
 export function badgeText(count: unknown): string | null {

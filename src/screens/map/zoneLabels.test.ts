@@ -1,4 +1,4 @@
-import { docRegion, getCurrentZoom, type MapRegion } from './mapRegion';
+import { docRegion, getCurrentZoom, type MapRegion } from '../../common/mapRegion';
 import { listOrNone, read } from '../../backend/MapService';
 import { docZoneRecord } from '../../backend/mapRecords';
 import { docDanhSachKhuVuc as docKetQua } from './placeRecords';

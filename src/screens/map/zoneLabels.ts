@@ -1,5 +1,5 @@
 import type { ZoneRecord } from './placeRecords';
-import type { LatLng } from './mapValues';
+import type { LatLng } from '../../common/valueReaders';
 
 /** A zoom list that holds something; anything else is read from the park's stored record. */
 export function coZoomConfig(zoomConfig: unknown): zoomConfig is unknown[] {

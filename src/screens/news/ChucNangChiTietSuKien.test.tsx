@@ -14,7 +14,13 @@ import { changeslchitiettintuc } from '../../root/actions';
 import { createAppStore } from '../../root/store';
 import I18n from '../../translations';
 import ChucNangChiTietSuKien from './ChucNangChiTietSuKien';
-import { deferred, fakeNavigation, installPlatform, ok, storePark } from './testing/platformFake';
+import {
+  deferred,
+  fakeNavigation,
+  installPlatform,
+  ok,
+  storePark,
+} from '../../testing/platformFake';
 
 jest.mock(
   '../../platform/keyValueStore',

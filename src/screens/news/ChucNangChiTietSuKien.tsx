@@ -4,20 +4,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
-import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import { NOTIFI, type ScreenProps } from '../../common/records';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
+import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { layChonSite } from '../../features/site/chosenSite';
 import { addBackHandler } from '../../platform/hardwareBack';
 import { WebView } from '../../platform/webView';
 import { mapDispatchToProps } from '../../root/dispatchers';
-// The stored record goes on whole, as start-up hands it to Main.
-import type { MapSiteParams as MainParams } from '../../root/navigation/routeParams';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
+import { diTheoHuong } from './detailClose';
 import {
   batDauTai,
   dongThoiGian,
@@ -153,23 +151,9 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
     const record = await layChonSite();
     if (Theme.OS === 'ios') this.props.onChangeChiTietTinTuc?.(false, '', '');
     const huong = huongDong(record, this._chucNang, 'nutDong');
-    const navigation = this.props.navigation;
-    if (huong.kind === 'back') {
-      navigation?.goBack?.();
-      NOTIFI.prop = this.props;
-    } else if (huong.kind === 'main') {
-      setTimeout(
-        () =>
-          ChuyenGiaoDien(navigation, R.ChucNangManHinhChinh, huong.params as unknown as MainParams),
-        huong.sauMs,
-      );
-      NOTIFI.prop = this.props;
-    } else {
-      setTimeout(
-        () => ChuyenGiaoDien(navigation, R.ChucNangChonSite, undefined, true),
-        huong.sauMs,
-      );
-    }
+    diTheoHuong(this.props.navigation, huong);
+    // A move to the park choice starts afresh, so nothing of this screen is recorded then.
+    if (huong.kind !== 'chonSite') NOTIFI.prop = this.props;
   };
 
   _handlerBack(): void {
@@ -190,22 +174,7 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
       return;
     }
     void layChonSite().then((record) => {
-      const huong = huongDong(record, this._chucNang, 'phimBack');
-      if (huong.kind === 'main')
-        setTimeout(
-          () =>
-            ChuyenGiaoDien(
-              navigation,
-              R.ChucNangManHinhChinh,
-              huong.params as unknown as MainParams,
-            ),
-          huong.sauMs,
-        );
-      else if (huong.kind === 'chonSite')
-        setTimeout(
-          () => ChuyenGiaoDien(navigation, R.ChucNangChonSite, undefined, true),
-          huong.sauMs,
-        );
+      diTheoHuong(navigation, huongDong(record, this._chucNang, 'phimBack'));
     });
   }
 
@@ -215,9 +184,7 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
     return (
       <View style={styles.fill} testID="screen-ChucNangChiTietSuKien">
         <StatusBar style="light" />
-        {Theme.OS === 'ios' ? (
-          <View style={[styles.band, { height: isIphoneXorAbove() ? 30 : 20 }]} />
-        ) : null}
+        <IosStatusBand />
         <View style={styles.header}>
           <TouchableOpacity
             onPress={() => void this.dongChiTiet()}
@@ -277,7 +244,6 @@ export default connect(mapStateToProps, mapDispatchToProps)(ChucNangChiTietSuKie
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  band: { backgroundColor: Theme.color.colorchinh },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   close: { padding: 4, marginRight: 8 },
   title: { flex: 1, fontSize: Theme.fontSize.colon, fontWeight: 'bold', color: '#222222' },

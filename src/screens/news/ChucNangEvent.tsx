@@ -3,16 +3,12 @@ import { FlatList, View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { BannerView } from '../../common/widgets/BannerView';
-import { PullToRefresh } from '../../platform/pullToRefresh';
+import { PullRefresh } from '../../common/widgets/PullRefresh';
 import I18n from '../../translations';
-import {
-  DanhSachTinTucBase,
-  EmptyText,
-  listStyles,
-  Spinner,
-  type NewsListState,
-} from './DanhSachTinTucBase';
+import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
+import { EmptyText, Spinner } from './newsListPieces';
 import { voiTrangThaiSuKien, type SuKienHienThi } from './newsLists';
+import { listStyles } from './newsListStyles';
 import { docDanhSachBanner, type NewsItem } from './newsRecords';
 import { EventRow, newsKey } from './newsRows';
 
@@ -31,8 +27,7 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
   constructor(props: ScreenProps) {
     super(props);
     this.state = {
-      list: this.paged,
-      refreshing: false,
+      ...this.trangThaiDau(),
       banners: [],
       loaddingBaner: true,
       focus: false,
@@ -94,13 +89,6 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
 
   render() {
     const { list, banners, loaddingBaner, focus } = this.state;
-    const refresh = (
-      <PullToRefresh
-        refreshing={this.state.refreshing}
-        onRefresh={this._onRefresh}
-        tintColor={Theme.color.colorchinh}
-      />
-    );
     if (loaddingBaner) {
       return (
         <View style={listStyles.fill} testID="screen-ChucNangEvent">
@@ -115,7 +103,9 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
           data={list.rows}
           keyExtractor={newsKey}
           renderItem={this.renderRow}
-          refreshControl={refresh}
+          refreshControl={
+            <PullRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} />
+          }
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.5}
           ListHeaderComponent={

@@ -1,19 +1,13 @@
 import React from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
-import { Theme } from '../../common/Theme';
-import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import {
-  DanhSachTinTucBase,
-  EmptyText,
-  listStyles,
-  Spinner,
-  type NewsListState,
-} from './DanhSachTinTucBase';
+import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
+import { NewsListBody } from './newsListPieces';
 import { viecKhiFocus } from './newsLists';
+import { listStyles } from './newsListStyles';
 import type { NewsItem } from './newsRecords';
-import { newsKey, OfferCard } from './newsRows';
+import { OfferCard } from './newsRows';
 
 /** The park's offers as cards with their discount badge. */
 export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsListState> {
@@ -21,7 +15,7 @@ export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsLi
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { list: this.paged, refreshing: false };
+    this.state = this.trangThaiDau();
   }
 
   /** Reloads only after a language change or while the list is empty. */
@@ -48,46 +42,15 @@ export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsLi
   );
 
   render() {
-    const { list } = this.state;
-    let body: React.ReactNode;
-    if (list.loadding) body = <Spinner />;
-    else if (list.rows.length > 0) {
-      body = (
-        <FlatList
-          data={list.rows}
-          keyExtractor={newsKey}
-          renderItem={this.renderCard}
-          refreshControl={
-            <PullToRefresh
-              refreshing={false}
-              onRefresh={this._onRefresh}
-              tintColor={Theme.color.colorchinh}
-            />
-          }
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          testID="news-list"
-        />
-      );
-    } else {
-      body = (
-        <ScrollView
-          contentContainerStyle={{ flexGrow: 1 }}
-          refreshControl={
-            <PullToRefresh
-              refreshing={false}
-              onRefresh={this._onRefresh}
-              tintColor={Theme.color.colorchinh}
-            />
-          }
-        >
-          <EmptyText text={I18n.t('khong_co_khuyen_mai')} />
-        </ScrollView>
-      );
-    }
     return (
       <View style={listStyles.fill} testID="screen-ChucNangSaleOff">
-        {body}
+        <NewsListBody
+          list={this.state.list}
+          renderItem={this.renderCard}
+          onRefresh={this._onRefresh}
+          onEndReached={this.onEndReached}
+          emptyText={I18n.t('khong_co_khuyen_mai')}
+        />
       </View>
     );
   }

@@ -1,16 +1,10 @@
 import React from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
-import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n, { type TextKey } from '../../translations';
-import {
-  DanhSachTinTucBase,
-  EmptyText,
-  listStyles,
-  Spinner,
-  type NewsListState,
-} from './DanhSachTinTucBase';
+import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
+import { NewsListBody } from './newsListPieces';
 import {
   categoryIdCuaTab,
   chuRongTheoTab,
@@ -20,8 +14,9 @@ import {
   viecKhiFocus,
   type TabTin,
 } from './newsLists';
+import { listStyles } from './newsListStyles';
 import { docDanhMucTinTuc, type NewsItem } from './newsRecords';
-import { newsKey, TravelRow } from './newsRows';
+import { TravelRow } from './newsRows';
 
 interface State extends NewsListState {
   danh_sach_tab: TabTin[];
@@ -41,8 +36,7 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
   constructor(props: ScreenProps) {
     super(props);
     this.state = {
-      list: this.paged,
-      refreshing: false,
+      ...this.trangThaiDau(),
       danh_sach_tab: [],
       tab_active: 0,
       chuRong: null,
@@ -149,38 +143,16 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
 
   render() {
     const { list, chuRong } = this.state;
-    const refresh = (
-      <PullToRefresh
-        refreshing={false}
-        onRefresh={this._onRefresh}
-        tintColor={Theme.color.colorchinh}
-      />
-    );
-    let body: React.ReactNode;
-    if (list.loadding) body = <Spinner />;
-    else if (list.rows.length > 0) {
-      body = (
-        <FlatList
-          data={list.rows}
-          keyExtractor={newsKey}
-          renderItem={this.renderRow}
-          refreshControl={refresh}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.5}
-          testID="news-list"
-        />
-      );
-    } else {
-      body = (
-        <ScrollView contentContainerStyle={{ flexGrow: 1 }} refreshControl={refresh}>
-          <EmptyText text={chuRong ? I18n.t(chuRong) : ''} />
-        </ScrollView>
-      );
-    }
     return (
       <View style={listStyles.fill} testID="screen-ChucNangTravelNew">
         {this.renderTabs()}
-        {body}
+        <NewsListBody
+          list={list}
+          renderItem={this.renderRow}
+          onRefresh={this._onRefresh}
+          onEndReached={this.onEndReached}
+          emptyText={chuRong ? I18n.t(chuRong) : ''}
+        />
       </View>
     );
   }

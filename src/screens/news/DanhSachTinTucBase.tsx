@@ -1,32 +1,21 @@
 /*
- * What the three news lists share: the park they read, their paged list, a page request
- * and its answer, paging, read marks and opening the detail. Each list adds its own
- * focus rules and layout.
+ * What the three news lists share: the park they read, the page request of their paged
+ * list (its controller does the paging), read marks and opening the detail. Each list adds
+ * its own focus rules and layout.
  */
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { KenduService } from '../../backend/KenduService';
+import { thanhCong } from '../../backend/kenduPages';
 import { layCustomerId } from '../../backend/ThongTinKhachHang';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
+import { withoutPark, type LoadOptions, type PagedList } from '../../common/pagedList';
+import { PagedListController } from '../../common/pagedListController';
 import type { ScreenProps } from '../../common/records';
-import { Theme } from '../../common/Theme';
 import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
 import I18n from '../../translations';
 import { BANG_DANH_SACH, daDocTinTuc, moTinTuc, type ManHinhTin, type TabTin } from './newsLists';
-import { docTrangTinTuc, thanhCong, type NewsItem } from './newsRecords';
-import {
-  createPagedList,
-  nextPage,
-  receivePage,
-  startLoad,
-  withoutPark,
-  type LoadOptions,
-  type PagedList,
-  type PageOutcome,
-  type PageRequest,
-} from './pagedList';
+import { docTrangTinTuc, type NewsItem } from './newsRecords';
 
 export interface NewsListState<T extends NewsItem = NewsItem> {
   list: PagedList<T>;
@@ -44,15 +33,51 @@ export abstract class DanhSachTinTucBase<
   DU_LIEU_SITE: ChonSiteRecord | null = null;
   localeLanTaiCuoi: string | null = null;
   protected service = new KenduService();
-  /** The list as the latest request or answer left it; the state mirrors it. */
-  protected paged: PagedList<T> = createPagedList<T>();
+  private pagerOf: PagedListController<T> | null = null;
   protected gone = false;
-  /** An end reached while a page was in flight. */
-  private cuoiDangCho = false;
   private unsubscribers: (() => void)[] = [];
+
+  /** What every list starts with; a list adds its own members. */
+  protected trangThaiDau(): NewsListState<T> {
+    return { list: this.paged, refreshing: false };
+  }
 
   protected get cauHinh() {
     return BANG_DANH_SACH[this.screen];
+  }
+
+  /**
+   * The list and its paging; the state mirrors it. Made on first use, since the table row
+   * it pages by is the subclass's, whose fields are set only after this class's.
+   */
+  protected get pager(): PagedListController<T> {
+    this.pagerOf ??= new PagedListController<T>({
+      rules: this.cauHinh.paging,
+      fetch: (request) => {
+        // Taken as the request is made: the sub-tab and the park asked for.
+        const categoryId = this.categoryId();
+        this.truocKhiTai(categoryId);
+        return this.service
+          .layDanhSachTinTuc(
+            request.page,
+            request.per_page,
+            this.cauHinh.news_type,
+            this.siteId(),
+            categoryId,
+          )
+          .then((answer) => docTrangTinTuc(answer) as { data: T[]; total_pages: number } | null);
+      },
+      onChange: (list) => this.setState({ list } as Pick<S, 'list'>),
+      shown: (rows) => this.hienThi(rows),
+      // The events forget their park at every blur; a list laid out while away asks nothing.
+      mayPage: () => this.siteId() !== '',
+    });
+    return this.pagerOf;
+  }
+
+  /** The list as the latest request or answer left it. */
+  protected get paged(): PagedList<T> {
+    return this.pager.list;
   }
 
   onDidMount(): void {
@@ -67,6 +92,7 @@ export abstract class DanhSachTinTucBase<
 
   onWillUnmount(): void {
     this.gone = true;
+    this.pager.stop();
     this.unsubscribers.forEach((off) => off?.());
     this.unsubscribers = [];
   }
@@ -84,8 +110,7 @@ export abstract class DanhSachTinTucBase<
   }
 
   protected setPaged(list: PagedList<T>): void {
-    this.paged = list;
-    if (!this.gone) this.setState({ list } as Pick<S, 'list'>);
+    this.pager.set(list);
   }
 
   /** The `category_id` a page request carries; only travel news has one. */
@@ -106,55 +131,18 @@ export abstract class DanhSachTinTucBase<
    * list shows (`spinner` false) until the answer replaces it.
    */
   taiLai(options: LoadOptions = { replace: true }, spinner = true): void {
-    // A new list: an end reached on the old one says nothing about it.
-    this.cuoiDangCho = false;
-    const categoryId = this.categoryId();
-    this.truocKhiTai(categoryId);
     if (!this.siteId()) {
-      this.setPaged(withoutPark(this.paged));
+      this.truocKhiTai(this.categoryId());
+      this.pager.reset(withoutPark(this.paged));
       return;
     }
-    const before = this.paged.loadding;
-    const { list, request } = startLoad(this.paged, this.cauHinh.paging, options);
-    this.setPaged(spinner ? list : { ...list, loadding: before });
-    void this.guiTrang(request, categoryId);
+    this.pager.load(options, spinner);
   }
 
-  /**
-   * End reached: the next page, when there is one. While a page is in flight the end is
-   * kept and paging goes on once it has landed; the list does not report the same end a
-   * second time, so a short list would otherwise stop short.
-   */
+  /** End reached: the next page, when there is one. */
   onEndReached = (): void => {
-    // The events forget their park at every blur; a list laid out while away asks nothing.
-    if (!this.siteId()) return;
-    this.cuoiDangCho = this.paged.inFlight !== null;
-    const { list, request } = nextPage(this.paged, this.cauHinh.paging);
-    if (!request) return;
-    const categoryId = this.categoryId();
-    this.truocKhiTai(categoryId);
-    this.setPaged(list);
-    void this.guiTrang(request, categoryId);
+    this.pager.endReached();
   };
-
-  protected async guiTrang(
-    request: PageRequest,
-    categoryId: string | undefined,
-  ): Promise<PageOutcome> {
-    const answer = await this.service.layDanhSachTinTuc(
-      request.page,
-      request.per_page,
-      this.cauHinh.news_type,
-      this.siteId(),
-      categoryId,
-    );
-    const page = docTrangTinTuc(answer) as { data: T[]; total_pages: number } | null;
-    const { list, outcome } = receivePage(this.paged, this.cauHinh.paging, request, page);
-    if (outcome === 'applied') this.setPaged({ ...list, rows: this.hienThi(list.rows) });
-    else if (outcome === 'failed') this.setPaged(list);
-    if (outcome === 'applied' && this.cuoiDangCho && !this.gone) this.onEndReached();
-    return outcome;
-  }
 
   /** The sub-tab whose name goes with the detail; only travel news has one. */
   protected tabDangChon(): TabTin | undefined {
@@ -172,39 +160,3 @@ export abstract class DanhSachTinTucBase<
     ChuyenGiaoDien(this.props.navigation, R.ChucNangChiTietSuKien, params);
   };
 }
-
-export function Spinner({ testID = 'news-loading' }: { testID?: string }) {
-  return (
-    <View style={listStyles.center} testID={testID}>
-      <ActivityIndicator color={Theme.color.colorchinh} />
-    </View>
-  );
-}
-
-export function EmptyText({ text }: { text: string }) {
-  return (
-    <View style={listStyles.center}>
-      <Text style={listStyles.empty} testID="news-empty">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-export const listStyles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  center: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: { color: '#555555', fontSize: Theme.fontSize.conho, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-  },
-  thumb: { width: 100, height: 70, backgroundColor: '#eeeeee' },
-  rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: Theme.fontSize.conho, color: '#222222' },
-  bold: { fontWeight: 'bold' },
-  small: { fontSize: Theme.fontSize.cosieunho, color: '#555555' },
-});

@@ -4,7 +4,7 @@
  */
 import { HTML } from '../../common/HTML';
 import { isWellFormedText } from '../../common/wellFormedText';
-import { dateToString, docThoiGian } from './newsDates';
+import { dateToString, docThoiGian } from '../../common/newsDates';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
 

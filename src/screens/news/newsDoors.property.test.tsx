@@ -23,7 +23,12 @@ import I18n from '../../translations';
 import ChucNangChiTietSuKien from './ChucNangChiTietSuKien';
 import ChucNangEvent from './ChucNangEvent';
 import ChucNangTravelNew from './ChucNangTravelNew';
-import { fakeNavigation, installPlatform, storePark, type Answer } from './testing/platformFake';
+import {
+  fakeNavigation,
+  installPlatform,
+  storePark,
+  type Answer,
+} from '../../testing/platformFake';
 
 jest.mock(
   '../../platform/keyValueStore',

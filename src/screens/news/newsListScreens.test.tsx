@@ -9,8 +9,14 @@ import I18n from '../../translations';
 import ChucNangEvent from './ChucNangEvent';
 import ChucNangSaleOff from './ChucNangSaleOff';
 import ChucNangTravelNew from './ChucNangTravelNew';
-import * as newsDates from './newsDates';
-import { deferred, fakeNavigation, installPlatform, ok, storePark } from './testing/platformFake';
+import * as newsDates from '../../common/newsDates';
+import {
+  deferred,
+  fakeNavigation,
+  installPlatform,
+  ok,
+  storePark,
+} from '../../testing/platformFake';
 
 jest.mock(
   '../../platform/keyValueStore',

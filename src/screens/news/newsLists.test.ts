@@ -16,7 +16,7 @@ import {
   type TrangThaiFocus,
 } from './newsLists';
 import type { NewsCategory, NewsItem } from './newsRecords';
-import { createPagedList } from './pagedList';
+import { createPagedList } from '../../common/pagedList';
 
 const t = (key: TextKey) => (en as Record<string, string>)[key] ?? key;
 const MAIN = '#f26b21';

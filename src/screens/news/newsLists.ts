@@ -5,9 +5,9 @@
  */
 import type { NewsDetailParams } from '../../root/navigation/routeParams';
 import type { TextKey } from '../../translations';
-import { docThoiGian } from './newsDates';
+import { docThoiGian } from '../../common/newsDates';
 import type { NewsCategory, NewsItem } from './newsRecords';
-import { updateRows, type PagedList, type PagedListRules } from './pagedList';
+import { updateRows, type PagedList, type PagedListRules } from '../../common/pagedList';
 
 export type Dich = (key: TextKey) => string;
 
@@ -47,9 +47,6 @@ export const BANG_DANH_SACH: Record<ManHinhTin, CauHinhDanhSach> = {
     emptyTextKey: null,
   },
 };
-
-/** The banners the events list asks for above its rows. */
-export const SO_BANNER = 3;
 
 // Focus rules --------------------------------------------------------------------------
 

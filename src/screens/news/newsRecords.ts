@@ -1,19 +1,18 @@
 /*
- * The customer platform's news, category and notification answers as the news screens
- * read them, checked where they come in: ids and shown texts pass the shared readers, so a
- * member of the wrong form counts as missing and no screen meets an object where it draws
- * text. Every reader gives null for no answer or a `code` other than 200.
+ * The customer platform's news and category answers as the news screens read them, checked
+ * where they come in: ids and shown texts pass the shared readers, so a member of the wrong
+ * form counts as missing and no screen meets an object where it draws text. Every reader
+ * gives null for no answer or a `code` other than 200.
  */
 import {
   docDanhSachDoiTuong,
   docDoiTuong,
-  docId,
   docSo,
   docVanBan,
   type JsonObject,
 } from '../../backend/answerReaders';
-import { isWellFormedText } from '../../common/wellFormedText';
-import type { PageAnswer } from './pagedList';
+import { docIdYeuCau, docThanhCong, docTrang, docTrangThaiDoc } from '../../backend/kenduPages';
+import type { PageAnswer } from '../../common/pagedList';
 
 /** One item of a news page or of the banner list. */
 export interface NewsItem {
@@ -47,43 +46,6 @@ export interface NewsDetailRecord {
   content: string;
 }
 
-export interface NotificationItem {
-  notification_id: string;
-  title: string;
-  content: string;
-  publish_time: string;
-  read_status: 0 | 1;
-  ref_id: string;
-  ref_photo: string;
-  /** Set by the drawer alone: selected in select mode; never sent. */
-  checked: boolean;
-}
-
-/**
- * An id the screens put into a request: a news id into the detail's and the read mark's
- * paths, a category id into the list's query. One with a lone surrogate half can go into
- * neither, so it counts as missing, as an id of the wrong form does.
- */
-function docIdYeuCau(value: unknown): string {
-  const id = docId(value);
-  return isWellFormedText(id) ? id : '';
-}
-
-function okData(answer: unknown): { body: JsonObject } | null {
-  const body = docDoiTuong(answer);
-  return body && body.code === 200 ? { body } : null;
-}
-
-function docTrangThaiDoc(value: unknown): 0 | 1 {
-  return docSo(value) === 0 ? 0 : 1;
-}
-
-/** A page count the list can page against: a whole number from 0, else 0. */
-function docSoTrang(paging: unknown): number {
-  const n = docSo(docDoiTuong(paging)?.total_pages);
-  return n !== null && Number.isInteger(n) && n > 0 ? n : 0;
-}
-
 function docGiamGia(value: unknown): number | string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -107,25 +69,20 @@ export function docNewsItem(item: JsonObject): NewsItem {
 
 /** A page of `layDanhSachTinTuc`. */
 export function docTrangTinTuc(answer: unknown): PageAnswer<NewsItem> | null {
-  const ok = okData(answer);
-  if (!ok) return null;
-  return {
-    data: docDanhSachDoiTuong(ok.body.data).map(docNewsItem),
-    total_pages: docSoTrang(ok.body.paging),
-  };
+  return docTrang(answer, docNewsItem);
 }
 
 /** The items of `layDanhSachBanner`. */
 export function docDanhSachBanner(answer: unknown): NewsItem[] | null {
-  const ok = okData(answer);
-  return ok ? docDanhSachDoiTuong(ok.body.data).map(docNewsItem) : null;
+  const body = docThanhCong(answer);
+  return body ? docDanhSachDoiTuong(body.data).map(docNewsItem) : null;
 }
 
 /** The categories of `layDanhSachDanhMucTinTuc`, in the order received. */
 export function docDanhMucTinTuc(answer: unknown): NewsCategory[] | null {
-  const ok = okData(answer);
-  if (!ok) return null;
-  return docDanhSachDoiTuong(ok.body.data).map((item) => ({
+  const body = docThanhCong(answer);
+  if (!body) return null;
+  return docDanhSachDoiTuong(body.data).map((item) => ({
     category_id: docIdYeuCau(item.category_id),
     category_name: docVanBan(item.category_name),
     category_status: docSo(item.category_status),
@@ -157,32 +114,4 @@ export function docChiTietTinTuc(answer: unknown): ChiTietTinTuc {
       content: docVanBan(data.content),
     },
   };
-}
-
-export function docNotificationItem(item: JsonObject): NotificationItem {
-  return {
-    notification_id: docId(item.notification_id),
-    title: docVanBan(item.title),
-    content: docVanBan(item.content),
-    publish_time: docVanBan(item.publish_time),
-    read_status: docTrangThaiDoc(item.read_status),
-    ref_id: docIdYeuCau(item.ref_id),
-    ref_photo: docVanBan(item.ref_photo),
-    checked: false,
-  };
-}
-
-/** A page of `layDanhSachThongBao`. */
-export function docTrangThongBao(answer: unknown): PageAnswer<NotificationItem> | null {
-  const ok = okData(answer);
-  if (!ok) return null;
-  return {
-    data: docDanhSachDoiTuong(ok.body.data).map(docNotificationItem),
-    total_pages: docSoTrang(ok.body.paging),
-  };
-}
-
-/** Success of a read mark or a delete (news or notifications). */
-export function thanhCong(answer: unknown): boolean {
-  return okData(answer) !== null;
 }

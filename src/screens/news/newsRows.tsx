@@ -9,8 +9,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageRequire } from '../../common/icons';
 import { sizedStyles, useSizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
-import { listStyles } from './DanhSachTinTucBase';
-import { dateToString, khoangThoiGian } from './newsDates';
+import { listStyles } from './newsListStyles';
+import { dateToString, khoangThoiGian } from '../../common/newsDates';
 import { badgeGiamGia, type SuKienHienThi } from './newsLists';
 import type { NewsItem } from './newsRecords';
 

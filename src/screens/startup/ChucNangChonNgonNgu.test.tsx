@@ -6,9 +6,11 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import ChucNangChonNgonNgu from './ChucNangChonNgonNgu';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../testing/memoryDocuments'),
+);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 type Answer = { code?: number; status?: number } | undefined;

@@ -11,7 +11,7 @@ import { readStringRecord, writeStringRecord } from '../../common/storage';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import I18n, { switchLanguage } from '../../translations';
-import { MountGate } from './mountGate';
+import { MountGate } from '../../common/MountGate';
 import { dongThongBao, hienThongBaoLoi } from './ThongBaoLoiNgonNgu';
 import { BrandBackdrop, brandStyles, BrandTitle } from './BrandBackdrop';
 

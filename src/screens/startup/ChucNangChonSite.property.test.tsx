@@ -24,9 +24,11 @@ import {
   PROPERTY_TIMEOUT_MS,
 } from '../../testing/intakeChecks';
 import ChucNangChonSite from './ChucNangChonSite';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../testing/memoryDocuments'),
+);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock(
   '../../platform/location',

@@ -9,9 +9,11 @@ import { config } from '../../config';
 import { locationFake } from '../../platform/testing/location';
 import I18n from '../../translations';
 import ChucNangChonSite from './ChucNangChonSite';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../testing/memoryDocuments'),
+);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 jest.mock(

@@ -19,7 +19,7 @@ import {
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
 import { taoIntroVideoParams } from './introVideo';
-import { MountGate } from './mountGate';
+import { MountGate } from '../../common/MountGate';
 import {
   ghepHangSite,
   luuDanhSachSite,

@@ -11,12 +11,15 @@ import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import WelcomeScreen from './ChucNangManHinhChao';
-import { clearMemory, notification, push, seedRecord } from './testing/fakes';
+import { clearMemory, notification, push, seedRecord } from '../../testing/fakes';
 
-jest.mock('../../platform/keyValueStore', () => require('./testing/fakes').fakeKeyValueStore);
-jest.mock('../../platform/documentFiles', () => require('./testing/fakes').fakeDocumentFiles);
-jest.mock('../../platform/credentialStore', () => require('./testing/fakes').fakeCredentialStore);
-jest.mock('../../platform/push', () => require('./testing/fakes').fakePush);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
+jest.mock(
+  '../../platform/credentialStore',
+  () => require('../../testing/fakes').fakeCredentialStore,
+);
+jest.mock('../../platform/push', () => require('../../testing/fakes').fakePush);
 jest.mock('../../platform/deepLink', () => require('../../platform/testing/deepLink').fakeDeepLink);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 

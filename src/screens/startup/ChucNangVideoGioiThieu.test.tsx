@@ -9,9 +9,11 @@ import { Theme } from '../../common/Theme';
 import { reachabilityFake } from '../../platform/testing/reachability';
 import I18n from '../../translations';
 import ChucNangVideoGioiThieu from './ChucNangVideoGioiThieu';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../testing/memoryDocuments'),
+);
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 
 // The player as the screen sees it: its last properties and its restart.

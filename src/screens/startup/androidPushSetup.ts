@@ -1,13 +1,8 @@
 import { exitApp } from '../../platform/exitApp';
 import { getPushToken, hasPushPermission, requestPushPermission } from '../../platform/push';
 import I18n from '../../translations';
-import {
-  PUSH_TOKEN_TIMEOUT_MS,
-  TokenTimeout,
-  withTimeout,
-  type PushSetup,
-  type PushSetupHost,
-} from './pushSetup';
+import type { PushSetup, PushSetupHost } from './pushSetupTypes';
+import { PUSH_TOKEN_TIMEOUT_MS, TokenTimeout, withTimeout } from './pushTokenWait';
 
 /**
  * Android: messaging permission, then the token. A messaging service that refuses or

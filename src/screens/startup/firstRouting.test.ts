@@ -4,10 +4,10 @@ import { HangSo } from '../../common/HangSo';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import { kiemTraDuLieuNgonNgu } from './firstRouting';
-import { clearMemory, seedRecord, storedRecord } from './testing/fakes';
+import { clearMemory, seedRecord, storedRecord } from '../../testing/fakes';
 
-jest.mock('../../platform/keyValueStore', () => require('./testing/fakes').fakeKeyValueStore);
-jest.mock('../../platform/documentFiles', () => require('./testing/fakes').fakeDocumentFiles);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
 
 const site = (record: unknown) =>
   seedRecord(HangSo.KEY_LUU_JSON_CHON_SITE, HangSo.FILE_LUU_JSON_CHON_SITE, JSON.stringify(record));

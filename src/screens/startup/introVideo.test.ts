@@ -9,9 +9,11 @@ import {
   taoIntroVideoParams,
   thamSoBanDo,
 } from './introVideo';
-import { DOCS, files } from './testing/memoryDocuments';
+import { DOCS, files } from '../../testing/memoryDocuments';
 
-jest.mock('../../platform/documentFiles', () => jest.requireActual('./testing/memoryDocuments'));
+jest.mock('../../platform/documentFiles', () =>
+  jest.requireActual('../../testing/memoryDocuments'),
+);
 
 beforeEach(async () => {
   files.clear();

@@ -7,7 +7,8 @@ import {
   requestPushPermission,
   type PushNotification,
 } from '../../platform/push';
-import { PUSH_TOKEN_TIMEOUT_MS, type PushSetup, type PushSetupHost } from './pushSetup';
+import type { PushSetup, PushSetupHost } from './pushSetupTypes';
+import { PUSH_TOKEN_TIMEOUT_MS } from './pushTokenWait';
 
 function xinQuyenVaDangKy(): void {
   requestPushPermission()

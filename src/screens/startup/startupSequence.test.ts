@@ -17,14 +17,17 @@ import {
   push,
   seedRecord,
   storedRecord,
-} from './testing/fakes';
+} from '../../testing/fakes';
 
-jest.mock('../../platform/keyValueStore', () => require('./testing/fakes').fakeKeyValueStore);
-jest.mock('../../platform/documentFiles', () => require('./testing/fakes').fakeDocumentFiles);
-jest.mock('../../platform/credentialStore', () => require('./testing/fakes').fakeCredentialStore);
-jest.mock('../../platform/push', () => require('./testing/fakes').fakePush);
+jest.mock('../../platform/keyValueStore', () => require('../../testing/fakes').fakeKeyValueStore);
+jest.mock('../../platform/documentFiles', () => require('../../testing/fakes').fakeDocumentFiles);
+jest.mock(
+  '../../platform/credentialStore',
+  () => require('../../testing/fakes').fakeCredentialStore,
+);
+jest.mock('../../platform/push', () => require('../../testing/fakes').fakePush);
 jest.mock('../../common/dialogs/DialogManager', () => ({
-  DialogManager: require('./testing/fakes').FakeDialogManager,
+  DialogManager: require('../../testing/fakes').FakeDialogManager,
 }));
 jest.mock('../../common/ChuyenGiaoDien', () => ({ ChuyenGiaoDien: jest.fn() }));
 jest.mock('../../common/LinkUpdateVersionApp', () => ({

@@ -8,7 +8,8 @@ import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import I18n from '../../translations';
-import { MountGate } from '../startup/mountGate';
+import { MountGate } from '../../common/MountGate';
+import { answerUnderLoading } from '../../common/requestAnswer';
 import { hasPhoto, readFacilityList, type TicketFacility } from './facilities';
 
 export interface ChonSiteComponentProps {
@@ -52,14 +53,9 @@ export class ChonSiteComponent extends React.Component<ChonSiteComponentProps, S
   }
 
   async layDanhSachSite(): Promise<void> {
-    this.dialogManager.showLoading();
-    let answer: TicketResult<TicketFacility[]> | undefined;
-    try {
-      answer = await this.service.layDanhSachFacility();
-    } catch {
-      answer = undefined;
-    }
-    this.dialogManager.hiddenLoading();
+    const answer = await answerUnderLoading(this.dialogManager, () =>
+      this.service.layDanhSachFacility(),
+    );
     await this.mounted.ready;
     if (this.gone) return;
     if (answer === undefined) {

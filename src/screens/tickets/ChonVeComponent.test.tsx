@@ -7,7 +7,8 @@ import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 import I18n from '../../translations';
 import { datePickerFake } from '../../platform/testing/datePicker';
-import { ChonVeComponent, type TicketSelection } from './ChonVeComponent';
+import { ChonVeComponent } from './ChonVeComponent';
+import type { TicketSelection } from './ticketPage';
 import { installHeldFetch } from './testing/heldFetch';
 
 jest.mock(

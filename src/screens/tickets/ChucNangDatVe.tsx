@@ -10,7 +10,7 @@ import I18n from '../../translations';
 import { BookingHeader } from './BookingHeader';
 import { ChonSiteComponent } from './ChonSiteComponent';
 import type { TicketFacility } from './facilities';
-import { chuanHoaTen, checkSite } from './parkMatch';
+import { checkSite, tenChoKhop } from './parkMatch';
 import { StepIndicator } from './StepIndicator';
 import { ticketFlow } from './ticketFlow';
 import { TICKET_PARK_KEYWORDS } from './ticketSettings';
@@ -57,12 +57,8 @@ export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps, State> 
   getListSite = async (list: TicketFacility[]): Promise<void> => {
     TICKET.LIST_SITE = list;
     if (ticketFlow(TICKET, 'firstLoad').handOver !== 'match') return;
-    const record = await layChonSite();
-    const name = typeof record?.name === 'string' ? record.name : null;
-    if (name === null) return;
-    // The record is read asynchronously: the visitor may have left booking meanwhile.
-    if (TICKET.POP || TICKET.TYPE === 1) return;
-    this.checkSite(chuanHoaTen(name), list);
+    const name = tenChoKhop(await layChonSite(), TICKET);
+    if (name !== null) this.checkSite(name, list);
   };
 
   checkSite(parkName: string, list: readonly TicketFacility[]): void {

@@ -1,38 +1,21 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { AppModal } from '../../common/widgets/AppModal';
-import type { SaleCodeReply, TicketResult } from '../../backend/ticketRecords';
+import { StyleSheet, View } from 'react-native';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
-import { HangSo } from '../../common/HangSo';
 import { TICKET, type ScreenProps } from '../../common/records';
-import { readStoredSiteList, readStringRecord, writeStringRecord } from '../../common/storage';
-import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
-import { addBackHandler } from '../../platform/hardwareBack';
+import { answerOf } from '../../common/requestAnswer';
+import { readStoredSiteList } from '../../common/storage';
+import { isIphoneXorAbove } from '../../common/Theme';
 import I18n from '../../translations';
 import { getSiteName } from './bookingTitle';
 import { moveStep, type BookingStep, type StepEvent } from './bookingSteps';
-import {
-  appStateEffect,
-  KHOA_KIEM_TRA_MS,
-  thoiGianNenText,
-  xuLyThoiGianMuaVe,
-} from './bookingTimeout';
+import { BookingTimeGuard } from './bookingTimeGuard';
+import { xuLyThoiGianMuaVe } from './bookingTimeout';
 import { BookingHeader } from './BookingHeader';
-import { ChonVeComponent, type SavedTicketPage, type TicketSelection } from './ChonVeComponent';
+import { ChonVeComponent } from './ChonVeComponent';
 import { layFacilityId, type TicketFacility } from './facilities';
 import { HoanThanhComponent } from './HoanThanhComponent';
-import { discountRow, NHAN_VE_TANG, summaryLines, totalText } from './orderSummary';
+import { OrderSummaryPopup } from './OrderSummaryPopup';
 import type { PaymentForm } from './paymentForm';
 import {
   cancelSummary,
@@ -45,6 +28,7 @@ import {
 import { kiemTraQuaTangKhuyenMai, type ShopCart, type ShopCartItem } from './shopCart';
 import { StepIndicator } from './StepIndicator';
 import ConnectedThanhToan from './ThanhToanComponent';
+import type { SavedTicketPage, TicketSelection } from './ticketPage';
 import { TICKET_SITE_IDS } from './ticketSettings';
 
 interface State {
@@ -64,9 +48,10 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   private savedSelection: SavedTicketPage | null = null;
   private savedForm: PaymentForm | null = null;
   private chonVe: ChonVeComponent | null = null;
-  private foregroundGuardOpen = true;
-  private guardTimer: ReturnType<typeof setTimeout> | null = null;
-  private summaryBack: { remove(): void } | null = null;
+  private readonly timeGuard = new BookingTimeGuard(
+    (stored) => this.xuLyThoiGianMuaVe(stored),
+    () => this.gone,
+  );
   private unsubscribeRemove: (() => void) | null = null;
   private gone = false;
 
@@ -86,7 +71,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
     const base = this._handleAppStateChange;
     this._handleAppStateChange = (state: AppStateName) => {
       base(state);
-      this.xuLyAppState(state);
+      this.timeGuard.appStateChanged(state);
     };
     void this.xuLyNameSite();
   }
@@ -104,9 +89,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
     TICKET.POP = true;
     this.unsubscribeRemove?.();
     this.unsubscribeRemove = null;
-    this.summaryBack?.remove();
-    this.summaryBack = null;
-    if (this.guardTimer) clearTimeout(this.guardTimer);
+    this.timeGuard.stop();
   }
 
   // The title.
@@ -127,37 +110,6 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   }
 
   // The 24-hour rule.
-
-  private xuLyAppState(appState: AppStateName) {
-    const effect = appStateEffect(appState, this.foregroundGuardOpen);
-    if (effect === 'write') {
-      void writeStringRecord(
-        HangSo.FILE_LUU_TIMEOUT_MUA_VE,
-        HangSo.FILE_LUU_TIMEOUT_MUA_VE,
-        thoiGianNenText(Date.now()),
-      ).catch(() => {});
-    } else if (effect === 'check') {
-      this.foregroundGuardOpen = false;
-      void this.checkTimeout();
-    }
-  }
-
-  private async checkTimeout(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await readStringRecord(
-        HangSo.FILE_LUU_TIMEOUT_MUA_VE,
-        HangSo.FILE_LUU_TIMEOUT_MUA_VE,
-      );
-    } catch {
-      stored = null;
-    }
-    if (!this.gone) this.xuLyThoiGianMuaVe(stored);
-    this.guardTimer = setTimeout(() => {
-      this.guardTimer = null;
-      this.foregroundGuardOpen = true;
-    }, KHOA_KIEM_TRA_MS);
-  }
 
   xuLyThoiGianMuaVe(stored: string | null): void {
     if (!xuLyThoiGianMuaVe(stored, Date.now(), this.state.step)) return;
@@ -208,16 +160,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   };
 
   setModalVisible(visible: boolean) {
-    this.summaryBack?.remove();
-    this.summaryBack = null;
     if (!visible) this.chonVe?.onTomTatDong();
-    if (visible) {
-      // While the summary shows, the back button closes it and nothing else.
-      this.summaryBack = addBackHandler(() => {
-        this.setModalVisible(false);
-        return true;
-      });
-    }
     this.setState({ showSummary: visible });
   }
 
@@ -241,12 +184,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   };
 
   private async sendCode(body: Record<string, unknown>): Promise<void> {
-    let answer: TicketResult<SaleCodeReply> | undefined;
-    try {
-      answer = await this.service.apDungKhuyenMai(body);
-    } catch {
-      answer = undefined;
-    }
+    const answer = await answerOf(() => this.service.apDungKhuyenMai(body));
     if (!this.gone) this.setState((s) => ({ promo: codeAnswer(s.promo, answer) }));
   }
 
@@ -307,114 +245,20 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   renderSummary() {
     const { promo, chosenDate, showSummary } = this.state;
     if (!showSummary) return null;
-    const lines = summaryLines(promo.currentCart, I18n.t('vnd'));
-    const discount = discountRow(promo.baseCart, promo.currentCart, promo.mode === 'cancel');
-    const applying = promo.mode === 'apply';
     return (
-      <AppModal transparent visible onRequestClose={() => this.setModalVisible(false)}>
-        <KeyboardAvoidingView
-          style={styles.backdrop}
-          behavior={Theme.OS === 'ios' ? 'padding' : undefined}
-          testID="tom-tat-don-hang"
-        >
-          <View style={[styles.panel, sized().panel]}>
-            <ScrollView keyboardShouldPersistTaps="always">
-              <Text style={styles.summaryTitle}>{I18n.t('thong_tin_don_hang')}</Text>
-              <Text style={styles.summaryDate} testID="tom-tat-ngay">
-                {`${I18n.t('ngay')}: ${chosenDate}`}
-              </Text>
-              <ScrollView style={sized().lines} testID="tom-tat-dong">
-                {lines.map((line, index) => (
-                  <View style={styles.line} key={index} testID={`tom-tat-dong-${index}`}>
-                    <View style={styles.lineTop}>
-                      <Text style={styles.lineName} testID={`tom-tat-ten-${index}`}>
-                        {line.name}
-                        {line.gift ? <Text style={styles.gift}>{` ${NHAN_VE_TANG}`}</Text> : null}
-                      </Text>
-                      <Text testID={`tom-tat-so-luong-${index}`}>{`x${line.quantity}`}</Text>
-                    </View>
-                    <Text style={styles.linePrice}>
-                      {line.struck ? (
-                        <Text style={styles.struck} testID={`tom-tat-gia-goc-${index}`}>
-                          {line.struck}
-                        </Text>
-                      ) : null}
-                      <Text testID={`tom-tat-gia-${index}`}>{`  ${line.amount}`}</Text>
-                    </Text>
-                  </View>
-                ))}
-              </ScrollView>
-              {discount !== null ? (
-                <View style={styles.totalRow}>
-                  <Text>{I18n.t('giam')}</Text>
-                  <Text testID="tom-tat-giam">{discount}</Text>
-                </View>
-              ) : null}
-              <View style={styles.totalRow}>
-                <Text>{I18n.t('thanh_tien')}</Text>
-                <View style={styles.totalRight}>
-                  <Text style={styles.total} testID="tom-tat-tong">
-                    {totalText(promo.currentCart)}
-                  </Text>
-                  <Text style={styles.vat}>{`(${I18n.t('da_bao_gom_vat')})`}</Text>
-                </View>
-              </View>
-              <View style={styles.codeRow}>
-                <View style={styles.codeField}>
-                  <TextInput
-                    testID="ma-khuyen-mai"
-                    style={styles.codeInput}
-                    value={promo.code}
-                    editable={applying}
-                    placeholder={I18n.t('ma_khuyen_mai')}
-                    autoCapitalize="characters"
-                    onChangeText={this.onChangeText}
-                  />
-                  {promo.checking ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={Theme.color.colorchinh}
-                      testID="ma-khuyen-mai-dang-kiem-tra"
-                    />
-                  ) : null}
-                </View>
-                <TouchableOpacity
-                  testID="nut-ap-dung"
-                  accessibilityLabel={applying ? 'apply' : 'cancel'}
-                  style={[styles.codeButton, { backgroundColor: applying ? '#00cc52' : 'red' }]}
-                  onPress={this.onClickApDung}
-                >
-                  <Text style={styles.white}>{applying ? I18n.t('ap_dung') : I18n.t('huy')}</Text>
-                </TouchableOpacity>
-              </View>
-              {promo.message !== null ? (
-                <Text style={styles.codeMessage} testID="ma-khuyen-mai-thong-bao">
-                  {promo.message}
-                </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                <TouchableOpacity
-                  testID="tom-tat-huy"
-                  style={[styles.button, { backgroundColor: Theme.color.colorButtonCancel }]}
-                  onPress={() => {
-                    this.setState((s) => ({ promo: cancelSummary(s.promo) }));
-                    this.setModalVisible(false);
-                  }}
-                >
-                  <Text style={styles.white}>{I18n.t('huy')}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  testID="tom-tat-thanh-toan"
-                  style={[styles.button, { backgroundColor: Theme.color.colorchinh }]}
-                  onPress={this.onClickThanhToanPopup}
-                >
-                  <Text style={styles.white}>{I18n.t('thanh_toan')}</Text>
-                </TouchableOpacity>
-              </View>
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </AppModal>
+      <OrderSummaryPopup
+        promo={promo}
+        chosenDate={chosenDate}
+        onChangeCode={this.onChangeText}
+        onApply={this.onClickApDung}
+        onCancel={() => {
+          this.setState((s) => ({ promo: cancelSummary(s.promo) }));
+          this.setModalVisible(false);
+        }}
+        onPay={this.onClickThanhToanPopup}
+        // While the summary shows, the back button closes it and nothing else.
+        onClose={() => this.setModalVisible(false)}
+      />
     );
   }
 
@@ -440,59 +284,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   }
 }
 
-const sized = sizedStyles((width, height) => ({
-  panel: { width: width - 30, maxHeight: height - 80 },
-  lines: { maxHeight: height / 3 },
-}));
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   notch: { paddingBottom: 15 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  panel: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
-  summaryTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  summaryDate: { marginBottom: 8 },
-  line: { paddingVertical: 6, borderBottomWidth: 1, borderColor: '#eeeeee' },
-  lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  lineName: { flex: 1, marginRight: 8 },
-  gift: { color: Theme.color.colorchinh },
-  linePrice: { textAlign: 'right', marginTop: 2 },
-  struck: { textDecorationLine: 'line-through', color: '#999999' },
-  totalRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    marginTop: 8,
-  },
-  totalRight: { alignItems: 'flex-end' },
-  total: { fontWeight: 'bold', color: Theme.color.colorchinh },
-  vat: { fontSize: 12, color: '#666666' },
-  codeRow: { flexDirection: 'row', marginTop: 12, alignItems: 'center' },
-  codeField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    height: 40,
-  },
-  codeInput: { flex: 1, height: 38 },
-  codeButton: {
-    marginLeft: 8,
-    height: 40,
-    paddingHorizontal: 14,
-    borderRadius: 4,
-    justifyContent: 'center',
-  },
-  white: { color: 'white' },
-  codeMessage: { color: 'red', fontSize: 12, marginTop: 4 },
-  buttons: { flexDirection: 'row', marginTop: 14, gap: 10 },
-  button: { flex: 1, height: 40, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
 });

@@ -45,9 +45,14 @@ export function giaHienThi(p: PromotionFields): GiaHienThi {
 
 export type DauVe = 'flashSale' | 'promotion' | null;
 
+/** A flash sale: its mark over the picture and its line of remaining tickets show together. */
+export function coFlashSale(p: PromotionFields): boolean {
+  return isSet(p.total_ticket);
+}
+
 /** The mark over the picture: a flash sale outranks a promotion. */
 export function dauVe(p: PromotionFields): DauVe {
-  if (isSet(p.total_ticket)) return 'flashSale';
+  if (coFlashSale(p)) return 'flashSale';
   if (coKhuyenMai(p)) return 'promotion';
   return null;
 }

@@ -1,5 +1,7 @@
-import type { OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
+import { docVanBan } from '../../backend/answerReaders';
+import type { GiaTri, OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
+import { CurrencyToString } from '../../common/CurrencyToString';
 import { idText, sameValue } from './ticketValues';
 
 export type { OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
@@ -104,6 +106,11 @@ export function tenDiaDiem(order: OrderRecord, locale: string): string | null {
   if (list.length === 0) return null;
   if (list.length === 1) return locationValue(list[0]);
   return locationValue(locale === 'vi' ? list[0] : list[1]);
+}
+
+/** Money in the order history, which writes đồng where the booking steps write VND. */
+export function giaDong(value: GiaTri | undefined): string {
+  return `${CurrencyToString(docVanBan(value))} đ`;
 }
 
 /** The status text's translation key. */

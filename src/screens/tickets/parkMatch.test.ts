@@ -1,6 +1,6 @@
 import { hasPhoto, layFacilityId, readFacilityList, type TicketFacility } from './facilities';
 import { docFacilityReply } from '../../backend/ticketRecords';
-import { checkSite, tenCongVienDaChon } from './parkMatch';
+import { checkSite, tenChoKhop, tenCongVienDaChon } from './parkMatch';
 import { ticketFlow, type TicketFlowEvent } from './ticketFlow';
 
 const KEYWORDS = ['bienngoc', 'ngoc', 'đồihoa', 'sontra', 'park'];
@@ -54,6 +54,27 @@ describe('the park match', () => {
     [null, null],
   ])('park name of the stored record %s', (text, name) => {
     expect(tenCongVienDaChon(text)).toBe(name);
+  });
+
+  const buying = { TYPE: 2 as const, POP: false };
+  it.each<[string, { name?: unknown } | null, { TYPE: 1 | 2; POP: boolean }, string | null]>([
+    ['a name, spaces out and lower case', { name: 'Biển Ngọc' }, buying, 'biểnngọc'],
+    ['no record', null, buying, null],
+    ['a name that is no text', { name: 7 }, buying, null],
+    [
+      'booking left while the record was read',
+      { name: 'Biển Ngọc' },
+      { ...buying, POP: true },
+      null,
+    ],
+    [
+      'explore chosen while the record was read',
+      { name: 'Biển Ngọc' },
+      { TYPE: 1, POP: false },
+      null,
+    ],
+  ])('the name the match runs with: %s', (_name, record, flow, name) => {
+    expect(tenChoKhop(record, flow)).toBe(name);
   });
 });
 

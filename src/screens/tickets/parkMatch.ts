@@ -1,4 +1,6 @@
+import type { TicketRecord } from '../../common/records';
 import type { TicketFacility } from './facilities';
+import { ticketFlow } from './ticketFlow';
 
 /*
  * Which facility belongs to the park chosen at start. Only U+0020 is removed before
@@ -56,4 +58,18 @@ export function tenCongVienDaChon(recordText: string | null | undefined): string
   } catch {
     return null;
   }
+}
+
+/**
+ * The park name the match runs with, once the chosen-site record has been read; null ends
+ * the attempt. The record is read asynchronously, so the flow is asked again: the visitor
+ * may have left booking (or chosen to explore) meanwhile.
+ */
+export function tenChoKhop(
+  record: { name?: unknown } | null,
+  flow: Pick<TicketRecord, 'TYPE' | 'POP'>,
+): string | null {
+  if (typeof record?.name !== 'string') return null;
+  if (ticketFlow(flow, 'firstLoad').handOver !== 'match') return null;
+  return chuanHoaTen(record.name);
 }

@@ -32,6 +32,34 @@ export function emptyPaymentForm(): PaymentForm {
   };
 }
 
+/** The page's own members beside the form's are left out, so the saved form holds the form alone. */
+export function docForm(s: PaymentForm): PaymentForm {
+  return {
+    ho_ten: s.ho_ten,
+    email: s.email,
+    nhap_lai_email: s.nhap_lai_email,
+    so_dien_thoai: s.so_dien_thoai,
+    quoc_tich: s.quoc_tich,
+    ten_quoc_tich: s.ten_quoc_tich,
+    cmt_ho_chieu: s.cmt_ho_chieu,
+    kieuThanhToan: s.kieuThanhToan,
+    checkedDieuKhoan: s.checkedDieuKhoan,
+    thanh_cong: s.thanh_cong,
+    showModal: s.showModal,
+  };
+}
+
+/** `onChangeText`'s field numbers; 5 would be the country, which no text field feeds. */
+export const TEXT_FIELDS = {
+  1: 'ho_ten',
+  2: 'email',
+  3: 'nhap_lai_email',
+  4: 'so_dien_thoai',
+  6: 'cmt_ho_chieu',
+} as const satisfies Record<number, keyof PaymentForm>;
+
+export type TextField = keyof typeof TEXT_FIELDS;
+
 export const PAYMENT_CARD_KINDS = [
   { type: 1, label: 'thanh_toan_the_tin_dung', picture: 'visa.png', payment_card: 'INT' },
   { type: 2, label: 'thanh_toan_the_atm_noi_dia', picture: 'atm.png', payment_card: 'ATM' },

@@ -17,8 +17,12 @@ import type { LocationPermission } from '../../../platform/locationTypes';
 import { openURL } from '../../../platform/openURL';
 import type { MapShareParams } from '../../../root/navigation/routeParams';
 import I18n from '../../../translations';
-import { diemChiaSeTheoCongVien, layCongVienDaLuu } from './shareContent';
-import { docDanhSachChiaSe, hanhDongKhiCham, type ShareHistoryRow } from './sharedPlaces';
+import { diemChiaSeTheoCongVien, layCongVienDaLuu } from '../../../features/sharing/shareContent';
+import {
+  docDanhSachChiaSe,
+  hanhDongKhiCham,
+  type ShareHistoryRow,
+} from '../../../features/sharing/sharedPlaces';
 
 interface State {
   data: ShareHistoryRow[];

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppModal } from '../../../common/widgets/AppModal';
 import { MaterialIcons } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { anhPlace, tenHienThi } from '../placeRows';
-import { vanBan } from '../mapValues';
-import { TakeBack } from './TakeBack';
+import { vanBan } from '../../../common/valueReaders';
+import { ShareModal } from './ShareModal';
 
 /** The test ids of the modal's controls, so each screen keeps the ids its flows know. */
 export interface ShareCalloutIds {
@@ -66,15 +65,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
     const otherPictureSize = this.props.otherPictureSize ?? 20;
     const ids = this.props.ids ?? SHARE_CALLOUT_IDS;
     return (
-      <AppModal
-        transparent
-        animationType="fade"
-        visible={visible}
-        // Only Android's back button asks a modal to close; an iPhone has none.
-        onRequestClose={() => {
-          if (Theme.OS === 'android') onClose();
-        }}
-      >
+      <ShareModal visible={visible} onClose={onClose}>
         <View style={styles.veil} testID={ids.modal}>
           {place !== null ? (
             <Animated.View style={[styles.sheet, { transform: [{ translateY: this.offset }] }]}>
@@ -108,8 +99,7 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
             </Animated.View>
           ) : null}
         </View>
-        {visible ? <TakeBack onBack={onClose} /> : null}
-      </AppModal>
+      </ShareModal>
     );
   }
 }

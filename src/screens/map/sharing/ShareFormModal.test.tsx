@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Theme } from '../../../common/Theme';
@@ -6,7 +6,7 @@ import { AppModal } from '../../../common/widgets/AppModal';
 import { installNoNetworkPopup } from '../../../root/noNetworkPopup';
 import I18n from '../../../translations';
 import { installPendingFetch } from '../testing/pendingFetch';
-import { KIEU_CHUC_NANG } from './shareKinds';
+import { KIEU_CHUC_NANG } from '../../../features/sharing/shareKinds';
 import { ShareFormModal } from './ShareFormModal';
 
 jest.mock('../../../platform/contacts', () => ({
@@ -22,6 +22,13 @@ const PARK = { site_id: '11', site_name: 'Công viên Biển Ngọc', branding_i
 async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
+
+/*
+ * A closed popup leaves on later ticks (its own deferred unmount, then the root's commit),
+ * so a fixed sleep loses the race on a busy machine.
+ */
+const popupGone = () =>
+  waitFor(() => expect(screen.queryByTestId('popup-dialog')).not.toBeOnTheScreen());
 
 beforeEach(() => {
   net.reset();
@@ -67,8 +74,7 @@ describe.each(['ios', 'android'] as const)('%s: the share form in its modal', (o
 
     // Closing the popup leaves the form as it was; a later failure shows the popup again.
     fireEvent.press(within(host).getByTestId('popup-button-dong'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    await popupGone();
     fireEvent.press(screen.getByTestId('share-form-ok'));
     await flush();
     net.open('/ombrel/share/location').drop();
@@ -81,11 +87,10 @@ describe.each(['ios', 'android'] as const)('%s: the share form in its modal', (o
         <ShareFormModal visible={false} {...props} />
       </RootSiblingParent>,
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(screen.queryByTestId('overlay-host')).toBeNull();
-    fireEvent.press(screen.getByTestId('popup-button-dong'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    // The root draws what it is handed on a later tick: the popup's button is pressed there.
+    fireEvent.press(await screen.findByTestId('popup-button-dong'));
+    await popupGone();
     remove();
   });
 });

@@ -1,8 +1,6 @@
 import React from 'react';
-import { AppModal } from '../../../common/widgets/AppModal';
-import { Theme } from '../../../common/Theme';
 import { ShareLocationForm, type ShareLocationFormProps } from './ShareLocationForm';
-import { TakeBack } from './TakeBack';
+import { ShareModal } from './ShareModal';
 
 export interface ShareFormModalProps extends ShareLocationFormProps {
   visible: boolean;
@@ -14,17 +12,8 @@ export interface ShareFormModalProps extends ShareLocationFormProps {
  */
 export function ShareFormModal({ visible, ...form }: ShareFormModalProps) {
   return (
-    <AppModal
-      transparent
-      animationType="fade"
-      visible={visible}
-      // Only Android's back button asks a modal to close; an iPhone has none.
-      onRequestClose={() => {
-        if (Theme.OS === 'android') form.closeModal();
-      }}
-    >
+    <ShareModal visible={visible} onClose={form.closeModal}>
       {visible ? <ShareLocationForm {...form} /> : null}
-      {visible ? <TakeBack onBack={form.closeModal} /> : null}
-    </AppModal>
+    </ShareModal>
   );
 }

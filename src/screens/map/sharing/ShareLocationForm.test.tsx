@@ -7,9 +7,10 @@ import { androidPermissionFake } from '../../../platform/testing/androidPermissi
 import { installNoNetworkPopup } from '../../../root/noNetworkPopup';
 import I18n from '../../../translations';
 import { installPendingFetch } from '../testing/pendingFetch';
-import { LOI_THIEU_THONG_TIN } from './shareForm';
-import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
-import { QUYEN_DANH_BA, ShareLocationForm, type MarkerFocused } from './ShareLocationForm';
+import { LOI_THIEU_THONG_TIN } from '../../../features/sharing/shareForm';
+import { KIEU_CHUC_NANG, type KieuChucNang } from '../../../features/sharing/shareKinds';
+import type { MarkerFocused } from '../../../features/sharing/shareBody';
+import { QUYEN_DANH_BA, ShareLocationForm } from './ShareLocationForm';
 
 const mockContacts = {
   available: true,

@@ -16,46 +16,24 @@ import { Theme } from '../../../common/Theme';
 import { requestAndroidPermission } from '../../../platform/androidPermission';
 import { isContactPickerAvailable, pickContact } from '../../../platform/contacts';
 import I18n from '../../../translations';
-import { docSoThuc, idText, vanBan } from '../mapValues';
 import {
   bodyTheoKieu,
+  congVienCuaMarker,
   ketQuaGui,
-  type CongVienChiaSe,
-  type DiaDiemChiaSe,
+  type MarkerFocused,
   type ViTri,
-} from './shareBody';
+} from '../../../features/sharing/shareBody';
 import {
   chuanHoaSoDienThoai,
   HAU_TO_EMAIL,
   khoaVanBanForm,
   kiemTraForm,
   vanBanThanhCong,
-} from './shareForm';
-import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
+} from '../../../features/sharing/shareForm';
+import { KIEU_CHUC_NANG, type KieuChucNang } from '../../../features/sharing/shareKinds';
 
 /** The Android permission asked before the contact picker opens. */
 export const QUYEN_DANH_BA = 'android.permission.READ_CONTACTS';
-
-/** The place being shared with the park of the screen that shares it. */
-export interface MarkerFocused extends DiaDiemChiaSe {
-  site_id?: unknown;
-  site_name?: unknown;
-  branding_id?: unknown;
-  cood_la?: unknown;
-  cood_lo?: unknown;
-  [member: string]: unknown;
-}
-
-/** The park members of the shared place; a centre coordinate it lacks goes as "". */
-export function congVienCuaMarker(marker: MarkerFocused): CongVienChiaSe {
-  return {
-    site_id: idText(marker.site_id),
-    site_name: vanBan(marker.site_name),
-    branding_id: idText(marker.branding_id),
-    cood_la: docSoThuc(marker.cood_la) ?? '',
-    cood_lo: docSoThuc(marker.cood_lo) ?? '',
-  };
-}
 
 export interface ShareLocationFormProps {
   type: KieuChucNang;
