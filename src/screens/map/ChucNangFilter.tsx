@@ -40,6 +40,35 @@ const categoryWidth = () => 0.45 * Theme.screenWidth;
 const zoneWidth = () => 0.45 * Theme.screenWidth;
 const placeWidth = () => Math.max(Theme.screenWidth, 380);
 
+interface TickRow {
+  key: string;
+  title: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A column of ticks under its all-or-none row: the categories, and the zones. */
+function TickColumn(props: {
+  width: number;
+  testID: string;
+  all: Omit<TickRow, 'key'>;
+  rows: TickRow[];
+}) {
+  return (
+    <View style={[styles.column, { width: props.width }]} testID={props.testID}>
+      <View style={styles.head}>
+        <CheckboxRow {...props.all} />
+      </View>
+      <ScrollView>
+        {props.rows.map(({ key, ...row }) => (
+          <CheckboxRow key={key} {...row} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /**
  * The place filter: categories, then zones, then the places that remain. Its marks belong
  * to the park for the app's run, so it opens again as it was left.
@@ -169,48 +198,40 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
         <View style={{ height: Theme.OS === 'ios' ? 20 : 0 }} />
         {this.renderHeader()}
         <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.columns}>
-          <View style={[styles.column, { width: categoryWidth() }]} testID="filter-categories">
-            <View style={styles.head}>
-              <CheckboxRow
-                title={I18n.t('all_categories')}
-                checked={state.all_cate}
-                onPress={this.onClickAllCategories}
-                testID="filter-all-categories"
-              />
-            </View>
-            <ScrollView>
-              {ds_category.map((category, index) => (
-                <CheckboxRow
-                  key={`${category.category_id}-${index}`}
-                  title={category.name}
-                  checked={category.checked === true}
-                  onPress={() => this.onClickCategory(index)}
-                  testID={`filter-category-${category.category_id}`}
-                />
-              ))}
-            </ScrollView>
-          </View>
-          <View style={[styles.column, { width: zoneWidth() }]} testID="filter-zones">
-            <View style={styles.head}>
-              <CheckboxRow
-                title={I18n.t('all_location')}
-                checked={state.all_lo}
-                onPress={this.onClickAllLocation}
-                testID="filter-all-location"
-              />
-            </View>
-            <ScrollView>
-              {zones.map(({ zone, index }) => (
-                <CheckboxRow
-                  key={`${zone.zone_id}-${index}`}
-                  title={zone.name}
-                  checked={zone.checked === true}
-                  onPress={() => this.onClickZone(index)}
-                  testID={`filter-zone-${zone.zone_id}`}
-                />
-              ))}
-            </ScrollView>
-          </View>
+          <TickColumn
+            width={categoryWidth()}
+            testID="filter-categories"
+            all={{
+              title: I18n.t('all_categories'),
+              checked: state.all_cate,
+              onPress: this.onClickAllCategories,
+              testID: 'filter-all-categories',
+            }}
+            rows={ds_category.map((category, index) => ({
+              key: `${category.category_id}-${index}`,
+              title: category.name,
+              checked: category.checked === true,
+              onPress: () => this.onClickCategory(index),
+              testID: `filter-category-${category.category_id}`,
+            }))}
+          />
+          <TickColumn
+            width={zoneWidth()}
+            testID="filter-zones"
+            all={{
+              title: I18n.t('all_location'),
+              checked: state.all_lo,
+              onPress: this.onClickAllLocation,
+              testID: 'filter-all-location',
+            }}
+            rows={zones.map(({ zone, index }) => ({
+              key: `${zone.zone_id}-${index}`,
+              title: zone.name,
+              checked: zone.checked === true,
+              onPress: () => this.onClickZone(index),
+              testID: `filter-zone-${zone.zone_id}`,
+            }))}
+          />
           <View style={[styles.column, { width: placeWidth() }]} testID="filter-places">
             <View style={styles.head}>
               <CheckboxRow title={I18n.t('chi_tiet_list')} checked={false} hideBox />
