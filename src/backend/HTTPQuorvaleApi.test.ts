@@ -1,10 +1,6 @@
 import { config } from '../config';
-import {
-  encodePathSegment,
-  getHeaders,
-  HTTPQuorvaleApi,
-  URL_SERVICE_QUORVALE,
-} from './HTTPQuorvaleApi';
+import { getHeaders, HTTPQuorvaleApi, URL_SERVICE_QUORVALE } from './HTTPQuorvaleApi';
+import { encodePathSegment } from './queryString';
 import { HTML_PAGE, installFakeFetch, json } from './testing/fakeFetch';
 
 jest.mock('../translations', () => ({

@@ -4,7 +4,7 @@ import { JsonRequestBuilder } from './RequestBuilder';
 import { sendRequest, type HeaderMap, type RequestBody } from './transport';
 import { API_QUORVALE } from './URL_SERVICE_QUORVALE';
 
-export { convertJsonToPrameter, encodePathSegment } from './queryString';
+export { convertJsonToPrameter } from './queryString';
 export { genSHA1, signRequestBody } from './signing';
 export { API_QUORVALE, URL_SERVICE_QUORVALE } from './URL_SERVICE_QUORVALE';
 

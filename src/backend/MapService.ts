@@ -1,5 +1,10 @@
 import { config } from '../config';
-import { docDanhSachDoiTuong, docDoiTuong, docVanBan, type JsonObject } from './answerReaders';
+import {
+  docDanhSachDoiTuong,
+  docDoiTuong,
+  docVanBan,
+  type JsonObject,
+} from '../common/valueReaders';
 import {
   DanhSachPathApi as PATH,
   getHeaders,

@@ -2,8 +2,6 @@ import { config } from '../config';
 
 import type { SitePolygon } from './mapRecords';
 
-export type { SitePolygon };
-
 export interface ThongTinKhachHangRecord {
   /** The customer platform's own account (platform sign-up). */
   khachHangDangNhapTaiKhoan: { avatar: string; token: string; userid: string };

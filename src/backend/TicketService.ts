@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue } from './answerReaders';
+import { docDoiTuong, type JsonObject, type JsonValue } from '../common/valueReaders';
 import { getHeaders, HTTPQuorvaleApi, TicketBodyError } from './HTTPQuorvaleApi';
 import { docOrderCreated, type OrderCreated } from './paymentAddress';
 import { encodePathSegment, type QueryParams } from './queryString';
@@ -7,7 +7,6 @@ import {
   docCartReply,
   docFacilityReply,
   docLoginResult,
-  docObject,
   docSaleCodeReply,
   docTicketReply,
   docUserProfile,
@@ -141,7 +140,7 @@ export class TicketService {
   }
 
   dangKy(body: SignedBody): Promise<TicketResult<JsonObject>> {
-    return this.post(PATH.DICH_VU_DANG_KY, body, docObject);
+    return this.post(PATH.DICH_VU_DANG_KY, body, docDoiTuong);
   }
 
   /** Judged by `status` alone. */
@@ -177,6 +176,6 @@ export class TicketService {
 
   doiMatKhau(userId: Id, token: string, body: SignedBody): Promise<TicketResult<JsonObject>> {
     const path = PATH.DICH_VU_DOI_MAT_KHAU.replace('{id}', encodePathSegment(userId));
-    return this.post(path, body, docObject, token);
+    return this.post(path, body, docDoiTuong, token);
   }
 }

@@ -3,7 +3,7 @@ import { HangSo } from '../common/HangSo';
 import {
   _logoutEmail,
   _logoutFacebook,
-  accountReducer,
+  accountState,
   initialAccountState,
   loggedInEmail,
   loggedInFB,
@@ -39,11 +39,11 @@ jest.mock('../platform/credentialStore', () => ({
 }));
 
 const reduce = (actions: Action[], from: AccountState = initialAccountState) =>
-  actions.reduce(accountReducer, from);
+  actions.reduce(accountState, from);
 
-describe('accountReducer', () => {
+describe('accountState', () => {
   test('starts signed out', () => {
-    expect(accountReducer(undefined, { type: '@@INIT' })).toEqual(initialAccountState);
+    expect(accountState(undefined, { type: '@@INIT' })).toEqual(initialAccountState);
   });
 
   test.each([
@@ -58,13 +58,13 @@ describe('accountReducer', () => {
       { screenRequestLogin: 'ChucNangBanDo', actionAfterLogin: null },
     ],
   ])('%s', (_name, action, changes) => {
-    const next = accountReducer(initialAccountState, action as Action);
+    const next = accountState(initialAccountState, action as Action);
     expect(next).toEqual({ ...initialAccountState, ...changes });
     expect(next).not.toBe(initialAccountState);
   });
 
   test('an unknown action leaves the very same state', () => {
-    expect(accountReducer(initialAccountState, { type: 'OTHER' })).toBe(initialAccountState);
+    expect(accountState(initialAccountState, { type: 'OTHER' })).toBe(initialAccountState);
   });
 
   test('a login keeps the asking screen; only a logout clears it', () => {

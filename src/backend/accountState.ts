@@ -54,7 +54,8 @@ export type AccountAction =
       | 'LOGGED_OUT_EMAIL'
     >;
 
-export function accountReducer(
+/** The reducer of the store key "accountState", named after it. */
+export function accountState(
   state: AccountState = initialAccountState,
   action: Action | AccountAction,
 ): AccountState {
@@ -89,9 +90,6 @@ export function accountReducer(
       return state;
   }
 }
-
-/** The store key is "accountState"; the reducer goes by that name too. */
-export const accountState = accountReducer;
 
 /** Removals are started and left to finish; a failed one must not stop the logout. */
 function startRemoval(remove: () => Promise<unknown> | unknown): void {

@@ -1,5 +1,6 @@
 import { HangSo } from '../common/HangSo';
 import { Theme } from '../common/Theme';
+import { docGiaTri, isRecord } from '../common/valueReaders';
 import {
   readJsonRecord,
   readStringRecord,
@@ -76,9 +77,7 @@ export async function taoDeviceRegistrationBody(
 
 /** The key as the platform gave it: a non-empty text or a finite number, else none. */
 function khoaHopLe(value: unknown): string | number | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
+  return value === '' ? null : (docGiaTri(value) ?? null);
 }
 
 /**
@@ -92,8 +91,8 @@ export async function layDeviceKeyRecord(): Promise<DeviceKeyRecord | null> {
       HangSo.KEY_LUU_PHAN_MEM_MAY,
       HangSo.FILE_LUU_PHAN_MEM_MAY,
     );
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-    const ppm = khoaHopLe((record as Record<string, unknown>).ppm);
+    if (!isRecord(record)) return null;
+    const ppm = khoaHopLe(record.ppm);
     return ppm === null ? null : { ppm };
   } catch {
     return null;

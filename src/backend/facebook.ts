@@ -1,5 +1,5 @@
 import { Theme } from '../common/Theme';
-import { docDoiTuong, docId } from './answerReaders';
+import { chiVanBan, docDoiTuong, docVanBan } from '../common/valueReaders';
 import { logInWithReadPermissions, logOut, requestMe } from '../platform/facebook';
 
 /** The Graph API profile of the current Facebook login. */
@@ -41,12 +41,11 @@ export async function facebookLogout(): Promise<void> {
  */
 export async function getInfo(): Promise<FacebookProfile> {
   const answer = docDoiTuong(await requestMe(PROFILE_FIELDS));
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const picture = docDoiTuong(docDoiTuong(answer?.picture)?.data);
   return {
-    id: docId(answer?.id),
-    name: text(answer?.name),
-    email: text(answer?.email),
-    picture: { data: { url: text(picture?.url) } },
+    id: docVanBan(answer?.id),
+    name: chiVanBan(answer?.name),
+    email: chiVanBan(answer?.email),
+    picture: { data: { url: chiVanBan(picture?.url) } },
   };
 }

@@ -5,7 +5,13 @@
  */
 import type { PageAnswer } from '../common/pagedList';
 import { isWellFormedText } from '../common/wellFormedText';
-import { docDanhSachDoiTuong, docDoiTuong, docId, docSo, type JsonObject } from './answerReaders';
+import {
+  docDanhSachDoiTuong,
+  docDoiTuong,
+  docSo,
+  docVanBan,
+  type JsonObject,
+} from '../common/valueReaders';
 
 /** The answer's body when its `code` is 200; null for no answer and for any other code. */
 export function docThanhCong(answer: unknown): JsonObject | null {
@@ -35,7 +41,7 @@ function docSoTrang(paging: unknown): number {
  * wrong form does.
  */
 export function docIdYeuCau(value: unknown): string {
-  const id = docId(value);
+  const id = docVanBan(value);
   return isWellFormedText(id) ? id : '';
 }
 

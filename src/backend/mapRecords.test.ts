@@ -1,4 +1,5 @@
-import { docId, docKinhViDo, docVanBan } from './answerReaders';
+import { docVanBan } from '../common/valueReaders';
+import { docKinhViDo } from './answerReaders';
 import {
   docCategoryList,
   docNearestPlace,
@@ -26,7 +27,7 @@ describe('shown texts and ids', () => {
     ['a list', ['a'], ''],
   ])('%s reads as %p', (_label, value, expected) => {
     expect(docVanBan(value)).toBe(expected);
-    expect(docId(value)).toBe(expected);
+    expect(docVanBan(value)).toBe(expected);
   });
 });
 

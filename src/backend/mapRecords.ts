@@ -6,13 +6,11 @@ import {
   docDanhSachDoiTuong,
   docDanhSachVanBan,
   docDoiTuong,
-  docId,
-  docKinhViDo,
   docSo,
   docVanBan,
-  docViTri,
   type JsonObject,
-} from './answerReaders';
+} from '../common/valueReaders';
+import { docKinhViDo, docViTri } from './answerReaders';
 
 /** One park of the park list. A park without a usable centre has none here. */
 export interface SiteRecord {
@@ -119,11 +117,11 @@ function centre(value: unknown): { coordinates: [number, number] } | null {
 
 export function docSiteRecord(item: JsonObject): SiteRecord {
   const site: SiteRecord = {
-    site_id: docId(item.site_id),
+    site_id: docVanBan(item.site_id),
     name: docVanBan(item.name),
     address: docVanBan(item.address),
     avatar: docVanBan(item.avatar),
-    branding_id: docId(item.branding_id),
+    branding_id: docVanBan(item.branding_id),
     center_point: centre(item.center_point),
     link_video: docVanBan(item.link_video),
     logo: docVanBan(item.logo),
@@ -149,12 +147,12 @@ export function docSitePolygons(value: unknown): SitePolygon[] {
 
 export function docPlaceRecord(item: JsonObject): PlaceRecord {
   const place: PlaceRecord = {
-    place_id: docId(item.place_id),
+    place_id: docVanBan(item.place_id),
     name: docVanBan(item.name),
     caption: docVanBan(item.caption),
     avatar: docVanBan(item.avatar),
-    dot_id: docId(item.dot_id),
-    zone_id: docId(item.zone_id),
+    dot_id: docVanBan(item.dot_id),
+    zone_id: docVanBan(item.zone_id),
   };
   const la = docSo(item.la);
   const lo = docSo(item.lo);
@@ -166,7 +164,7 @@ export function docPlaceRecord(item: JsonObject): PlaceRecord {
 export function docMapDot(item: JsonObject): MapDot {
   const icon = docDoiTuong(item.icon);
   return {
-    dot_id: docId(item.dot_id),
+    dot_id: docVanBan(item.dot_id),
     coordinates: docViTri(item.coordinates),
     title: docVanBan(item.title),
     icon: { active: docVanBan(icon?.active), inactive: docVanBan(icon?.inactive) },
@@ -176,14 +174,14 @@ export function docMapDot(item: JsonObject): MapDot {
 
 export function docZoneRecord(item: JsonObject): ZoneRecord {
   return {
-    zone_id: docId(item.zone_id),
+    zone_id: docVanBan(item.zone_id),
     name: docVanBan(item.name),
     center_point: centre(item.center_point),
   };
 }
 
 export function docCategoryRecord(item: JsonObject): CategoryRecord {
-  return { category_id: docId(item.category_id), name: docVanBan(item.name) };
+  return { category_id: docVanBan(item.category_id), name: docVanBan(item.name) };
 }
 
 export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
@@ -192,7 +190,7 @@ export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
   const height = docSo(ratio?.height);
   const fields = docDoiTuong(item.addition_fields);
   return {
-    place_id: docId(item.place_id),
+    place_id: docVanBan(item.place_id),
     name: docVanBan(item.name),
     caption: docVanBan(item.caption),
     avatar: docVanBan(item.avatar),
@@ -205,7 +203,7 @@ export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
       menu: docDanhSachDoiTuong(fields?.menu).map((entry) => ({
         name: docVanBan(entry.name),
         // A price may come as a bare number; it is shown as its text.
-        don_gia: docId(entry.don_gia),
+        don_gia: docVanBan(entry.don_gia),
       })),
       opening_time: docVanBan(fields?.opening_time),
       closing_time: docVanBan(fields?.closing_time),
@@ -217,8 +215,8 @@ export function docPlaceDetail(item: JsonObject): PlaceDetailRecord {
 export function docNearestPlace(item: JsonObject): NearestPlaceRecord {
   const place: NearestPlaceRecord = {
     name: docVanBan(item.name),
-    place_id: docId(item.place_id),
-    dot_id: docId(item.dot_id),
+    place_id: docVanBan(item.place_id),
+    dot_id: docVanBan(item.dot_id),
     coordinates: docViTri(item.coordinates),
   };
   const cate_name = docVanBan(item.cate_name);

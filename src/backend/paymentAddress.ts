@@ -6,7 +6,7 @@
  * with nothing loaded.
  */
 import { config } from '../config';
-import { docDoiTuong, type JsonValue } from './answerReaders';
+import { docDoiTuong, type JsonValue } from '../common/valueReaders';
 
 export interface PaymentSites {
   /** The ticket web site's address: its host is always allowed, and relative addresses resolve against it. */

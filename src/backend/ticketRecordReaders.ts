@@ -4,17 +4,16 @@
  * not a text or a finite number (an object whose `toString` is no function, a list, a
  * flag) counts as absent here rather than reaching a conversion that throws.
  */
-import { docDanhSachDoiTuong, docDoiTuong, type JsonObject, type JsonValue } from './answerReaders';
+import {
+  docDanhSachDoiTuong,
+  docDoiTuong,
+  docGiaTri,
+  type JsonObject,
+  type JsonValue,
+} from '../common/valueReaders';
 
 /** A value as the service writes it: a text, or a number, which compares equal to its text. */
 export type GiaTri = string | number;
-
-/** A text or a finite number as it came; anything else is absent. */
-export function docGiaTri(value: unknown): GiaTri | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
 
 /** The named members of a record that read as values; the others are left out. */
 function giaTriCua<K extends string>(

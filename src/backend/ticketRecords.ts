@@ -4,13 +4,14 @@
  * records (facilities, catalogues, orders) are read by ticketRecordReaders.ts.
  */
 import {
+  chiVanBan,
   docDanhSachDoiTuong,
   docDoiTuong,
-  docId,
+  docGiaTri,
   docVanBan,
   type JsonObject,
   type JsonValue,
-} from './answerReaders';
+} from '../common/valueReaders';
 import { docTicketFacility, type TicketFacilityRecord } from './ticketRecordReaders';
 import { isWellFormedText } from '../common/wellFormedText';
 
@@ -137,30 +138,21 @@ export function docFacilityReply(answer: unknown): TicketResult<TicketFacilityRe
   };
 }
 
-/** A text member; a number is no name, address or message, so only a text counts. */
-function docChuoi(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** `data.profile`; an answer without a profile object is no profile. */
 export function docUserProfile(data: JsonValue): UserProfile | null {
   const profile = docDoiTuong(docDoiTuong(data)?.profile);
   if (!profile) return null;
-  const gender = profile.gender;
   const predict = Array.isArray(profile.predict) ? profile.predict : [];
   return {
-    id: docId(profile.id),
-    email: docChuoi(profile.email),
-    username: docChuoi(profile.username),
-    full_name: docChuoi(profile.full_name),
-    address: docChuoi(profile.address),
-    dob: docChuoi(profile.dob),
-    language: docChuoi(profile.language),
-    gender:
-      (typeof gender === 'number' && Number.isFinite(gender)) || typeof gender === 'string'
-        ? gender
-        : undefined,
-    firstPredictKey: predict.length > 0 ? docChuoi(docDoiTuong(predict[0])?.key) : null,
+    id: docVanBan(profile.id),
+    email: chiVanBan(profile.email),
+    username: chiVanBan(profile.username),
+    full_name: chiVanBan(profile.full_name),
+    address: chiVanBan(profile.address),
+    dob: chiVanBan(profile.dob),
+    language: chiVanBan(profile.language),
+    gender: docGiaTri(profile.gender),
+    firstPredictKey: predict.length > 0 ? chiVanBan(docDoiTuong(predict[0])?.key) : null,
   };
 }
 
@@ -173,16 +165,16 @@ export function docUserProfile(data: JsonValue): UserProfile | null {
 export function docLoginResult(data: JsonValue): LoginResult | null {
   const record = docDoiTuong(data);
   if (!record) return null;
-  const id = docId(record.id);
-  const token = docChuoi(record.access_token);
+  const id = docVanBan(record.id);
+  const token = chiVanBan(record.access_token);
   if (id === '' || token === '') return null;
   if (!isWellFormedText(id) || !isWellFormedText(token)) return null;
   return {
     id,
     access_token: token,
-    email: docChuoi(record.email),
-    username: docChuoi(record.username),
-    full_name: docChuoi(record.full_name),
+    email: chiVanBan(record.email),
+    username: chiVanBan(record.username),
+    full_name: chiVanBan(record.full_name),
   };
 }
 
@@ -198,5 +190,3 @@ export function docSaleCodeReply(data: JsonValue): SaleCodeReply | null {
   const available = typeof record.available === 'number' ? record.available : null;
   return { available, shopCart: docDoiTuong(record.shopCart), received: record };
 }
-
-export const docObject = (data: JsonValue): JsonObject | null => docDoiTuong(data);

@@ -3,6 +3,7 @@ import { deleteFile, documentsPath, readText, writeText } from '../platform/docu
 import { getItem, removeItem, setItem } from '../platform/keyValueStore';
 import { HangSo } from './HangSo';
 import { Theme } from './Theme';
+import { docJson } from './valueReaders';
 
 /*
  * Every record the app keeps between starts goes through here. On iOS a record is an
@@ -14,12 +15,7 @@ import { Theme } from './Theme';
  */
 
 function decodeJson<T>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
+  return docJson(text) as T | null;
 }
 
 function report(what: string, name: string, error: unknown) {

@@ -5,6 +5,7 @@
  * without a link. A link opened while the app runs reaches it from the page behind the
  * short address, over a channel of this origin (see linkChannel.ts).
  */
+import { docJson, isRecord } from '../common/valueReaders';
 import { config } from '../config';
 import type { DeepLinkFacility, DeepLinkReport } from './deepLinkTypes';
 import { openLinkChannel } from './linkChannel';
@@ -20,15 +21,8 @@ const UNREADABLE = 'The link parameters could not be read';
 
 /** The report of a tapped link from the JSON text of its parameters. */
 function tappedLinkReport(linkText: string): DeepLinkReport {
-  let params: unknown;
-  try {
-    params = JSON.parse(linkText);
-  } catch {
-    return { error: UNREADABLE, params: null };
-  }
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) {
-    return { error: UNREADABLE, params: null };
-  }
+  const params = docJson(linkText);
+  if (!isRecord(params)) return { error: UNREADABLE, params: null };
   return { error: null, params: { ...params, '+clicked_branch_link': true } };
 }
 

@@ -214,4 +214,9 @@ const styles = StyleSheet.create({
   labelText: { color: 'white' },
 });
 
-export const map = { ParkMap } satisfies MapFacility;
+/** A phone's map draws from the native views, which take React's own scheduling. */
+export function drawLayersNow(update: () => void): void {
+  update();
+}
+
+export const map = { ParkMap, drawLayersNow } satisfies MapFacility;

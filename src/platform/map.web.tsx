@@ -27,6 +27,10 @@ import {
 
 export * from './mapTypes';
 
+// The DOM renderer ships without types of its own; the one function the map uses is typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync(update: () => void): void };
+
 const EMPTY: readonly never[] = [];
 
 /** Everything drawn on one Leaflet map, made and dropped with it. */
@@ -441,4 +445,13 @@ export function ParkMap({
   );
 }
 
-export const map = { ParkMap } satisfies MapFacility;
+/*
+ * A state update outside an event waits for a task of its own, behind whatever the page
+ * queued meanwhile (tile and icon loads, other answers); the markers of a park's first
+ * answer are drawn in the task that brought them instead.
+ */
+export function drawLayersNow(update: () => void): void {
+  flushSync(update);
+}
+
+export const map = { ParkMap, drawLayersNow } satisfies MapFacility;

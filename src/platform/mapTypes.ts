@@ -98,6 +98,11 @@ export interface MapViewHandle {
 export interface MapFacility {
   /** The park map view; both sides take the same props. */
   ParkMap(props: MapViewProps): ReactElement;
+  /**
+   * Runs a state update that brings the view new layers and has them drawn before the page
+   * takes its next task; where the platform has no such step, the update runs as usual.
+   */
+  drawLayersNow(update: () => void): void;
 }
 
 /** The zoom levels a visitor may reach, and the highest level the tile server draws. */

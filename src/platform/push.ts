@@ -6,6 +6,7 @@ import type * as ExpoNotifications from 'expo-notifications';
  * native side fails where no phone runs.
  */
 
+import { chiVanBan } from '../common/valueReaders';
 import type { PermissionState } from './permissionTypes';
 import type {
   ChannelImportance,
@@ -49,17 +50,13 @@ function notifications(): Notifications {
   return library;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function fromRequest(request: ExpoNotifications.NotificationRequest): PushNotification {
   const content = request.content;
   const data = content.data && typeof content.data === 'object' ? content.data : {};
   return {
-    id: text(request.identifier),
-    title: text(content.title),
-    body: text(content.body),
+    id: chiVanBan(request.identifier),
+    title: chiVanBan(content.title),
+    body: chiVanBan(content.body),
     data,
     local: !isRemote(request),
   };

@@ -4,6 +4,7 @@
  * by the app in the foreground; one that arrives while it is hidden is shown in a
  * stand-in notification tray drawn beside the app's root, where a click opens it.
  */
+import { chiVanBan, docJson, isRecord } from '../common/valueReaders';
 import { config } from '../config';
 import { detectPhoneOS } from './os';
 import type { PermissionState } from './permissionTypes';
@@ -33,14 +34,6 @@ const OS = detectPhoneOS();
 
 let generatedIds = 0;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A delivered message as a notification; members other than id, title and body are its data. */
 function toPushNotification(raw: unknown): PushNotification | null {
   if (!isRecord(raw)) return null;
@@ -52,19 +45,10 @@ function toPushNotification(raw: unknown): PushNotification | null {
   const alert = isRecord(aps.alert) ? aps.alert : {};
   return {
     id: ownId || `web-push-${++generatedIds}`,
-    title: text(title) || text(alert.title),
-    body: text(body) || text(alert.body),
+    title: chiVanBan(title) || chiVanBan(alert.title),
+    body: chiVanBan(body) || chiVanBan(alert.body),
     data: isRecord(data) ? data : rest,
   };
-}
-
-function parseJson(textValue: string | null): unknown {
-  if (!textValue) return null;
-  try {
-    return JSON.parse(textValue);
-  } catch {
-    return null;
-  }
 }
 
 const received = new Set<(n: PushNotification) => void>();
@@ -141,7 +125,7 @@ function openStream(token: string): void {
   stream = new EventSource(
     `${config.SIMULATOR_URL}/push/stream?token=${encodeURIComponent(token)}`,
   );
-  stream.onmessage = (event: MessageEvent<string>) => deliver(parseJson(event.data));
+  stream.onmessage = (event: MessageEvent<string>) => deliver(docJson(event.data));
 }
 
 function storedToken(): string | null {
@@ -157,9 +141,9 @@ async function requestToken(): Promise<string> {
   const response = await fetch(`${config.SIMULATOR_URL}/push/token?os=${OS}`, { method: 'POST' });
   if (!response.ok) throw new Error(`The push service gave no token (${response.status})`);
   const answer = await response.text();
-  const parsed = parseJson(answer);
+  const parsed = docJson(answer);
   const token = isRecord(parsed)
-    ? text(parsed.token)
+    ? chiVanBan(parsed.token)
     : typeof parsed === 'string'
       ? parsed
       : answer.trim();
@@ -265,7 +249,7 @@ export function registerForRemoteNotifications(): void {
 
 /** The page address's `launch_push` query plays the notification that launched the app. */
 export async function getLaunchNotification(): Promise<PushNotification | null> {
-  return toPushNotification(parseJson(new URLSearchParams(LAUNCH_QUERY).get('launch_push')));
+  return toPushNotification(docJson(new URLSearchParams(LAUNCH_QUERY).get('launch_push')));
 }
 
 export function subscribeNotifications(listeners: PushListeners): () => void {

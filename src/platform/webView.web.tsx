@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewFacility, WebViewProps } from './webViewTypes';
+import { docJson, isRecord } from '../common/valueReaders';
 
 export type { WebViewProps, WebViewSource } from './webViewTypes';
 
@@ -19,16 +20,9 @@ export function originOf(address: string): string | null {
  * else is not a report.
  */
 export function readAddressReport(data: unknown): string | null {
-  let value: unknown = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const href = (value as Record<string, unknown>).href;
+  const value = typeof data === 'string' ? docJson(data) : data;
+  if (!isRecord(value)) return null;
+  const href = value.href;
   return typeof href === 'string' && href !== '' ? href : null;
 }
 

@@ -1,5 +1,6 @@
 import { DanhSachChucNang as R } from '../common/DanhSachChucNang';
-import { vanBanKhongRong, type ChonSiteRecord } from '../features/site/chosenSite';
+import type { ChonSiteRecord } from '../features/site/chosenSite';
+import { docVanBan } from '../common/valueReaders';
 
 /** Where the error screen's button leads: the first route of a new root stack. */
 export type DuongVe =
@@ -34,7 +35,7 @@ export function chonDuongVe(
   if (laiNgay && truoc.route !== R.ChucNangManHinhChinh) {
     return { route: R.ChucNangChonNgonNgu, params: {} };
   }
-  if (!laiNgay && site && vanBanKhongRong(site.site_id)) {
+  if (!laiNgay && site && docVanBan(site.site_id)) {
     return { route: R.ChucNangManHinhChinh, params: { ...site, site_name: site.name } };
   }
   return { route: R.ChucNangChonSite, params: {} };

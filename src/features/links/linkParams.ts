@@ -1,4 +1,5 @@
 import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
+import { docJson, isRecord, vanBanId, vangMat } from '../../common/valueReaders';
 import { isWellFormedText } from '../../common/wellFormedText';
 
 /*
@@ -12,9 +13,7 @@ import { isWellFormedText } from '../../common/wellFormedText';
 /** Tells the map that the content came from a link and waits in the deep-link state. */
 export const CODE_LIEN_KET = -1;
 
-const MAX_ID_LENGTH = 128;
 const MAX_TEXT_LENGTH = 512;
-const CONTROL = /[\u0000-\u001f\u007f]/u;
 
 type Read = { ok: true; value: string | undefined } | { ok: false };
 const ABSENT: Read = { ok: true, value: undefined };
@@ -30,19 +29,11 @@ function member(params: object, name: string): unknown {
   }
 }
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** An id: a plain text (or a finite number written as text) fit for a path or a name. */
+/** An id fit for a path or a name; a dot segment would climb the path it lands in. */
 function docId(value: unknown): Read {
-  if (absent(value)) return ABSENT;
-  let text: string;
-  if (typeof value === 'string') text = value;
-  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
-  else return BAD;
-  if (text.length > MAX_ID_LENGTH || CONTROL.test(text) || !isWellFormedText(text)) return BAD;
-  if (text === '.' || text === '..') return BAD;
+  if (vangMat(value)) return ABSENT;
+  const text = vanBanId(value);
+  if (text === null || text === '.' || text === '..') return BAD;
   return { ok: true, value: text };
 }
 
@@ -51,7 +42,7 @@ function docId(value: unknown): Read {
  * missing. A place's name names the destination and is kept whole, as a push keeps it:
  * where it is drawn it is cut to its place.
  */
-function docVanBan(value: unknown, whole = false): string | undefined {
+function docVanBanHienThi(value: unknown, whole = false): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string' || value === '') return undefined;
   if ((!whole && value.length > MAX_TEXT_LENGTH) || !isWellFormedText(value)) return undefined;
@@ -70,14 +61,9 @@ function docToaDo(value: unknown, bound: number): TextOrNumber | null {
 
 /** The JSON text of a park centre [longitude, latitude], or null when it is not one. */
 function docTamCongVien(value: unknown): Read {
-  if (absent(value)) return ABSENT;
+  if (vangMat(value)) return ABSENT;
   if (typeof value !== 'string' || value.length > 128) return BAD;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return BAD;
-  }
+  const parsed = docJson(value);
   if (!Array.isArray(parsed) || parsed.length < 2) return BAD;
   const [lon, lat] = parsed as unknown[];
   if (typeof lon !== 'number' || typeof lat !== 'number') return BAD;
@@ -92,7 +78,7 @@ function docTamCongVien(value: unknown): Read {
  * a park centre that is present but not one. A shown text that is not text is left out.
  */
 export function docThamSoLienKet(params: unknown): MapLinkParams | null {
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) return null;
+  if (!isRecord(params)) return null;
   const la = docToaDo(member(params, 'la'), 90);
   const lo = docToaDo(member(params, 'lo'), 180);
   if (la === null || lo === null) return null;
@@ -108,9 +94,9 @@ export function docThamSoLienKet(params: unknown): MapLinkParams | null {
     if (!read.ok) return null;
     if (read.value !== undefined) (out as unknown as Record<string, string>)[name] = read.value;
   }
-  const siteName = docVanBan(member(params, 'site_name'));
+  const siteName = docVanBanHienThi(member(params, 'site_name'));
   if (siteName !== undefined) out.site_name = siteName;
-  const name = docVanBan(member(params, 'name'), true);
+  const name = docVanBanHienThi(member(params, 'name'), true);
   if (name !== undefined) out.name = name;
   return out;
 }

@@ -5,9 +5,7 @@ import { NOTIFI, type ScreenHandle } from '../../common/records';
 import type { DeepLinkReport } from '../../platform/deepLink';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
-import { CODE_LIEN_KET, docThamSoLienKet } from './linkParams';
-
-export { CODE_LIEN_KET };
+import { docThamSoLienKet } from './linkParams';
 
 export interface LinkHandles {
   /** The welcome screen's latest properties: its navigation and dispatchers. */

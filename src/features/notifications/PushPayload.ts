@@ -1,4 +1,4 @@
-import { vanBanId } from '../../common/valueReaders';
+import { vanBanId, vangMat } from '../../common/valueReaders';
 import type { PushNotification } from '../../platform/push';
 import {
   chuyenKieuObject,
@@ -41,7 +41,7 @@ export function loaiNoiDung(content: NoiDungAn): LoaiNoiDung {
     return laDiemChiaSe(content) ? 'chiaSeViTri' : 'boQua';
   }
   const ref = content.ref_id;
-  if (ref !== undefined && ref !== null && ref !== '') {
+  if (!vangMat(ref)) {
     return vanBanId(ref) !== null ? 'tinTuc' : 'boQua';
   }
   return 'khac';

@@ -2,8 +2,6 @@ import type { KenduService } from '../../backend/KenduService';
 import { xuLyThongBao } from './intake';
 import type { PushPayload } from './PushPayload';
 
-export { handleDieuHuong, READ_MARK_DELAY_MS } from './intake';
-
 /**
  * Every notification the iOS app receives while it runs. Opened from the background it
  * is routed at once and marked read a little later; arriving while the app is active it

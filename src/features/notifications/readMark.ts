@@ -1,12 +1,12 @@
 import type { KenduService } from '../../backend/KenduService';
 import type { ScreenHandle } from '../../common/records';
-import { docDoiTuong } from '../../backend/answerReaders';
+import { docDoiTuong, docSo } from '../../common/valueReaders';
 import { Theme } from '../../common/Theme';
 import { setBadgeCount } from '../../platform/push';
 
 function soLuong(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+  const n = docSo(value);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
 /**

@@ -5,7 +5,7 @@ import { NOTIFI, type ScreenHandle } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
-import { vanBan, vanBanId } from '../../common/valueReaders';
+import { chiVanBan, vanBanId } from '../../common/valueReaders';
 import type { NoiDungAn } from '../sharing/shareContent';
 import { thongBaoYeuCauShare } from './locationRequest';
 import { docNoiDungAn, docNoiDungHienThi, loaiNoiDung, type PushPayload } from './PushPayload';
@@ -103,8 +103,8 @@ function moTinTuc(refId: string, intake: RoutingIntake, handles: RoutingHandles)
 function popupAndroid(notification: PushPayload, intake: AndroidIntake, map?: MapRoutingHooks) {
   const display = docNoiDungHienThi(notification);
   const own = intake === 'androidOpened';
-  const body = (own && notification.body) || vanBan(display.body);
-  const title = (own ? notification.title : vanBan(display.title)) || I18n.t('thong_bao');
+  const body = (own && notification.body) || chiVanBan(display.body);
+  const title = (own ? notification.title : chiVanBan(display.title)) || I18n.t('thong_bao');
   (map?.dialogManager ?? new DialogManager()).showPopupOneButton(body, undefined, false, title);
 }
 
@@ -126,7 +126,10 @@ export async function dinhTuyenThongBao(
       return;
     case 'yeuCauViTri': {
       if (laAndroid(intake)) {
-        handles.map?.thongBaoShareLocation(vanBan(docNoiDungHienThi(notification).body), content);
+        handles.map?.thongBaoShareLocation(
+          chiVanBan(docNoiDungHienThi(notification).body),
+          content,
+        );
         return;
       }
       const record = await layChonSite();

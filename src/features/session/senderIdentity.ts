@@ -1,4 +1,5 @@
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
+import { chiVanBan } from '../../common/valueReaders';
 
 /**
  * Which e-mail the share service is told as the sender: rule A (requests, places and the
@@ -6,10 +7,6 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
  * to a request) names the account alone.
  */
 export type QuyTacNguoiGui = 'A' | 'B';
-
-function chuoi(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The e-mail a share carries as `user_id`. A logout or an ended Facebook session leaves
@@ -19,8 +16,8 @@ function chuoi(value: unknown): string {
  */
 export function emailNguoiGui(quyTac: QuyTacNguoiGui): string {
   const account = ThongTinKhachHang.khachHangDangNhapTaiKhoanQuorvale;
-  if (chuoi(account.id) !== '') return chuoi(account.email);
+  if (chiVanBan(account.id) !== '') return chiVanBan(account.email);
   if (quyTac === 'B') return '';
   const facebook = ThongTinKhachHang.khachHangDangNhapFacebook;
-  return chuoi(facebook.userid) !== '' ? chuoi(facebook.email) : '';
+  return chiVanBan(facebook.userid) !== '' ? chiVanBan(facebook.email) : '';
 }

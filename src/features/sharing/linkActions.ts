@@ -1,7 +1,7 @@
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { regionTai } from '../../common/mapRegion';
 import { LINK_MAP_MAC_DINH, thayLinkMap } from '../../common/tileTemplate';
-import { docDiem, docTrungTam, idText, vanBan } from '../../common/valueReaders';
+import { chiVanBan, docDiem, docTrungTam, docVanBan } from '../../common/valueReaders';
 import {
   doiCongVien,
   openShareLocation,
@@ -32,9 +32,9 @@ export function onKhoiTaoDuLieuWithDeepLink(
 ): CongVienMoi {
   const centre = docTrungTam(params.coordinates);
   const park: CongVienMoi = {
-    site_id: idText(params.site_id),
-    site_name: vanBan(params.site_name),
-    branding_id: idText(params.branding_id),
+    site_id: docVanBan(params.site_id),
+    site_name: chiVanBan(params.site_name),
+    branding_id: docVanBan(params.branding_id),
     coordinates: centre,
   };
   doiCongVien(map, park);
@@ -65,8 +65,8 @@ function congVienHienTai(map: BanDoNhanChiaSe): CongVienMoi {
 
 /** Acts on checked link parameters; gives the park the map shows afterwards. */
 export function dungLienKet(map: BanDoNhanChiaSe, params: Record<string, unknown>): CongVienMoi {
-  const placeId = idText(params.place_id);
-  const dotId = idText(params.dot_id);
+  const placeId = docVanBan(params.place_id);
+  const dotId = docVanBan(params.dot_id);
   const point = docDiem(params.la, params.lo);
   switch (cachXuLyNoiDung(map.site_id, params, ThongTinKhachHang.JsonSite)) {
     case 'doiCongVien': {
@@ -80,7 +80,7 @@ export function dungLienKet(map: BanDoNhanChiaSe, params: Record<string, unknown
       return park;
     }
     case 'chiDuong':
-      void openShareLocation(map, { ...params, place: { name: vanBan(params.name) } });
+      void openShareLocation(map, { ...params, place: { name: chiVanBan(params.name) } });
       break;
     case 'diChuyen':
       if (point !== null) map.animateToRegion(regionDiem(point), DI_CHUYEN_LIEN_KET_NGOAI_MS);

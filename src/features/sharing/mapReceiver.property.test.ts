@@ -18,7 +18,7 @@ import I18n from '../../translations';
 import { NhanChiaSe } from './mapReceiver';
 import {
   diemChiaSeTheoCongVien,
-  docNoiDung,
+  chuyenKieuObject,
   layCongVienDaLuu,
   thamSoLienKetTheoCongVien,
 } from './shareContent';
@@ -113,7 +113,7 @@ function sent(c: Case): unknown {
 
 /** Whether the door lets this input through on its road; a request is no point. */
 function passes(c: Case, parks: readonly SiteRecord[]): boolean {
-  const raw = docNoiDung(sent(c));
+  const raw = chuyenKieuObject(sent(c));
   if (c.road === 'focus' && raw !== c.content) return false;
   if (c.road === 'deepLink') return thamSoLienKetTheoCongVien(raw, parks) !== null;
   if (c.road === 'request') return false;
@@ -169,7 +169,11 @@ describe('the map receiving a shared point, whatever arrives', () => {
         break;
       case 'deepLink':
         receiver.onStoreChange({
-          DeepLinkState: { hasDeepLinking: true, params: docNoiDung(value), sameSiteId: null },
+          DeepLinkState: {
+            hasDeepLinking: true,
+            params: chuyenKieuObject(value),
+            sameSiteId: null,
+          },
         });
         break;
       case 'android':
@@ -179,7 +183,7 @@ describe('the map receiving a shared point, whatever arrives', () => {
         receiver.xuLyThamSoChiaSe();
         break;
       case 'request':
-        void receiver.thongBaoShareLocation('Lan hỏi bạn đang ở đâu', docNoiDung(value));
+        void receiver.thongBaoShareLocation('Lan hỏi bạn đang ở đâu', chuyenKieuObject(value));
     }
     await jest.advanceTimersByTimeAsync(100);
     answers.forEach((answer) => answer(1));

@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { DELTA_MAC_DINH, deltaTheoKhung, regionTai, type MapRegion } from '../../common/mapRegion';
 import { LINK_MAP_MAC_DINH, thayLinkMap } from '../../common/tileTemplate';
-import { docDiem, idText, isRecord, type LatLng } from '../../common/valueReaders';
+import { docDiem, docVanBan, isRecord, type LatLng } from '../../common/valueReaders';
 import I18n from '../../translations';
 import { banGhiChonSite, luuDuLieuChonSite } from '../site/siteRecord';
 import type { BanDoNhanChiaSe } from './receivingMap';
@@ -185,7 +185,7 @@ export function hanhDongChiaSe(map: BanDoNhanChiaSe, content: NoiDungAn): void {
  * its park first (a jump also brings the map view back), then it is acted on.
  */
 export function hanhDongTinHieu(map: BanDoNhanChiaSe, content: NoiDungAn, jump: boolean): void {
-  const link_map = thayLinkMap(LINK_MAP_MAC_DINH, idText(content.site_id));
+  const link_map = thayLinkMap(LINK_MAP_MAC_DINH, docVanBan(content.site_id));
   map.capNhatState({ link_map: '' }, () => {
     map.capNhatState(
       jump ? { link_map, showmarker: false, focus: true } : { link_map, showmarker: false },

@@ -12,7 +12,7 @@ import {
 } from './receiving';
 import {
   diemChiaSeTheoCongVien,
-  docNoiDung,
+  chuyenKieuObject,
   dotIdCuaNoiDung,
   placeIdCuaNoiDung,
 } from './shareContent';
@@ -60,7 +60,7 @@ describe('what a receiving map decides, whatever the content', () => {
   it('never throws, and decides only on real points of stored parks', () => {
     fc.assert(
       fc.property(scenario, ({ content, asText, mapSiteId, parks, polygons }) => {
-        const raw = docNoiDung(asText ? safeStringify(content) : content);
+        const raw = chuyenKieuObject(asText ? safeStringify(content) : content);
         // The decisions stand even on what failed the door: the map must never trip on them.
         cachXuLyNoiDung(mapSiteId, raw, polygons);
         danhDauKhiDoiCongVien(raw);

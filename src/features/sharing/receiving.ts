@@ -1,5 +1,12 @@
 import type { SitePolygon } from '../../backend/mapRecords';
-import { cungId, docDiem, docSo, idText, vanBan, type LatLng } from '../../common/valueReaders';
+import {
+  chiVanBan,
+  cungId,
+  docDiem,
+  docSo,
+  docVanBan,
+  type LatLng,
+} from '../../common/valueReaders';
 import { checkInSide } from './checkInSide';
 import {
   dotIdCuaNoiDung,
@@ -45,8 +52,9 @@ export interface DiemChiDuong {
 
 /** The shared point as destination, named by its place or by "la,lo". */
 export function diemDenChiaSe(content: NoiDungAn): DiemChiDuong {
-  const la = docSo(content.la);
-  const lo = docSo(content.lo);
+  // The content has passed the door, so both read as numbers; NaN only marks a caller's slip.
+  const la = docSo(content.la) ?? Number.NaN;
+  const lo = docSo(content.lo) ?? Number.NaN;
   const name = tenPlaceCuaNoiDung(content);
   return {
     place_id: `${String(la)}${String(lo)}`,
@@ -102,9 +110,9 @@ export interface CongVienMoi {
 export function congVienTuNoiDung(content: NoiDungAn): CongVienMoi {
   const centre = docDiem(content.cood_la, content.cood_lo);
   return {
-    site_id: idText(content.site_id),
-    site_name: vanBan(content.site_name),
-    branding_id: idText(content.branding_id),
+    site_id: docVanBan(content.site_id),
+    site_name: chiVanBan(content.site_name),
+    branding_id: docVanBan(content.branding_id),
     coordinates: centre === null ? null : [centre.longitude, centre.latitude],
   };
 }

@@ -1,7 +1,7 @@
 import type { KenduAnswer } from '../../backend/replies';
 import { emailNguoiGui } from '../session/senderIdentity';
 import type { ChonSiteRecord } from '../site/chosenSite';
-import { docSo, docSoThuc, idText, isRecord, vanBan, vanBanId } from '../../common/valueReaders';
+import { chiVanBan, docSo, docVanBan, isRecord, vanBanId } from '../../common/valueReaders';
 import { KIEU_CHUC_NANG, type KieuChucNang } from './shareKinds';
 import { docToaDoCongVien, type NoiDungAn } from './shareContent';
 
@@ -26,9 +26,9 @@ export function congVienChiaSe(
   centre: readonly [number, number] | null,
 ): CongVienChiaSe {
   return {
-    site_id: idText(park.site_id),
-    site_name: vanBan(park.site_name),
-    branding_id: idText(park.branding_id),
+    site_id: docVanBan(park.site_id),
+    site_name: chiVanBan(park.site_name),
+    branding_id: docVanBan(park.branding_id),
     cood_la: centre === null ? '' : centre[1],
     cood_lo: centre === null ? '' : centre[0],
   };
@@ -66,11 +66,11 @@ export interface MarkerFocused extends DiaDiemChiaSe {
 /** The park members of the shared place; a centre coordinate it lacks goes as "". */
 export function congVienCuaMarker(marker: MarkerFocused): CongVienChiaSe {
   return {
-    site_id: idText(marker.site_id),
-    site_name: vanBan(marker.site_name),
-    branding_id: idText(marker.branding_id),
-    cood_la: docSoThuc(marker.cood_la) ?? '',
-    cood_lo: docSoThuc(marker.cood_lo) ?? '',
+    site_id: docVanBan(marker.site_id),
+    site_name: chiVanBan(marker.site_name),
+    branding_id: docVanBan(marker.branding_id),
+    cood_la: docSo(marker.cood_la) ?? '',
+    cood_lo: docSo(marker.cood_lo) ?? '',
   };
 }
 
@@ -144,7 +144,7 @@ export function bodyViTriCuaToi(
 
 /** One coordinate of a place's `coordinates`, or "" when it holds none. */
 export function toaDo(value: unknown, member: 'latitude' | 'longitude'): number | '' {
-  return isRecord(value) ? (docSoThuc(value[member]) ?? '') : '';
+  return isRecord(value) ? (docSo(value[member]) ?? '') : '';
 }
 
 /** A place at its own position; a place without a dot sends an empty `dot_id`. */
@@ -154,10 +154,10 @@ export function bodyDiaDiem(
   park: CongVienChiaSe,
 ): BodyDiaDiem {
   return {
-    dot_id: idText(place.dot_id),
+    dot_id: docVanBan(place.dot_id),
     id: form.id,
-    place_id: idText(place.place_id),
-    name: vanBan(place.name),
+    place_id: docVanBan(place.place_id),
+    name: chiVanBan(place.name),
     lo: toaDo(place.coordinates, 'longitude'),
     la: toaDo(place.coordinates, 'latitude'),
     message: form.message,
@@ -183,10 +183,10 @@ export function bodyTraLoi(
     lo: position.longitude,
     message: '',
     user_id: emailNguoiGui('B'),
-    site_id: idText(record.site_id),
-    site_name: vanBan(record.name),
+    site_id: docVanBan(record.site_id),
+    site_name: chiVanBan(record.name),
     cood_lo: centre ? centre[0] : '',
-    branding_id: idText(record.branding_id),
+    branding_id: docVanBan(record.branding_id),
     cood_la: centre ? centre[1] : '',
   };
 }

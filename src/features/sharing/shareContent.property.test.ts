@@ -5,7 +5,7 @@ import { docNoiDungAn } from '../notifications/PushPayload';
 import { hostileRecord, hostileValue, runs, safeStringify } from '../../testing/hostile';
 import {
   diemChiaSeTheoCongVien,
-  docNoiDung,
+  chuyenKieuObject,
   dotIdCuaNoiDung,
   laNoiDungViTri,
   laYeuCauViTri,
@@ -67,7 +67,7 @@ describe('a share content, whatever arrives', () => {
       fc.property(scenario, ({ road, value, asText, parks: list }) => {
         const raw = asText ? safeStringify(value) : value;
         if (road === 'link') {
-          const params = docNoiDung(raw);
+          const params = chuyenKieuObject(raw);
           const checked = thamSoLienKetTheoCongVien(params, list);
           if (checked === null) return;
           expect(onGlobe(checked.la, 90) && onGlobe(checked.lo, 180)).toBe(true);
@@ -79,7 +79,7 @@ describe('a share content, whatever arrives', () => {
         const content =
           road === 'push'
             ? docNoiDungAn({ id: 'n', title: 't', body: 'b', data: { noidungan: raw } })
-            : docNoiDung(raw);
+            : chuyenKieuObject(raw);
         const read = [
           laNoiDungViTri(content),
           laYeuCauViTri(content),
@@ -140,7 +140,7 @@ describe('a share content, whatever arrives', () => {
         };
         const text = JSON.stringify(sent);
         const arrived = JSON.parse(text) as typeof sent;
-        const checked = diemChiaSeTheoCongVien(docNoiDung(text), list);
+        const checked = diemChiaSeTheoCongVien(chuyenKieuObject(text), list);
         expect(checked).toMatchObject({
           la: arrived.la,
           lo: arrived.lo,

@@ -2,7 +2,6 @@ import type { SiteRecord } from '../../backend/mapRecords';
 import {
   chuyenKieuObject,
   diemChiaSeTheoCongVien,
-  docNoiDung,
   docToaDoCongVien,
   dotIdCuaNoiDung,
   laNoiDungViTri,
@@ -72,7 +71,7 @@ describe('reading a content', () => {
     ['text that is not JSON', '[[', false, false, '', ''],
     ['a list', [{ code: 1 }], false, false, '', ''],
   ])('%s', (_name, value, location, request, placeId, dotId) => {
-    const content = docNoiDung(value);
+    const content = chuyenKieuObject(value);
     expect([
       laNoiDungViTri(content),
       laYeuCauViTri(content),

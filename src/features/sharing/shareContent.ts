@@ -1,8 +1,15 @@
-import { docDanhSachDoiTuong } from '../../backend/answerReaders';
+import {
+  cungId,
+  docDanhSachDoiTuong,
+  docJson,
+  docSo,
+  isRecord,
+  vanBanId,
+  vangMat,
+} from '../../common/valueReaders';
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
-import { cungId, docSo, isRecord, vanBanId } from '../../common/valueReaders';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import { layChonSite } from '../site/chosenSite';
 
@@ -28,20 +35,10 @@ export interface NoiDungAn {
 }
 
 /** A record stays as it is, a text is read as JSON, anything else is an empty record. */
-export function chuyenKieuObject(value: unknown): Record<string, unknown> {
+export function chuyenKieuObject(value: unknown): NoiDungAn {
   if (isRecord(value)) return value;
-  if (typeof value !== 'string') return {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A content as it arrives: an object as it is, its JSON text parsed, anything else empty. */
-export function docNoiDung(value: unknown): NoiDungAn {
-  return chuyenKieuObject(value);
+  const parsed = docJson(value);
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** A shared location or a location request: `code` 1, as the number or the text "1". */
@@ -54,36 +51,26 @@ export function laYeuCauViTri(content: NoiDungAn): boolean {
   return laNoiDungViTri(content) && docSo(content.la) === -1;
 }
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** An optional identifier: absent or empty is fine, present it must be a proper one. */
 function idTuyChonHopLe(value: unknown): boolean {
-  return absent(value) || vanBanId(value) !== null;
+  return vangMat(value) || vanBanId(value) !== null;
 }
 
 export function viDoHopLe(value: unknown): boolean {
   const n = docSo(value);
-  return Number.isFinite(n) && Math.abs(n) <= 90;
+  return n !== null && Math.abs(n) <= 90;
 }
 
 export function kinhDoHopLe(value: unknown): boolean {
   const n = docSo(value);
-  return Number.isFinite(n) && Math.abs(n) <= 180;
+  return n !== null && Math.abs(n) <= 180;
 }
 
 /** A park centre given as the JSON text of [longitude, latitude]; null when it is not one. */
 export function docToaDoCongVien(text: unknown): [number, number] | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = docJson(text);
   if (!Array.isArray(parsed) || parsed.length < 2) return null;
-  const [lon, lat] = parsed;
+  const [lon, lat] = parsed as unknown[];
   if (typeof lon !== 'number' || typeof lat !== 'number') return null;
   if (!kinhDoHopLe(lon) || !viDoHopLe(lat)) return null;
   return [lon, lat];
@@ -93,10 +80,10 @@ export function docToaDoCongVien(text: unknown): [number, number] | null {
 export function diemChiaSeHopLe(content: NoiDungAn): boolean {
   if (!viDoHopLe(content.la) || !kinhDoHopLe(content.lo)) return false;
   if (!idTuyChonHopLe(content.site_id) || !idTuyChonHopLe(content.dot_id)) return false;
-  if (!absent(content.cood_la) && !viDoHopLe(content.cood_la)) return false;
-  if (!absent(content.cood_lo) && !kinhDoHopLe(content.cood_lo)) return false;
+  if (!vangMat(content.cood_la) && !viDoHopLe(content.cood_la)) return false;
+  if (!vangMat(content.cood_lo) && !kinhDoHopLe(content.cood_lo)) return false;
   const place = content.place;
-  if (absent(place)) return true;
+  if (vangMat(place)) return true;
   return isRecord(place) && idTuyChonHopLe(place.place_id);
 }
 
@@ -113,7 +100,7 @@ export function thamSoLienKetHopLe(params: Record<string, unknown>): boolean {
   if (!viDoHopLe(params.la) || !kinhDoHopLe(params.lo)) return false;
   if (!idTuyChonHopLe(params.site_id) || !idTuyChonHopLe(params.place_id)) return false;
   if (!idTuyChonHopLe(params.dot_id) || !idTuyChonHopLe(params.branding_id)) return false;
-  return absent(params.coordinates) || docToaDoCongVien(params.coordinates) !== null;
+  return vangMat(params.coordinates) || docToaDoCongVien(params.coordinates) !== null;
 }
 
 /** The shared place's id, or "" for a point without a place. */
@@ -214,7 +201,7 @@ export async function diemChiaSeDaKiemTra(
   raw: unknown,
   layVungCongVien: () => Promise<unknown>,
 ): Promise<NoiDungAn | null> {
-  const checked = diemChiaSeTheoCongVien(docNoiDung(raw), await layCongVienDaLuu());
+  const checked = diemChiaSeTheoCongVien(chuyenKieuObject(raw), await layCongVienDaLuu());
   if (checked !== null) await choVungCongVien(layVungCongVien);
   return checked;
 }

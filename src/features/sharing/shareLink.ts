@@ -1,5 +1,5 @@
 import type { ShortLinkRequest } from '../../platform/shortLinkTypes';
-import { idText, vanBan } from '../../common/valueReaders';
+import { chiVanBan, docVanBan } from '../../common/valueReaders';
 
 /** The park a link names, as the writer holds it; `centre` is [longitude, latitude]. */
 export interface CongVienLink {
@@ -41,26 +41,26 @@ const CONTROL = { $desktop_url: 'branch_default', $ios_url: 'branch_default' };
  */
 export function taoLinkChiaSe(source: NguonLink): ShortLinkRequest {
   const park = source.park;
-  const siteId = idText(park.site_id);
+  const siteId = docVanBan(park.site_id);
   const placeId =
     source.kind === 'banDoDiaDiem'
-      ? idText(source.place.place_id)
+      ? docVanBan(source.place.place_id)
       : source.kind === 'chiTietDiaDiem'
-        ? idText(source.place_id)
+        ? docVanBan(source.place_id)
         : null;
   const metadata: Record<string, string> = {
     la: String(source.latitude),
     lo: String(source.longitude),
-    branding_id: idText(park.branding_id),
+    branding_id: docVanBan(park.branding_id),
     site_id: siteId,
-    site_name: vanBan(park.site_name),
+    site_name: chiVanBan(park.site_name),
   };
   if (source.kind === 'banDoDiaDiem') {
-    metadata.place_id = idText(source.place.place_id);
-    metadata.dot_id = idText(source.place.dot_id);
-    metadata.name = vanBan(source.place.name);
+    metadata.place_id = docVanBan(source.place.place_id);
+    metadata.dot_id = docVanBan(source.place.dot_id);
+    metadata.name = chiVanBan(source.place.name);
   } else if (source.kind === 'chiTietDiaDiem') {
-    metadata.name = vanBan(source.name);
+    metadata.name = chiVanBan(source.name);
   }
   metadata.coordinates = JSON.stringify(park.centre ?? '');
   const request: ShortLinkRequest = {

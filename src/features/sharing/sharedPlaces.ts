@@ -1,7 +1,7 @@
 import type { KenduAnswer } from '../../backend/replies';
 import { chuyenKieuObject, type NoiDungAn } from './shareContent';
 import type { LocationPermission } from '../../platform/locationTypes';
-import { isRecord } from '../../common/valueReaders';
+import { docVanBan, isRecord } from '../../common/valueReaders';
 
 /** One row of the shared places list, its texts read as texts. */
 export interface ShareHistoryRow {
@@ -12,19 +12,13 @@ export interface ShareHistoryRow {
   noidungan: NoiDungAn;
 }
 
-function hienThi(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function docDong(item: unknown): ShareHistoryRow | null {
   if (!isRecord(item)) return null;
   const shown = isRecord(item.noidunghienthi) ? item.noidunghienthi : {};
   return {
-    title: hienThi(shown.title),
-    body: hienThi(shown.body),
-    time_push: hienThi(item.time_push),
+    title: docVanBan(shown.title),
+    body: docVanBan(shown.body),
+    time_push: docVanBan(item.time_push),
     noidungan: chuyenKieuObject(item.noidungan),
   };
 }

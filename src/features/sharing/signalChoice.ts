@@ -1,7 +1,7 @@
-import { docSo, idText, isRecord } from '../../common/valueReaders';
+import { docSo, docVanBan, isRecord, vangMat } from '../../common/valueReaders';
 import type { DeepLinkStateRecord } from '../../root/reducers/signals';
 import type { TinHieuBanDo } from './receivingMap';
-import { docNoiDung, type NoiDungAn } from './shareContent';
+import { chuyenKieuObject, type NoiDungAn } from './shareContent';
 
 /*
  * Which of the signals that reach a map it takes. Every mounted map is told of every store
@@ -26,10 +26,6 @@ export interface LuaChonTinHieu {
   xoaTinHieu: boolean;
 }
 
-function coNoiDung(value: unknown): boolean {
-  return value !== '' && value !== undefined && value !== null;
-}
-
 function lanDau(slice: unknown, daXem: WeakSet<object>): slice is object {
   if (typeof slice !== 'object' || slice === null || daXem.has(slice)) return false;
   daXem.add(slice);
@@ -51,19 +47,19 @@ export function chonTinHieu(
   const nhan: TinHieuNhan[] = [];
   let xoaTinHieu = false;
   const share = store.reducerChangeShareLocation;
-  if (lanDau(share, daXem) && shown && coNoiDung(share.noidungan)) {
+  if (lanDau(share, daXem) && shown && !vangMat(share.noidungan)) {
     xoaTinHieu = true;
     nhan.push({ kind: 'chiaSe', content: share.noidungan });
   }
   const jump = store.reducerJumpToIndexTab;
-  if (lanDau(jump, daXem) && shown && coNoiDung(jump.noidungan)) {
+  if (lanDau(jump, daXem) && shown && !vangMat(jump.noidungan)) {
     xoaTinHieu = true;
-    const content = docNoiDung(jump.noidungan);
+    const content = chuyenKieuObject(jump.noidungan);
     if (docSo(content.code) !== -1) nhan.push({ kind: 'nhayTab', content });
   }
   const link = store.DeepLinkState;
   if (shown && lanDau(link, daXem) && link.hasDeepLinking && isRecord(link.params)) {
-    if (idText(link.params.site_id) !== '') nhan.push({ kind: 'lienKet', link });
+    if (docVanBan(link.params.site_id) !== '') nhan.push({ kind: 'lienKet', link });
   }
   return { nhan, xoaTinHieu };
 }

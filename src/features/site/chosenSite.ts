@@ -1,5 +1,6 @@
 import { HangSo } from '../../common/HangSo';
 import { readJsonRecord } from '../../common/storage';
+import { docGiaTri, isRecord } from '../../common/valueReaders';
 
 /** The park the visitor chose last, as the park choice and the map store it. */
 export interface ChonSiteRecord {
@@ -12,10 +13,6 @@ export interface ChonSiteRecord {
   [member: string]: unknown;
 }
 
-function laId(value: unknown): boolean {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
 /*
  * The park choice writes the ids and texts as texts; a member of another kind (an object
  * where the name should be) did not come from the app, and handed on it would reach the
@@ -23,8 +20,8 @@ function laId(value: unknown): boolean {
  */
 function dungDangLuu(record: Record<string, unknown>): boolean {
   const { site_id, name, branding_id, coordinates, nn } = record;
-  if (site_id !== undefined && !laId(site_id)) return false;
-  if (branding_id !== undefined && !laId(branding_id)) return false;
+  if (site_id !== undefined && docGiaTri(site_id) === undefined) return false;
+  if (branding_id !== undefined && docGiaTri(branding_id) === undefined) return false;
   return [name, coordinates, nn].every((text) => text === undefined || typeof text === 'string');
 }
 
@@ -38,16 +35,9 @@ export async function layChonSite(): Promise<ChonSiteRecord | null> {
       HangSo.KEY_LUU_JSON_CHON_SITE,
       HangSo.FILE_LUU_JSON_CHON_SITE,
     );
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-    return dungDangLuu(record as Record<string, unknown>) ? (record as ChonSiteRecord) : null;
+    if (!isRecord(record)) return null;
+    return dungDangLuu(record) ? (record as ChonSiteRecord) : null;
   } catch {
     return null;
   }
-}
-
-/** A non-empty text, or a number given as one. */
-export function vanBanKhongRong(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -1,5 +1,6 @@
 import type { MapSiteParams } from '../../root/navigation/routeParams';
-import { vanBanKhongRong, type ChonSiteRecord } from './chosenSite';
+import { docVanBan } from '../../common/valueReaders';
+import type { ChonSiteRecord } from './chosenSite';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -13,9 +14,9 @@ export function thamSoMainDaLuu(site: ChonSiteRecord): MapSiteParams {
   const { site_id, name, branding_id, coordinates, nn, ...rest } = site;
   return {
     ...rest,
-    ...(site_id !== undefined && { site_id: vanBanKhongRong(site_id) }),
+    ...(site_id !== undefined && { site_id: docVanBan(site_id) }),
     ...(name !== undefined && { name: text(name) }),
-    ...(branding_id !== undefined && { branding_id: vanBanKhongRong(branding_id) }),
+    ...(branding_id !== undefined && { branding_id: docVanBan(branding_id) }),
     ...(coordinates !== undefined && { coordinates: text(coordinates) }),
     ...(nn !== undefined && { nn: text(nn) }),
     site_name: text(name),

@@ -4,13 +4,13 @@ import { Theme } from '../../common/Theme';
 import {
   ghepHangSite,
   luuDanhSachSite,
-  parseCoordinates,
   positionText,
   taoJsonChonSite,
   type SiteRecord,
   type StoredSiteList,
 } from './siteRecord';
 import { DOCS, files } from '../../testing/memoryDocuments';
+import { docTrungTam } from '../../common/valueReaders';
 
 jest.mock('../../platform/documentFiles', () =>
   jest.requireActual('../../testing/memoryDocuments'),
@@ -64,7 +64,7 @@ describe('chosen-site record', () => {
     expect(JSON.stringify(record)).toBe(
       '{"site_id":"7","name":"Công viên 7","branding_id":"B7","coordinates":"[106.70012,10.7769]","nn":"en"}',
     );
-    expect(parseCoordinates(record!.coordinates)).toEqual([106.70012, 10.7769]);
+    expect(docTrungTam(record!.coordinates)).toEqual([106.70012, 10.7769]);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('chosen-site record', () => {
     ['not json', null],
     [undefined, null],
   ])('readers parse %p', (text, expected) => {
-    expect(parseCoordinates(text)).toEqual(expected);
+    expect(docTrungTam(text)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { HangSo } from '../../common/HangSo';
-import type { JsonObject } from '../../backend/answerReaders';
+import type { JsonObject } from '../../common/valueReaders';
 import type { SiteRecord } from '../../backend/mapRecords';
 import { writeJsonRecord, writeStoredSiteList } from '../../common/storage';
 
@@ -69,21 +69,6 @@ export function banGhiChonSite(
     coordinates: JSON.stringify(park.coordinates ?? ''),
     nn,
   };
-}
-
-/** [longitude, latitude] from a record's `coordinates` text; null when it holds no such pair. */
-export function parseCoordinates(text: unknown): [number, number] | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value = JSON.parse(text);
-    if (!Array.isArray(value) || value.length < 2) return null;
-    const longitude = Number(value[0]);
-    const latitude = Number(value[1]);
-    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null;
-    return [longitude, latitude];
-  } catch {
-    return null;
-  }
 }
 
 /** Replaces the stored chosen-site record; a failed write is let go. */

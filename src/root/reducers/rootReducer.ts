@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import type { AppAction } from '../actions';
-import { accountReducer } from '../../backend/accountState';
+import { accountState } from '../../backend/accountState';
 import { navReducer } from '../navigation/navState';
 import {
   DeepLinkState,
@@ -20,7 +20,7 @@ export const rootReducer = combineReducers({
   curentPageState: pageState,
   nextPageState: pageState,
   changeEventPageState: pageState,
-  accountState: accountReducer,
+  accountState,
   reducerSLNotify,
   reducerChiTietTinTuc,
   reducerChangeShareLocation,

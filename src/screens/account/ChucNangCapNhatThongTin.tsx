@@ -12,14 +12,15 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
-import { FontAwesome, MaterialIcons } from '../../common/icons';
+import { FontAwesome } from '../../common/icons';
 import { MaQuocGia } from '../../common/MaQuocGia';
 import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { FormButton } from '../../common/widgets/FormButton';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { TextBoxOutLine } from '../../common/widgets/TextBoxOutLine';
 import { DateWheel, openDateDialog } from '../../platform/datePicker';
 import I18n from '../../translations';
@@ -281,21 +282,14 @@ export default class ChucNangCapNhatThongTin extends React.Component<
     const s = this.state;
     return (
       <View style={styles.fill} testID="screen-ChucNangCapNhatThongTin">
-        {Theme.OS === 'ios' ? (
-          <View
-            style={{
-              height: isIphoneXorAbove() ? 30 : 20,
-              backgroundColor: Theme.color.colorchinh,
-            }}
-          />
-        ) : null}
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.side} onPress={this.close} testID="cap-nhat-close">
-            <MaterialIcons name="close" size={24} color="black" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{I18n.t('cap_nhat_thong_tin')}</Text>
-          <View style={styles.side} />
-        </View>
+        <HeaderBar
+          title={I18n.t('cap_nhat_thong_tin')}
+          icon="close"
+          band="notch"
+          tone="white"
+          onBack={this.close}
+          backTestID="cap-nhat-close"
+        />
         <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="always">
           <View testID="cap-nhat-username" pointerEvents="none">
             <TextBoxOutLine label={I18n.t('ten_dang_nhap')} value={s.username} datePicker />
@@ -364,9 +358,6 @@ const sized = sizedStyles((width, height) => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: 'bold' },
   genderRow: {
     flexDirection: 'row',
     alignItems: 'center',

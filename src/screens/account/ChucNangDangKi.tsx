@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { KenduService } from '../../backend/KenduService';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
@@ -16,13 +8,13 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HangSo } from '../../common/HangSo';
-import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { writeStringRecord } from '../../common/storage';
 import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { FormButton } from '../../common/widgets/FormButton';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { EmailTextInput } from '../../platform/emailInput';
 import { setSecret } from '../../platform/credentialStore';
 import { mapDispatchToProps } from '../../root/dispatchers';
@@ -131,25 +123,13 @@ export class ManHinhDangKi extends ChucNangTemplate<Props, State> {
   render() {
     return (
       <View style={styles.fill} testID="screen-ChucNangDangKi">
-        {Theme.OS === 'ios' ? (
-          <View
-            style={{
-              height: isIphoneXorAbove() ? 30 : 20,
-              backgroundColor: Theme.color.colorchinh,
-            }}
-          />
-        ) : null}
-        <View style={styles.header}>
-          <TouchableOpacity
-            style={styles.side}
-            onPress={() => this.props.navigation?.goBack?.()}
-            testID="dang-ki-close"
-          >
-            <MaterialIcons name="close" size={24} color="white" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{I18n.t('dang_ki')}</Text>
-          <View style={styles.side} />
-        </View>
+        <HeaderBar
+          title={I18n.t('dang_ki')}
+          icon="close"
+          band="notch"
+          onBack={() => this.props.navigation?.goBack?.()}
+          backTestID="dang-ki-close"
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
           {this.field('name', `${I18n.t('ten_cua_ban')} *`, { autoCapitalize: 'words' })}
           {this.field('email', `${I18n.t('dia_chi_email')} *`, { autoCapitalize: 'none' })}
@@ -199,14 +179,6 @@ const sized = sizedStyles((width) => ({ line: { width: width - 48 } }));
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.color.colorchinh,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   body: { alignItems: 'center', paddingVertical: 24 },
   line: { color: '#555555', marginTop: 8 },
   link: { color: Theme.color.colorchinh, textDecorationLine: 'underline' },

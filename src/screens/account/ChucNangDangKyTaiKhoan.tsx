@@ -4,11 +4,11 @@ import { goiTicket, TicketService } from '../../backend/TicketService';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { config } from '../../config';
 import { runsInjectedScript, WebView } from '../../platform/webView';
 import I18n from '../../translations';
@@ -148,14 +148,14 @@ export default class ChucNangDangKyTaiKhoan extends React.Component<
     const base = config.TICKET_WEB_URL;
     return (
       <View style={styles.fill} testID="screen-ChucNangDangKyTaiKhoan">
-        {Theme.OS === 'ios' ? <View style={styles.strip} /> : null}
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.side} onPress={this.onClickBack} testID="dang-ky-close">
-            <MaterialIcons name="close" size={24} color="black" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{capitalise(I18n.t('dang_ki'))}</Text>
-          <View style={styles.side} />
-        </View>
+        <HeaderBar
+          title={capitalise(I18n.t('dang_ki'))}
+          icon="close"
+          band="short"
+          tone="white"
+          onBack={this.onClickBack}
+          backTestID="dang-ky-close"
+        />
         <WebView
           source={{ html: this.page, baseUrl: base }}
           testID="dang-ky-page"
@@ -185,10 +185,6 @@ const sized = sizedStyles((width, height) => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  strip: { height: 20, backgroundColor: Theme.color.colorchinh },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: 'bold' },
   box: {
     backgroundColor: '#ffffff',
     borderRadius: 6,

@@ -18,12 +18,13 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { FontAwesome, MaterialIcons } from '../../common/icons';
+import { FontAwesome } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { FormButton } from '../../common/widgets/FormButton';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { mapDispatchToProps } from '../../root/dispatchers';
 import type { StoreState } from '../../root/store';
 import I18n, { type TextKey } from '../../translations';
@@ -207,25 +208,12 @@ class ChucNangDangNhap extends ChucNangTemplate<Props, State> {
     const { email, passwd, hiddenPass, focusUser, focusPass } = this.state;
     return (
       <View style={styles.fill} testID="screen-ChucNangDangNhap">
-        {Theme.OS === 'ios' ? (
-          <View
-            style={{
-              height: isIphoneXorAbove() ? 30 : 20,
-              backgroundColor: Theme.color.colorchinh,
-            }}
-          />
-        ) : null}
-        <View style={styles.header}>
-          <TouchableOpacity
-            style={styles.headerSide}
-            onPress={this.onBackButton}
-            testID="dang-nhap-back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color="white" />
-          </TouchableOpacity>
-          <Text style={styles.headerTitle}>{I18n.t('dang_nhap')}</Text>
-          <View style={styles.headerSide} />
-        </View>
+        <HeaderBar
+          title={I18n.t('dang_nhap')}
+          band="notch"
+          onBack={this.onBackButton}
+          backTestID="dang-nhap-back"
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
           <Image
             source={require('../../../assets/icons/icon_app_180x180.png')}
@@ -326,14 +314,6 @@ const sized = sizedStyles((width) => ({ row: { width: width - 48 } }));
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.color.colorchinh,
-  },
-  headerSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   body: { alignItems: 'center', paddingBottom: 24 },
   logo: { height: 64, width: 64, marginVertical: 24 },
   submit: { marginTop: 8 },

@@ -17,7 +17,8 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { countryName, detailRows, showsSecurity } from './accountDetails';
@@ -146,21 +147,13 @@ class ChucNangInfoUser extends ChucNangTemplate<Props, State> {
     const rows = detailRows(account);
     return (
       <View style={styles.fill} testID="screen-ChucNangInfoUser">
-        {Theme.OS === 'ios' ? (
-          <View
-            style={{
-              height: isIphoneXorAbove() ? 30 : 20,
-              backgroundColor: Theme.color.colorchinh,
-            }}
-          />
-        ) : null}
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.side} onPress={this.close} testID="info-user-close">
-            <MaterialIcons name="close" size={24} color="white" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{I18n.t('thong_tin_tai_khoan')}</Text>
-          <View style={styles.side} />
-        </View>
+        <HeaderBar
+          title={I18n.t('thong_tin_tai_khoan')}
+          icon="close"
+          band="notch"
+          onBack={this.close}
+          backTestID="info-user-close"
+        />
         <ScrollView>
           <Band
             title={I18n.t('thong_tin_co_ban')}
@@ -212,14 +205,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.color.colorchinh,
   },
   retryText: { color: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.color.colorchinh,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

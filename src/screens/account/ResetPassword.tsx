@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { FontAwesome, MaterialIcons } from '../../common/icons';
+import { FontAwesome } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
 import { FormButton } from '../../common/widgets/FormButton';
+import { HeaderBar } from '../../common/widgets/HeaderBar';
 import { EmailTextInput } from '../../platform/emailInput';
 import I18n, { type TextKey } from '../../translations';
 import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
@@ -66,16 +67,13 @@ export default class ResetPassword extends React.Component<ScreenProps<'ResetPas
 
   private header() {
     return (
-      <>
-        {Theme.OS === 'ios' ? <View style={styles.statusStrip} /> : null}
-        <View style={styles.header}>
-          <TouchableOpacity style={styles.side} onPress={this.goBack} testID="reset-close">
-            <MaterialIcons name="close" size={24} color="white" />
-          </TouchableOpacity>
-          <Text style={styles.title}>{I18n.t('quyen_mat_khau')}</Text>
-          <View style={styles.side} />
-        </View>
-      </>
+      <HeaderBar
+        title={I18n.t('quyen_mat_khau')}
+        icon="close"
+        band="short"
+        onBack={this.goBack}
+        backTestID="reset-close"
+      />
     );
   }
 
@@ -142,15 +140,6 @@ const sized = sizedStyles((width) => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  statusStrip: { height: 20, backgroundColor: Theme.color.colorchinh },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.color.colorchinh,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   form: { alignItems: 'center', paddingTop: 32 },
   input: {
     height: 48,

@@ -1,6 +1,6 @@
 import { INDEX_VIET_NAM, MaQuocGia } from '../../common/MaQuocGia';
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
-import type { JsonValue } from '../../backend/answerReaders';
+import type { JsonValue } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 import { quocGiaTheoMa, type UserProfile } from './userProfile';
 

@@ -1,10 +1,8 @@
-import { docDoiTuong } from '../../backend/answerReaders';
+import { chiVanBan, docDoiTuong } from '../../common/valueReaders';
 import { laThatBai, type LoginResult, type TicketCall } from '../../backend/ticketRecords';
 import { shareLoginBody, type ShareLoginBody } from './shareUserBody';
 
 export type { LoginResult };
-
-const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /*
  * The login screen's rules, both kinds. The share service learns who uses this phone only
@@ -120,9 +118,9 @@ export function docHoSoFacebook(value: unknown): FacebookProfile | null {
   if (!profile) return null;
   const picture = docDoiTuong(docDoiTuong(profile.picture)?.data);
   return {
-    userName: docChuoi(profile.name),
-    avatar: docChuoi(picture?.url),
-    email: docChuoi(profile.email),
+    userName: chiVanBan(profile.name),
+    avatar: chiVanBan(picture?.url),
+    email: chiVanBan(profile.email),
   };
 }
 

@@ -1,5 +1,5 @@
 import { shareLogoutBody, type ShareLogoutBody } from './shareUserBody';
-import type { JsonValue } from '../../backend/answerReaders';
+import type { JsonValue } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /*

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../backend/answerReaders';
+import type { JsonObject } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /* The password-change sheet: its checks and marks, its body and its answer. */

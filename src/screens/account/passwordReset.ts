@@ -1,5 +1,5 @@
 import type { TextKey } from '../../translations';
-import type { JsonValue } from '../../backend/answerReaders';
+import type { JsonValue } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 
 /* The password-reset form: the address goes out exactly as typed. */

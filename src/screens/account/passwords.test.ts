@@ -1,4 +1,4 @@
-import { docObject } from '../../backend/ticketRecords';
+import { docDoiTuong } from '../../common/valueReaders';
 import en from '../../translations/en';
 import {
   docKetQuaDoiMatKhau,
@@ -10,7 +10,7 @@ import {
 import { docKetQuaKhoiPhuc, kiemTraEmailKhoiPhuc, mailSentText } from './passwordReset';
 import { notJson, reply, unreachable } from './testHelpers';
 
-const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
+const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docDoiTuong);
 
 describe('password reset', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan, isRecord } from '../../common/valueReaders';
 
 /* The customer-platform sign-up form: its three checks, its body and its answer. */
 
@@ -36,9 +36,8 @@ export type SignUpOutcome =
  * nothing after its own no-network popup; only a body speaks to the visitor.
  */
 export function docKetQuaDangKi(answer: unknown): SignUpOutcome {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
-    return { kind: 'nothing' };
-  const body = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return { kind: 'nothing' };
+  const body = answer;
   if (body.status !== undefined) return { kind: 'nothing' };
   if (body.code === 200 && typeof body.token === 'string' && body.token !== '')
     return { kind: 'session', userid: docVanBan(body.profile_id), token: body.token };

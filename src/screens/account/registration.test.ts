@@ -1,4 +1,4 @@
-import { docObject } from '../../backend/ticketRecords';
+import { docDoiTuong } from '../../common/valueReaders';
 import en from '../../translations/en';
 import vi from '../../translations/vi';
 import {
@@ -16,7 +16,7 @@ import {
 import { registerPageHtml, registerPageInjectedScript } from './registrationPage';
 import { notJson, reply, unreachable } from './testHelpers';
 
-const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docObject);
+const replyObject = (body: unknown, httpStatus?: number) => reply(body, httpStatus, docDoiTuong);
 
 // jsdom comes with the Jest preset; the page is run in it as the web view would run it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,7 @@
 import { shareRegisterBody } from './shareUserBody';
-import { docDoiTuong, type JsonObject } from '../../backend/answerReaders';
+import { chiVanBan, docDoiTuong, docJson, type JsonObject } from '../../common/valueReaders';
 import { laThatBai, type TicketCall } from '../../backend/ticketRecords';
 import { originOf } from '../../common/addressOrigin';
-
-const docChuoi = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /*
  * The registration screen's side of the web form: which pages the view may load, which
@@ -42,14 +40,7 @@ export const REGISTER_RESET_MESSAGE = 'reset';
  * known member of the wrong kind. Members the form does not have are left out.
  */
 export function docTinNhanDangKy(text: unknown): RegisterPageForm | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const record = docDoiTuong(parsed);
+  const record = docDoiTuong(docJson(text));
   if (!record) return null;
   const form: Record<string, string | boolean> = {};
   for (const name of Object.keys(record)) {
@@ -147,7 +138,7 @@ export function docKetQuaDangKy(call: TicketCall<JsonObject>): RegisterOutcome {
   if (call.ok) return { kind: 'registered', message: call.message };
   if (call.data !== undefined && call.data !== null) {
     const data = docDoiTuong(call.data);
-    const text = docChuoi(data?.username) || docChuoi(data?.email);
+    const text = chiVanBan(data?.username) || chiVanBan(data?.email);
     return text === '' ? { kind: 'nothing' } : { kind: 'refused', message: text };
   }
   return call.errorMessage === ''

@@ -1,4 +1,5 @@
 import { HangSo } from '../../common/HangSo';
+import { docDoiTuong } from '../../common/valueReaders';
 import type { TextKey } from '../../translations';
 import { laMaNgonNgu } from '../../translations/languageCodes';
 import type { PhoneOS } from '../../platform/os.types';
@@ -25,14 +26,8 @@ export function entryOf(code: string): LanguageEntry | null {
   return LANGUAGE_ENTRIES.find((entry) => entry.ngon_ngu === code) ?? null;
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 function accepted(answer: unknown): boolean {
-  return record(answer)?.code === 200;
+  return docDoiTuong(answer)?.code === 200;
 }
 
 /**
@@ -45,7 +40,7 @@ export function docNgonNguKhiMo(
   storedLanguage: string | null | undefined,
   current: string,
 ): string {
-  const lang = accepted(answer) ? record(answer)?.lang : undefined;
+  const lang: unknown = accepted(answer) ? docDoiTuong(answer)?.lang : undefined;
   if (laMaNgonNgu(lang)) return lang;
   if (lang !== undefined && lang !== null && lang !== '') return current;
   if (laMaNgonNgu(storedLanguage)) return storedLanguage;
@@ -74,7 +69,7 @@ export function sauDoiNgonNgu(code: string, answer: unknown): LanguageChange {
  * when no record is stored (nothing is written then).
  */
 export function _luuNgonNguTheoSite(stored: unknown, code: string): Record<string, unknown> | null {
-  const site = record(stored);
+  const site = docDoiTuong(stored);
   if (!site) return null;
   const next: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(site)) next[name] = name === 'nn' ? code : value;
@@ -85,7 +80,7 @@ export function _luuNgonNguTheoSite(stored: unknown, code: string): Record<strin
 /** The platform's setting on opening: on unless `is_push` is 2; null leaves the switch as it is. */
 export function docCauHinhThongBao(answer: unknown): boolean | null {
   if (!accepted(answer)) return null;
-  const data = record(record(answer)?.data);
+  const data = docDoiTuong(docDoiTuong(answer)?.data);
   if (!data) return null;
   return data.is_push !== 2;
 }

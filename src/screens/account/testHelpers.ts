@@ -1,5 +1,5 @@
 import { createHash } from 'crypto';
-import type { JsonValue } from '../../backend/answerReaders';
+import type { JsonValue } from '../../common/valueReaders';
 import { compactJson } from '../../backend/signing';
 import { docTicketReply, type TicketFailure } from '../../backend/ticketRecords';
 import { HangSo } from '../../common/HangSo';

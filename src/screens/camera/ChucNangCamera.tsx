@@ -10,7 +10,8 @@ import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import type { ScreenNavigation, ScreenProps } from '../../common/screenProps';
 import { followScreenSize, Theme } from '../../common/Theme';
-import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
+import { layChonSite, type ChonSiteRecord } from '../../features/site/chosenSite';
+import { docVanBan } from '../../common/valueReaders';
 import type { CameraPreviewHandle } from '../../platform/cameraPreview';
 import type { CameraFacing, CameraFlash } from '../../platform/cameraTypes';
 import { FrameItem } from '../../platform/frameItem';
@@ -167,14 +168,14 @@ export class CameraScreen extends ChucNangTemplate<CameraProps, State> {
   // Frames
 
   async layDuLieuLuu() {
-    if (vanBanKhongRong(this.DU_LIEU_SITE.site_id) !== '') return;
+    if (docVanBan(this.DU_LIEU_SITE.site_id) !== '') return;
     this.DU_LIEU_SITE = (await layChonSite()) ?? {};
   }
 
   private async maSite(): Promise<string> {
-    if (this.options.siteTuThamSo) return vanBanKhongRong(this.props.route?.params?.site_id);
+    if (this.options.siteTuThamSo) return docVanBan(this.props.route?.params?.site_id);
     await this.layDuLieuLuu();
-    return vanBanKhongRong(this.DU_LIEU_SITE.site_id);
+    return docVanBan(this.DU_LIEU_SITE.site_id);
   }
 
   async dichVuLayDanhSachFrameAnh() {

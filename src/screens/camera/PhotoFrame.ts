@@ -1,3 +1,5 @@
+import { isRecord, vanBanId } from '../../common/valueReaders';
+
 /*
  * A park's photo frames as the customer platform sends them, checked before the carousel,
  * the overlay or the merge sees any of them: a frame's id keys the frame index and its four
@@ -23,27 +25,13 @@ const ADDRESSES = [
   'frame_horizontal_rotatory',
 ] as const;
 
-const MAX_ID_LENGTH = 128;
 const CONTROL = /[\u0000-\u001f\u007f]/u;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A frame id as text: the server may send it as a number, but the index keys are texts. */
-function docFrameId(value: unknown): string | null {
-  let text: string;
-  if (typeof value === 'string') text = value;
-  else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
-  else return null;
-  if (text === '' || text.length > MAX_ID_LENGTH || CONTROL.test(text)) return null;
-  return text;
-}
 
 /** One item of the answer's list, or null when it cannot serve as a frame. */
 export function docPhotoFrame(item: unknown): PhotoFrame | null {
   if (!isRecord(item)) return null;
-  const frame_id = docFrameId(item.frame_id);
+  // The server may send the id as a number, but the index keys are texts.
+  const frame_id = vanBanId(item.frame_id);
   if (frame_id === null) return null;
   const frame: PhotoFrame = {
     frame_id,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { HangSo } from '../../common/HangSo';
 import { NOTIFI } from '../../common/records';
 import { readJsonRecord, writeJsonRecord, writeStoredSiteList } from '../../common/storage';
-import { Theme } from '../../common/Theme';
+import { setScreenSize, Theme } from '../../common/Theme';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import type { MapViewProps } from '../../platform/mapTypes';
 import { appSettingsFake } from '../../platform/testing/appSettings';
@@ -19,8 +19,9 @@ import { shareSheetFake } from '../../platform/testing/shareSheet';
 import { changeShareLocation } from '../../root/actions';
 import { createAppStore, type StoreState } from '../../root/store';
 import I18n from '../../translations';
-import { ChucNangBanDo, trangThaiViTri } from './ChucNangBanDo';
+import { ChucNangBanDo } from './ChucNangBanDo';
 import { THEO_DOI_ANDROID } from './ownPosition';
+import { trangThaiViTri } from './ownPositionController';
 import { installPendingFetch } from './testing/pendingFetch';
 
 jest.mock(
@@ -61,6 +62,7 @@ jest.mock('../../platform/map', () => {
       }));
       return null;
     },
+    drawLayersNow: (update: () => void) => update(),
   };
 });
 
@@ -363,6 +365,27 @@ describe('dots and zone labels', () => {
     expect(after[0]).not.toBe(before[0]);
     expect(after[0].width).toBe(30);
     expect(after[1]).toBe(before[1]);
+  });
+
+  it('while the dots are on their way, other answers, the store and a resize leave the map view alone', async () => {
+    const view = await mount(PARK, false);
+    const renders = mockMap.renders;
+    await answer('nearestplaces', {
+      data: [{ place_id: 1, name: 'Gần', coordinates: { latitude: 16, longitude: 108 } }],
+    });
+    await answer('/zone', ZONES);
+    await answer('/notifications/total-unread', { code: 200, data: { total_unread: 3 } });
+    account.hasLogin = true;
+    view.rerender(element(PARK));
+    act(() => setScreenSize(Theme.screenWidth + 24, Theme.screenHeight));
+    await flush();
+    act(() => setScreenSize(Theme.screenWidth - 24, Theme.screenHeight));
+    expect(screen.getByTestId('share-near-0')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(mockMap.renders).toBe(renders);
+    await answer('/all_places', DOTS);
+    expect(mockMap.renders).toBe(renders + 1);
+    expect(markerKeys()).toEqual(['1101', '1105']);
   });
 
   it.each([

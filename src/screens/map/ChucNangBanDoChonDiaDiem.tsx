@@ -18,7 +18,7 @@ import { Theme } from '../../common/Theme';
 import type { PlacePickerParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { LatestRequest } from './latestRequest';
-import { idText } from '../../common/valueReaders';
+import { docVanBan } from '../../common/valueReaders';
 import {
   danhSachChon,
   hienMucViTri,
@@ -62,7 +62,7 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<
   }
 
   onDidMount(): void {
-    void this._layDanhSachPlace(idText(this.params().site_id));
+    void this._layDanhSachPlace(docVanBan(this.params().site_id));
   }
 
   onWillUnmount(): void {
@@ -91,11 +91,11 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<
   onChangeText = (text: string) => {
     this.textSearch = text;
     this.setState({ textSearch: text });
-    void this._layDanhSachPlace(idText(this.params().site_id));
+    void this._layDanhSachPlace(docVanBan(this.params().site_id));
   };
 
   onClickSearch = () => {
-    void this._layDanhSachPlace(idText(this.params().site_id));
+    void this._layDanhSachPlace(docVanBan(this.params().site_id));
   };
 
   onClickItem(item: MucChonDiaDiem) {
@@ -147,12 +147,12 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<
             style={styles.list}
             data={data}
             keyboardShouldPersistTaps="handled"
-            keyExtractor={(item, index) => `${idText(item.place_id)}-${index}`}
+            keyExtractor={(item, index) => `${docVanBan(item.place_id)}-${index}`}
             renderItem={({ item }) => (
               <TouchableOpacity
                 style={styles.row}
                 onPress={() => this.onClickItem(item)}
-                testID={`picker-item-${idText(item.place_id)}`}
+                testID={`picker-item-${docVanBan(item.place_id)}`}
               >
                 <Text style={styles.rowText} numberOfLines={2}>
                   {tenHienThi(item.name)}

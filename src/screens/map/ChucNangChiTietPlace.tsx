@@ -8,6 +8,7 @@ import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../common
 import { NOTIFI } from '../../common/records';
 import type { ScreenProps } from '../../common/screenProps';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { createShortLink } from '../../platform/deepLink';
 import { canOpenURL, openURL } from '../../platform/openURL';
 import { shareText, showShareFailure } from '../../platform/shareSheet';
@@ -292,9 +293,7 @@ export default class ChucNangChiTietPlace extends ChucNangTemplate<
       <View style={styles.fill} testID="screen-ChucNangChiTietPlace">
         {record === null ? null : showMenu ? this.renderMenu(record) : this.renderDetails(record)}
         {record !== null ? this.renderSharing(record) : null}
-        {Theme.OS === 'ios' ? (
-          <View style={[styles.strip, { height: isIphoneXorAbove() ? 30 : 20 }]} />
-        ) : null}
+        <IosStatusBand over />
       </View>
     );
   }
@@ -324,13 +323,6 @@ const styles = StyleSheet.create({
   description: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   webView: { flex: 1, backgroundColor: 'transparent' },
   back: { position: 'absolute', left: 20 },
-  strip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Theme.color.colorchinh,
-  },
   menuHeader: {
     flexDirection: 'row',
     alignItems: 'flex-end',

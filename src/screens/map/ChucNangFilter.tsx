@@ -7,6 +7,7 @@ import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
+import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { xuLyLoiDichVuMang } from '../../common/xuLyLoiDichVuMang';
 import type { PlaceFilterParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
@@ -25,8 +26,8 @@ import {
   tickZone,
   type FilterScreen,
 } from './placeFilter';
-import { CheckboxRow, IosStatusBand, PlaceRow } from './placeRows';
-import { idText } from '../../common/valueReaders';
+import { CheckboxRow, PlaceRow } from './placeRows';
+import { docVanBan } from '../../common/valueReaders';
 
 interface State {
   screen: FilterScreen;
@@ -38,6 +39,35 @@ const HEAD_HEIGHT = 49;
 const categoryWidth = () => 0.45 * Theme.screenWidth;
 const zoneWidth = () => 0.45 * Theme.screenWidth;
 const placeWidth = () => Math.max(Theme.screenWidth, 380);
+
+interface TickRow {
+  key: string;
+  title: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A column of ticks under its all-or-none row: the categories, and the zones. */
+function TickColumn(props: {
+  width: number;
+  testID: string;
+  all: Omit<TickRow, 'key'>;
+  rows: TickRow[];
+}) {
+  return (
+    <View style={[styles.column, { width: props.width }]} testID={props.testID}>
+      <View style={styles.head}>
+        <CheckboxRow {...props.all} />
+      </View>
+      <ScrollView>
+        {props.rows.map(({ key, ...row }) => (
+          <CheckboxRow key={key} {...row} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
 
 /**
  * The place filter: categories, then zones, then the places that remain. Its marks belong
@@ -56,7 +86,7 @@ export default class ChucNangFilter extends ChucNangTemplate<
 
   constructor(props: ScreenProps<'ChucNangFilterDiaDiem'>) {
     super(props);
-    this._siteId = idText(this.params().site_id);
+    this._siteId = docVanBan(this.params().site_id);
     this.opening = moFilter(FILTER_STORE, this._siteId);
     this.current = this.opening.screen;
     this.state = { screen: this.current };
@@ -171,48 +201,40 @@ export default class ChucNangFilter extends ChucNangTemplate<
         <View style={{ height: Theme.OS === 'ios' ? 20 : 0 }} />
         {this.renderHeader()}
         <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.columns}>
-          <View style={[styles.column, { width: categoryWidth() }]} testID="filter-categories">
-            <View style={styles.head}>
-              <CheckboxRow
-                title={I18n.t('all_categories')}
-                checked={state.all_cate}
-                onPress={this.onClickAllCategories}
-                testID="filter-all-categories"
-              />
-            </View>
-            <ScrollView>
-              {ds_category.map((category, index) => (
-                <CheckboxRow
-                  key={`${category.category_id}-${index}`}
-                  title={category.name}
-                  checked={category.checked === true}
-                  onPress={() => this.onClickCategory(index)}
-                  testID={`filter-category-${category.category_id}`}
-                />
-              ))}
-            </ScrollView>
-          </View>
-          <View style={[styles.column, { width: zoneWidth() }]} testID="filter-zones">
-            <View style={styles.head}>
-              <CheckboxRow
-                title={I18n.t('all_location')}
-                checked={state.all_lo}
-                onPress={this.onClickAllLocation}
-                testID="filter-all-location"
-              />
-            </View>
-            <ScrollView>
-              {zones.map(({ zone, index }) => (
-                <CheckboxRow
-                  key={`${zone.zone_id}-${index}`}
-                  title={zone.name}
-                  checked={zone.checked === true}
-                  onPress={() => this.onClickZone(index)}
-                  testID={`filter-zone-${zone.zone_id}`}
-                />
-              ))}
-            </ScrollView>
-          </View>
+          <TickColumn
+            width={categoryWidth()}
+            testID="filter-categories"
+            all={{
+              title: I18n.t('all_categories'),
+              checked: state.all_cate,
+              onPress: this.onClickAllCategories,
+              testID: 'filter-all-categories',
+            }}
+            rows={ds_category.map((category, index) => ({
+              key: `${category.category_id}-${index}`,
+              title: category.name,
+              checked: category.checked === true,
+              onPress: () => this.onClickCategory(index),
+              testID: `filter-category-${category.category_id}`,
+            }))}
+          />
+          <TickColumn
+            width={zoneWidth()}
+            testID="filter-zones"
+            all={{
+              title: I18n.t('all_location'),
+              checked: state.all_lo,
+              onPress: this.onClickAllLocation,
+              testID: 'filter-all-location',
+            }}
+            rows={zones.map(({ zone, index }) => ({
+              key: `${zone.zone_id}-${index}`,
+              title: zone.name,
+              checked: zone.checked === true,
+              onPress: () => this.onClickZone(index),
+              testID: `filter-zone-${zone.zone_id}`,
+            }))}
+          />
           <View style={[styles.column, { width: placeWidth() }]} testID="filter-places">
             <View style={styles.head}>
               <CheckboxRow title={I18n.t('chi_tiet_list')} checked={false} hideBox />
@@ -230,7 +252,7 @@ export default class ChucNangFilter extends ChucNangTemplate<
             />
           </View>
         </ScrollView>
-        <IosStatusBand />
+        <IosStatusBand over />
       </View>
     );
   }

@@ -1,11 +1,11 @@
 import type { MapResult } from '../../backend/MapService';
 import type { DirectionsReply } from '../../backend/mapRecords';
 import {
-  docDiem,
-  docSoThuc,
-  idText,
-  isRecord,
   cungId,
+  docDiem,
+  docSo,
+  docVanBan,
+  isRecord,
   type LatLng,
 } from '../../common/valueReaders';
 import { DIEM_DEN, DIEM_DI } from './mapInit';
@@ -25,7 +25,7 @@ export interface DirectionsEndPoint {
 export const PLACE_ID_VI_TRI_CUA_TOI = 'id';
 
 function coPlaceId(point: DirectionsEndPoint | null | undefined): boolean {
-  return idText(point?.place_id) !== '';
+  return docVanBan(point?.place_id) !== '';
 }
 
 function absent(value: unknown): boolean {
@@ -42,16 +42,12 @@ export function kiemTraDieuKienChiDuong(
   return !coPlaceId(itemDiemDi) || !cungId(itemDiemDi.place_id, itemDiemDen!.place_id);
 }
 
-/** A coordinate as a query writes it: a number in its shortest exact decimal text, a text as is. */
-export function textToaDo(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** "latitude,longitude", which the query builder encodes as lat%2Clon. */
+/**
+ * "latitude,longitude", which the query builder encodes as lat%2Clon: a number in its
+ * shortest exact decimal text, a text as it is.
+ */
 export function textDiem(la: unknown, lo: unknown): string {
-  return `${textToaDo(la)},${textToaDo(lo)}`;
+  return `${docVanBan(la)},${docVanBan(lo)}`;
 }
 
 /** The route query: the origin's point or the own position, then the destination's or "". */
@@ -154,9 +150,9 @@ export function markerShareSauChiDuong(
 ): { coordinates: LatLng } | null {
   if (!isRecord(noiDungAn) || points.length === 0) return null;
   const last = points[points.length - 1];
-  if (docSoThuc(itemDiemDen.la) === last.latitude) return null;
+  if (docSo(itemDiemDen.la) === last.latitude) return null;
   const place = noiDungAn.place;
-  if (isRecord(place) && idText(place.place_id) !== '') return null;
+  if (isRecord(place) && docVanBan(place.place_id) !== '') return null;
   return { coordinates: last };
 }
 
@@ -176,7 +172,7 @@ export function onSelectDiaDiem(
   if (!isRecord(answer) || !isRecord(answer.item)) return null;
   const item = answer.item as DirectionsEndPoint;
   const itemDiemDen = state.itemDiemDen ?? {};
-  const type = docSoThuc(answer.type);
+  const type = docSo(answer.type);
   if (type === DIEM_DI) {
     if (coPlaceId(item) && cungId(item.place_id, itemDiemDen.place_id)) {
       return { itemDiemDi: item, itemDiemDen: {}, chayChiDuong: false };

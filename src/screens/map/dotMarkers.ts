@@ -1,6 +1,6 @@
 import type { MapResult } from '../../backend/MapService';
 import type { MapDot as MapDotAnswer } from '../../backend/mapRecords';
-import { idText, isRecord, cungId, vanBan, type LatLng } from '../../common/valueReaders';
+import { chiVanBan, cungId, docVanBan, isRecord, type LatLng } from '../../common/valueReaders';
 
 /** A dot of the park map and the places at it. */
 export interface MapDot extends Omit<MapDotAnswer, 'coordinates'> {
@@ -14,7 +14,7 @@ export const KICH_THUOC_HIGHLIGHT = { width: 30, height: 30 } as const;
 
 /** The active icon when it is a non-empty text; "" draws the highlight picture. */
 export function srcCuaDot(icon: unknown): string {
-  return isRecord(icon) ? vanBan(icon.active) : '';
+  return isRecord(icon) ? chiVanBan(icon.active) : '';
 }
 
 /** Which picture a dot is drawn with, and how big. */
@@ -60,7 +60,7 @@ export interface DotHighlight {
  * is the held dot's in every case the screen produces, and never another dot's picture.
  */
 export function updateIcon(state: DotHighlight, type: 0 | 1, dot_id: unknown = ''): DotHighlight {
-  const wanted = idText(dot_id);
+  const wanted = docVanBan(dot_id);
   const dotIdPush = wanted !== '' ? wanted : state.dotIdPush;
   let itemPlaceBackUp = type === 1 ? null : state.itemPlaceBackUp;
   const markers = state.markers.map((dot) => {

@@ -1,6 +1,6 @@
 import type { MapRegion } from '../../common/mapRegion';
 import { thayLinkMap } from '../../common/tileTemplate';
-import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
+import { chiVanBan, docSo, docTrungTam, docVanBan, isRecord } from '../../common/valueReaders';
 
 /** End-point kinds of directions and the place picker. */
 export const DIEM_DI = 1;
@@ -49,14 +49,14 @@ export function docThamSoKhoiTao(params: MapRouteParams | null | undefined): Tha
   if (absent(p.cood_la)) {
     coordinates = docTrungTam(p.coordinates);
   } else {
-    const lat = docSoThuc(p.cood_la);
-    const lon = docSoThuc(p.cood_lo);
+    const lat = docSo(p.cood_la);
+    const lon = docSo(p.cood_lo);
     coordinates = lat === null || lon === null ? null : docTrungTam([lon, lat]);
   }
   return {
-    site_id: idText(p.site_id),
-    site_name: vanBan(absent(p.site_name) ? p.name : p.site_name),
-    branding_id: idText(p.branding_id),
+    site_id: docVanBan(p.site_id),
+    site_name: chiVanBan(absent(p.site_name) ? p.name : p.site_name),
+    branding_id: docVanBan(p.branding_id),
     coordinates,
     zoomConfig: Array.isArray(p.zoom) ? p.zoom : null,
   };
@@ -91,7 +91,7 @@ export function capNhatKhoiTao(
 /** The dots request body: no place ids asks for every dot of the park. */
 export function allPlacesBody(pxRatio: number, placeIds: readonly unknown[] = []) {
   return {
-    place_ids: placeIds.map(idText).filter((id) => id !== ''),
+    place_ids: placeIds.map(docVanBan).filter((id) => id !== ''),
     px_ratio: Number.isFinite(pxRatio) && pxRatio > 0 ? pxRatio : 1,
   };
 }
@@ -99,5 +99,5 @@ export function allPlacesBody(pxRatio: number, placeIds: readonly unknown[] = []
 /** The park id and branding id of a stored chosen-site record, when one is stored. */
 export function idsTuBanGhiLuu(record: unknown): { site_id: string; branding_id: string } | null {
   if (!isRecord(record)) return null;
-  return { site_id: idText(record.site_id), branding_id: idText(record.branding_id) };
+  return { site_id: docVanBan(record.site_id), branding_id: docVanBan(record.branding_id) };
 }

@@ -1,4 +1,4 @@
-import { getLocationBeforeShare, moCaiDat, tuyChonViTri, viTriTuFix, type OS } from './ownPosition';
+import { getLocationBeforeShare, tuyChonViTri, viTriTuFix, type OS } from './ownPosition';
 import type { MapRegion } from '../../common/mapRegion';
 
 const earlier: MapRegion = {
@@ -99,15 +99,13 @@ describe('the permission flow', () => {
     expect(result).toEqual({ position: after, tiepTuc: goesOn });
   });
 
-  it('options and settings per platform', () => {
+  it('fix options per platform', () => {
     expect(tuyChonViTri('ios')).toEqual({
       highAccuracy: true,
       timeoutMs: 15000,
       maximumAgeMs: 10000,
     });
     expect(tuyChonViTri('android')).toBeUndefined();
-    expect(moCaiDat('ios')).toBe('app-settings:');
-    expect(moCaiDat('android')).toBe('OpenAppSettings');
   });
 
   it('a fix takes the live spans, else the default ones', () => {

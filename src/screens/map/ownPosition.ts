@@ -18,11 +18,6 @@ export const THEO_DOI_ANDROID: PositionWatchOptions = {
   highAccuracy: true,
 };
 
-/** Where "dong_y" of the settings popup leads. */
-export function moCaiDat(os: OS): 'app-settings:' | 'OpenAppSettings' {
-  return os === 'ios' ? 'app-settings:' : 'OpenAppSettings';
-}
-
 /** The position record of a fix: its point with the live spans, else the default ones. */
 export function viTriTuFix(
   fix: LatLng,

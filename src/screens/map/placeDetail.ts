@@ -1,5 +1,5 @@
 import type { PlaceDetailRecord } from '../../backend/mapRecords';
-import { docSoThuc, docTrungTam, idText, isRecord, vanBan } from '../../common/valueReaders';
+import { chiVanBan, docSo, docTrungTam, docVanBan, isRecord } from '../../common/valueReaders';
 import type { NguonLink } from '../../features/sharing/shareLink';
 
 /** The place detail's route parameters, read with "" for what is missing. */
@@ -19,21 +19,21 @@ export interface PlaceDetailParams {
 /** The parameters; a `coordinates` text that is not a centre counts as none. */
 export function docThamSoChiTiet(params: unknown): PlaceDetailParams {
   const p = isRecord(params) ? params : {};
-  const latitude = docSoThuc(p.latitude);
-  const longitude = docSoThuc(p.longitude);
+  const latitude = docSo(p.latitude);
+  const longitude = docSo(p.longitude);
   return {
-    site_id: idText(p.site_id),
-    place_id: idText(p.place_id),
+    site_id: docVanBan(p.site_id),
+    place_id: docVanBan(p.place_id),
     onResultGoBack:
       typeof p.onResultGoBack === 'function'
         ? (p.onResultGoBack as PlaceDetailParams['onResultGoBack'])
         : undefined,
     latitude: latitude ?? '',
     longitude: longitude ?? '',
-    branding_id: idText(p.branding_id),
-    site_name: vanBan(p.site_name),
+    branding_id: docVanBan(p.branding_id),
+    site_name: chiVanBan(p.site_name),
     centre: docTrungTam(p.coordinates),
-    dot_id: idText(p.dot_id),
+    dot_id: docVanBan(p.dot_id),
   };
 }
 

@@ -5,7 +5,7 @@ import type {
   PlacesWithZones,
   ZoneRecord,
 } from '../../backend/mapRecords';
-import { cungId, docDiem, idText, isRecord, type LatLng } from '../../common/valueReaders';
+import { cungId, docDiem, docVanBan, isRecord, type LatLng } from '../../common/valueReaders';
 
 export interface CategoryMark extends CategoryRecord {
   checked?: boolean;
@@ -55,7 +55,7 @@ export interface FilterScreen {
 export function moFilter(store: FilterStore, siteId: unknown) {
   if (!cungId(store.siteId, siteId) || store.siteId === '') {
     store.state = emptyState();
-    store.siteId = idText(siteId);
+    store.siteId = docVanBan(siteId);
     store.dsPlace = [];
     const screen: FilterScreen = { state: store.state, _dsPlace: [], choTickCategory: false };
     return { screen, taiCategory: true, taiPlaceTatCa: true };
@@ -248,7 +248,7 @@ export function resultChucNangFilter(
 ): { place_ids: string[]; dichDen: LatLng | null } | null {
   if (!Array.isArray(answer)) return null;
   const places = answer.filter(isRecord);
-  const place_ids = places.map((p) => idText(p.place_id)).filter((id) => id !== '');
+  const place_ids = places.map((p) => docVanBan(p.place_id)).filter((id) => id !== '');
   const first = places[0];
   return { place_ids, dichDen: first === undefined ? null : docDiem(first.la, first.lo) };
 }

@@ -1,6 +1,6 @@
 import type { MapResult } from '../../backend/MapService';
 import type { PlaceRecord } from '../../backend/mapRecords';
-import { docSoThuc } from '../../common/valueReaders';
+import { docSo } from '../../common/valueReaders';
 import { DIEM_DI } from './mapInit';
 import { PLACE_ID_VI_TRI_CUA_TOI } from './directions';
 
@@ -13,7 +13,7 @@ export type MucChonDiaDiem = PlaceRecord | MucViTriCuaToi;
 
 /** The own-position entry shows for the origin, and when no kind was given. */
 export function hienMucViTri(type: unknown): boolean {
-  return type === undefined || type === null || docSoThuc(type) === DIEM_DI;
+  return type === undefined || type === null || docSo(type) === DIEM_DI;
 }
 
 export function mucViTriCuaToi(name: string): MucViTriCuaToi {

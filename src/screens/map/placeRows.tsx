@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PlaceRecord } from '../../backend/mapRecords';
 import { FontAwesome } from '../../common/icons';
 import { catVanBanHienThi } from '../../common/shownText';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { Theme } from '../../common/Theme';
 import { config } from '../../config';
 
 /*
@@ -75,12 +75,6 @@ export function PlaceRow({ place, onPress, testID }: PlaceRowProps) {
   );
 }
 
-/** The band in the main colour over the iOS status bar. */
-export function IosStatusBand() {
-  if (Theme.OS !== 'ios') return null;
-  return <View style={[styles.band, { height: isIphoneXorAbove() ? 30 : 20 }]} />;
-}
-
 const styles = StyleSheet.create({
   checkbox: {
     flexDirection: 'row',
@@ -101,11 +95,4 @@ const styles = StyleSheet.create({
   placeText: { marginLeft: 10, maxWidth: 300, flexShrink: 1 },
   placeName: { fontWeight: 'bold', fontSize: Theme.fontSize.conho, color: '#262626' },
   placeCaption: { fontSize: Theme.fontSize.cosieunho, color: '#8c8c8c', marginTop: 2 },
-  band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: Theme.color.colorchinh,
-  },
 });

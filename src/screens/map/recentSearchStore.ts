@@ -1,7 +1,7 @@
 import { HangSo } from '../../common/HangSo';
 import { readJsonRecord, writeJsonRecord } from '../../common/storage';
 import type { jsonChonSite } from '../../features/site/siteRecord';
-import { idText, isRecord } from '../../common/valueReaders';
+import { docVanBan, isRecord } from '../../common/valueReaders';
 import { mapDuLieuLastSearch, tenDaTimCuaCongVien } from './recentSearches';
 
 /*
@@ -16,7 +16,7 @@ export async function docSiteIdDaChon(): Promise<string> {
     HangSo.KEY_LUU_JSON_CHON_SITE,
     HangSo.FILE_LUU_JSON_CHON_SITE,
   );
-  return isRecord(record) ? idText(record.site_id) : '';
+  return isRecord(record) ? docVanBan(record.site_id) : '';
 }
 
 /** The park's recent names, newest first. */

@@ -1,4 +1,4 @@
-import { cungId, idText, isRecord } from '../../common/valueReaders';
+import { cungId, docVanBan, isRecord } from '../../common/valueReaders';
 
 /** The stored recent searches: one entry per write, that of the park searched last. */
 export interface RecentSearchEntry {
@@ -35,7 +35,7 @@ export function mapDuLieuLastSearch(
   siteId: unknown,
   name: unknown,
 ): RecentSearchList | null {
-  const id = idText(siteId);
+  const id = docVanBan(siteId);
   if (typeof name !== 'string' || name === '' || id === '') return null;
   const old = tenDaTimCuaCongVien(stored, id).filter((n) => n !== name);
   return [{ id, danhsach: [name, ...old].slice(0, SO_TEN_LUU) }];

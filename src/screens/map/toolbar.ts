@@ -1,8 +1,8 @@
-import { docSoThuc, idText, isRecord, vanBan } from '../../common/valueReaders';
+import { chiVanBan, docSo, docVanBan, isRecord } from '../../common/valueReaders';
 
 /** The bell's badge: none at 0, the count below 10, "9+" from 10. */
 export function badgeText(count: unknown): string | null {
-  const n = docSoThuc(count);
+  const n = docSo(count);
   if (n === null || n <= 0) return null;
   return n < 10 ? String(Math.floor(n)) : '9+';
 }
@@ -10,7 +10,7 @@ export function badgeText(count: unknown): string | null {
 /** The unread count of a customer-platform answer; null leaves the badge as it is. */
 export function docSoLuongChuaDoc(answer: unknown): number | null {
   if (!isRecord(answer) || answer.code !== 200 || !isRecord(answer.data)) return null;
-  const n = docSoThuc(answer.data.total_unread);
+  const n = docSo(answer.data.total_unread);
   return n !== null && n >= 0 && Number.isInteger(n) ? n : null;
 }
 
@@ -26,10 +26,10 @@ export type KetQuaNotify =
  */
 export function ketQuaNotify(item: unknown): KetQuaNotify {
   if (!isRecord(item)) return { kind: 'khong' };
-  const ref = idText(item.ref_id);
+  const ref = docVanBan(item.ref_id);
   if (ref !== '') return { kind: 'tinTuc', news_id: ref };
-  if (idText(item.notification_id) !== '') {
-    return { kind: 'popup', title: vanBan(item.title), content: vanBan(item.content) };
+  if (docVanBan(item.notification_id) !== '') {
+    return { kind: 'popup', title: chiVanBan(item.title), content: chiVanBan(item.content) };
   }
   return { kind: 'khong' };
 }

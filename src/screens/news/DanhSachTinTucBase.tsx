@@ -12,7 +12,8 @@ import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { withoutPark, type LoadOptions, type PagedList } from '../../common/pagedList';
 import { PagedListController } from '../../common/pagedListController';
 import type { ScreenProps } from '../../common/screenProps';
-import { layChonSite, vanBanKhongRong, type ChonSiteRecord } from '../../features/site/chosenSite';
+import { layChonSite, type ChonSiteRecord } from '../../features/site/chosenSite';
+import { docVanBan } from '../../common/valueReaders';
 import I18n from '../../translations';
 import { BANG_DANH_SACH, daDocTinTuc, moTinTuc, type ManHinhTin, type TabTin } from './newsLists';
 import { docTrangTinTuc, type NewsItem } from './newsRecords';
@@ -105,7 +106,7 @@ export abstract class DanhSachTinTucBase<
   onBlur(): void {}
 
   protected siteId(): string {
-    return vanBanKhongRong(this.DU_LIEU_SITE?.site_id);
+    return docVanBan(this.DU_LIEU_SITE?.site_id);
   }
 
   protected async docSite(): Promise<void> {

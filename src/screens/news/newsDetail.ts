@@ -9,6 +9,7 @@ import { thamSoMainDaLuu } from '../../features/site/mainRoute';
 import type { MapSiteParams } from '../../root/navigation/routeParams';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
+import { chiVanBan, docVanBan } from '../../common/valueReaders';
 
 /**
  * The id to show, from the route: a text that the detail's request path can carry, else
@@ -20,7 +21,7 @@ export function idTuTuyen(value: unknown): string {
 
 /** The section names come from the route only as non-empty texts. */
 export function tenTab(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return chiVanBan(value);
 }
 
 /** The line under the title: the publication date, " - " the section, " / " the sub-section. */
@@ -133,8 +134,7 @@ export type HuongDong =
   | { kind: 'back' };
 
 function coSiteId(record: Record<string, unknown> | null): record is Record<string, unknown> {
-  const id = record?.site_id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return docVanBan(record?.site_id) !== '';
 }
 
 /**

@@ -7,10 +7,11 @@
 import {
   docDanhSachDoiTuong,
   docDoiTuong,
+  docGiaTri,
   docSo,
   docVanBan,
   type JsonObject,
-} from '../../backend/answerReaders';
+} from '../../common/valueReaders';
 import { docIdYeuCau, docThanhCong, docTrang, docTrangThaiDoc } from '../../backend/kenduPages';
 import type { PageAnswer } from '../../common/pagedList';
 
@@ -46,12 +47,6 @@ export interface NewsDetailRecord {
   content: string;
 }
 
-function docGiamGia(value: unknown): number | string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
-
 export function docNewsItem(item: JsonObject): NewsItem {
   return {
     news_id: docIdYeuCau(item.news_id),
@@ -62,7 +57,7 @@ export function docNewsItem(item: JsonObject): NewsItem {
     start_event: docVanBan(item.start_event),
     end_event: docVanBan(item.end_event),
     color: docVanBan(item.color),
-    discount: docGiamGia(item.discount),
+    discount: docGiaTri(item.discount) ?? null,
     discount_type: docSo(item.discount_type),
   };
 }

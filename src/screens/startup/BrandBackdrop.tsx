@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-native';
 import I18n from '../../translations';
 import { sizedStyles } from '../../common/sizedStyles';
-import { isIphoneXorAbove, Theme } from '../../common/Theme';
+import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 
 /**
  * Full-screen layout shared by the first-run screens. A backdrop covers its screen by
@@ -58,25 +58,16 @@ export function BrandTitle({ logoStyle }: { logoStyle?: StyleProp<ImageStyle> })
   );
 }
 
-/** A dim strip under the iOS status bar, taller on phones with a notch. */
+/** The dim strip over the iOS status bar, drawn above the rest of a first-run screen. */
 export function IosStatusStrip() {
-  if (Theme.OS !== 'ios') return null;
-  return <View style={[styles.strip, sized().strip, { height: isIphoneXorAbove() ? 30 : 20 }]} />;
+  return <IosStatusBand tone="dim" over />;
 }
 
 const sized = sizedStyles((width) => ({
   logo: { width },
-  strip: { width },
 }));
 
 const styles = StyleSheet.create({
   logo: { height: 64 },
   tagLine: { color: '#ffffff', textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
-  strip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    zIndex: 30,
-  },
 });

@@ -3,8 +3,9 @@ import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
 import { laMaNgonNgu } from '../../translations/languageCodes';
-import { layChonSite, vanBanKhongRong } from '../../features/site/chosenSite';
+import { layChonSite } from '../../features/site/chosenSite';
 import { thamSoMainDaLuu } from '../../features/site/mainRoute';
+import { docVanBan } from '../../common/valueReaders';
 
 /** The first real screen's route with the parameters it is opened with (the choices' empty). */
 export type ManHinhDau =
@@ -36,7 +37,7 @@ export async function kiemTraDuLieuNgonNgu(): Promise<ManHinhDau> {
   try {
     const site = await layChonSite();
     const nn = maNgonNgu(site?.nn);
-    if (site && vanBanKhongRong(site.site_id) && nn) {
+    if (site && docVanBan(site.site_id) && nn) {
       setNgonNguMacDinh(nn);
       void luuDuLieuNgonNgu(nn);
       return { route: R.ChucNangManHinhChinh, params: thamSoMainDaLuu(site) };

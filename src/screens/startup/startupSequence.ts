@@ -27,8 +27,6 @@ import { chonPushSetup } from './pushSetup';
 import type { PushSetup } from './pushSetupTypes';
 import { kiemTraPhienBanPhanMem } from './versionCheck';
 
-export { LAUNCH_NOTIFICATION_DELAY_MS } from '../../features/notifications/iosLaunch';
-export { PUSH_TOKEN_TIMEOUT_MS } from './pushTokenWait';
 export const ROUTING_DELAY_MS = 200;
 
 /** What the sequence needs of its screen: the welcome screen's current properties. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';

@@ -7,7 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import { TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { answerUnderLoading } from '../../common/requestAnswer';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { DateWheel } from '../../platform/datePicker';

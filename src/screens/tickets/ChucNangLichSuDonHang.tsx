@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';

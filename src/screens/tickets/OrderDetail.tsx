@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import { Theme } from '../../common/Theme';
 import I18n from '../../translations';
 import {

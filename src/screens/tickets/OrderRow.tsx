@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import I18n from '../../translations';
 import { giaDong, tenDiaDiem, trangThaiDonHang, type OrderRecord } from './orderHistory';
 

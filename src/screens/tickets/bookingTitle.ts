@@ -1,5 +1,6 @@
 import type { TicketSiteId } from './ticketSettings';
-import { isRecord, sameValue } from './ticketValues';
+import { isRecord } from '../../common/valueReaders';
+import { sameValue } from './ticketValues';
 
 /**
  * `getSiteName`: " - " and the park's name for the booking title, through the facility's

@@ -1,5 +1,6 @@
 import { CurrencyToString } from '../../common/CurrencyToString';
-import { isRecord, isSet, sameValue, toNumber } from './ticketValues';
+import { docSo, isRecord } from '../../common/valueReaders';
+import { isSet, sameValue } from './ticketValues';
 
 /*
  * What a ticket card shows of its price and marks. The display price is shown only:
@@ -31,9 +32,9 @@ export function coKhuyenMai(p: PromotionFields): boolean {
  * money text cannot show, so the display price is rounded to whole đồng.
  */
 export function giaHienThi(p: PromotionFields): GiaHienThi {
-  const price = toNumber(p.Price) ?? 0;
+  const price = docSo(p.Price) ?? 0;
   if (!sameValue(p.PromoRuleType, 0) || !coKhuyenMai(p)) return { gia: price };
-  const v = isSet(p.PromoDiscountValue) ? toNumber(p.PromoDiscountValue) : null;
+  const v = isSet(p.PromoDiscountValue) ? docSo(p.PromoDiscountValue) : null;
   let gia = price;
   if (v !== null) {
     if (sameValue(p.PromoDiscountType, 1)) gia = v;

@@ -1,6 +1,6 @@
 import type { TicketFacilityRecord } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
-import { idText } from './ticketValues';
+import { vanBanId } from '../../common/valueReaders';
 
 /*
  * The facility list as the tab uses it. Entries were read where the answer came in, so
@@ -29,5 +29,5 @@ export function hasPhoto(facility: TicketFacility): boolean {
 /** The facility id the booking steps send: the first location's, or "" without locations. */
 export function layFacilityId(facility: TicketFacility | undefined): string {
   const first = facility?.locations?.[0];
-  return first ? idText(first.facility_id) : '';
+  return first ? (vanBanId(first.facility_id) ?? '') : '';
 }

@@ -1,10 +1,10 @@
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan, vanBanId } from '../../common/valueReaders';
 import type { GiaTri, OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
 import type { TicketResult } from '../../backend/ticketRecords';
 import { CurrencyToString } from '../../common/CurrencyToString';
-import { idText, sameValue } from './ticketValues';
+import { sameValue } from './ticketValues';
 
-export type { OrderDetailRecord, OrderRecord } from '../../backend/ticketRecordReaders';
+export type { OrderRecord } from '../../backend/ticketRecordReaders';
 
 /* The order history: its query, its paging and what a row shows. */
 
@@ -138,6 +138,6 @@ export function dongChiTiet(order: OrderRecord): OrderDetailRecord[] {
 
 /** The id for the detail path; "" (no request) when the row carries none usable. */
 export function orderDetailId(order: OrderRecord): string {
-  const id = idText(order.id);
+  const id = vanBanId(order.id) ?? '';
   return id.trim() === '' ? '' : id;
 }

@@ -6,7 +6,7 @@ import {
   soLuongTomTat,
   type ShopCart,
 } from './shopCart';
-import { toNumber } from './ticketValues';
+import { docSo } from '../../common/valueReaders';
 
 /* The order summary popup's rows, read from the cart the service returned. */
 
@@ -22,7 +22,7 @@ export interface SummaryLine {
 }
 
 function whole(value: unknown): number {
-  const n = toNumber(value);
+  const n = docSo(value);
   return n === null ? 0 : Math.trunc(n);
 }
 

@@ -1,6 +1,6 @@
 import { hasPhoto, layFacilityId, readFacilityList, type TicketFacility } from './facilities';
 import { docFacilityReply } from '../../backend/ticketRecords';
-import { checkSite, tenChoKhop, tenCongVienDaChon } from './parkMatch';
+import { checkSite, tenChoKhop } from './parkMatch';
 import { ticketFlow, type TicketFlowEvent } from './ticketFlow';
 
 const KEYWORDS = ['bienngoc', 'ngoc', 'đồihoa', 'sontra', 'park'];
@@ -44,16 +44,6 @@ describe('the park match', () => {
     const result = checkSite(park, list, KEYWORDS, previous);
     expect(result.keyword).toBe(keyword);
     expect(result.facility?.id ?? null).toBe(opened);
-  });
-
-  it.each([
-    ['{"name":"Biển Ngọc","site_id":"11"}', 'Biển Ngọc'],
-    ['{"site_id":"11"}', null],
-    ['{"name":7}', null],
-    ['not json', null],
-    [null, null],
-  ])('park name of the stored record %s', (text, name) => {
-    expect(tenCongVienDaChon(text)).toBe(name);
   });
 
   const buying = { TYPE: 2 as const, POP: false };

@@ -47,19 +47,6 @@ export function checkSite(
   return { keyword, facility: hasId ? candidate : null };
 }
 
-/** The park name of a stored chosen-site record's text; null when it has none. */
-export function tenCongVienDaChon(recordText: string | null | undefined): string | null {
-  if (typeof recordText !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(recordText);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const name = (parsed as Record<string, unknown>).name;
-    return typeof name === 'string' && name !== '' ? name : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The park name the match runs with, once the chosen-site record has been read; null ends
  * the attempt. The record is read asynchronously, so the flow is asked again: the visitor

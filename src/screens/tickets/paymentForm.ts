@@ -1,4 +1,5 @@
 import { nonAccentVietnamese } from '../../common/nonAccentVietnamese';
+import { chiVanBan } from '../../common/valueReaders';
 
 /* The buyer's form of the payment step: its values, the prefill and the checks. */
 
@@ -79,10 +80,6 @@ export interface SessionGroups {
   };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Name and e-mail from the session, the Facebook group first; the account's `fullname`, else `username`. */
 export function prefill(session: SessionGroups, hasLogin: boolean): Partial<PaymentForm> {
   if (!hasLogin) return {};
@@ -90,12 +87,12 @@ export function prefill(session: SessionGroups, hasLogin: boolean): Partial<Paym
   const account = session.khachHangDangNhapTaiKhoanQuorvale;
   let name: string;
   let email: string;
-  if (textOf(fb.userid) !== '') {
-    name = textOf(fb.userName);
-    email = textOf(fb.email);
-  } else if (textOf(account.id) !== '') {
-    name = textOf(account.fullname) || textOf(account.username);
-    email = textOf(account.email);
+  if (chiVanBan(fb.userid) !== '') {
+    name = chiVanBan(fb.userName);
+    email = chiVanBan(fb.email);
+  } else if (chiVanBan(account.id) !== '') {
+    name = chiVanBan(account.fullname) || chiVanBan(account.username);
+    email = chiVanBan(account.email);
   } else return {};
   return { ho_ten: name, email, nhap_lai_email: email };
 }

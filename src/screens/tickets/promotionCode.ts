@@ -1,7 +1,8 @@
 import type { SaleCodeReply, TicketResult } from '../../backend/ticketRecords';
 import { signRequestBody } from '../../backend/signing';
 import { cartOrEmpty, readShopCart, type ShopCart } from './shopCart';
-import { isRecord, sameValue } from './ticketValues';
+import { isRecord } from '../../common/valueReaders';
+import { sameValue } from './ticketValues';
 import { ngayChonISO } from './visitDate';
 
 /*

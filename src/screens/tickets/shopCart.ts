@@ -1,16 +1,17 @@
 import type { CartReply, TicketResult } from '../../backend/ticketRecords';
-import { idText, isRecord, sameValue, type JsonRecord } from './ticketValues';
+import { isRecord, vanBanId } from '../../common/valueReaders';
+import { sameValue } from './ticketValues';
 
 /*
  * The service's cart. The app never computes it: it is kept as the last successful
  * answer gave it and sent back whole, so members the app does not read travel along.
  */
 
-export interface ItemDetail extends JsonRecord {
+export interface ItemDetail extends Record<string, unknown> {
   ItemDiscountList?: unknown;
 }
 
-export interface ShopCartItem extends JsonRecord {
+export interface ShopCartItem extends Record<string, unknown> {
   ShopCartItemId?: unknown;
   ProductId?: unknown;
   ProductType?: unknown;
@@ -21,7 +22,7 @@ export interface ShopCartItem extends JsonRecord {
   ItemDetailList?: unknown;
 }
 
-export interface ShopCart extends JsonRecord {
+export interface ShopCart extends Record<string, unknown> {
   TotalAmount?: unknown;
   Items?: ShopCartItem[];
 }
@@ -94,7 +95,7 @@ export function laDongVe(line: ShopCartItem): boolean {
 export function dongCanGanKet(cart: ShopCart, bound: ReadonlySet<string>): string[] {
   const ids: string[] = [];
   for (const line of cartLines(cart)) {
-    const id = idText(line.ShopCartItemId);
+    const id = vanBanId(line.ShopCartItemId) ?? '';
     if (!laDongVe(line) || id === '' || bound.has(id)) continue;
     const list = details(line);
     const hasPaidUnit = !list || list.some((entry) => !laMucQuaTang(entry));

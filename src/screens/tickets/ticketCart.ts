@@ -17,7 +17,7 @@ import {
 import { setShopCartItemId, type TicketCatalog, type TicketProduct } from './catalogue';
 import { _onChangeText, type CartAction } from './quantityRules';
 import { dongCanGanKet, readCartAnswer, type ShopCart } from './shopCart';
-import { idText } from './ticketValues';
+import { vanBanId } from '../../common/valueReaders';
 
 /** A quantity change waiting for its turn: a button's or a typed one. */
 type Intent =
@@ -142,7 +142,7 @@ export class TicketCart {
     if (action.kind === 'add') this.checkNormalTicket(ticket, action.quantity);
     else if (action.kind === 'edit') ticket.so_luong = action.quantity;
     else {
-      const id = idText(ticket.ShopCartItemId);
+      const id = vanBanId(ticket.ShopCartItemId) ?? '';
       if (id !== '') this.listShopCartItemId.delete(id);
       delete ticket.ShopCartItemId;
       ticket.so_luong = '0';

@@ -14,7 +14,7 @@ import {
   trangThaiDonHang,
 } from './orderHistory';
 import { hostileRecord, hostileValue, runs } from '../../testing/hostile';
-import { docVanBan } from '../../backend/answerReaders';
+import { docVanBan } from '../../common/valueReaders';
 import { docCatalogue, docOrderList, docOrderRecord } from '../../backend/ticketRecordReaders';
 import { docFacilityReply, docTicketReply } from '../../backend/ticketRecords';
 

@@ -3,7 +3,7 @@
  * in: a member of the wrong form counts as missing, so no row meets an object where it
  * draws text, and a `ref_id` that no detail request could carry is no news link.
  */
-import { docId, docVanBan, type JsonObject } from '../../../backend/answerReaders';
+import { docVanBan, type JsonObject } from '../../../common/valueReaders';
 import { docIdYeuCau, docTrang, docTrangThaiDoc } from '../../../backend/kenduPages';
 import type { PageAnswer } from '../../../common/pagedList';
 
@@ -21,7 +21,7 @@ export interface NotificationItem {
 
 function docNotificationItem(item: JsonObject): NotificationItem {
   return {
-    notification_id: docId(item.notification_id),
+    notification_id: docVanBan(item.notification_id),
     title: docVanBan(item.title),
     content: docVanBan(item.content),
     publish_time: docVanBan(item.publish_time),

@@ -13,11 +13,6 @@ import type { TinHieuBanDo } from '../receivingMap';
 import { FakeMap } from './fakeMap';
 import { POLYGON_11, STORED_PARKS } from './hostileShares';
 
-/*
- * Parks as the park choice stored them: 11 (the map's, with a polygon), 12 (another park)
- * and 13, which has no centre and so can take no shared point.
- */
-export const PARKS = STORED_PARKS;
 export const INSIDE = { la: 10.772, lo: 106.701 };
 export const OUTSIDE = { la: 10.79, lo: 106.75 };
 
@@ -90,8 +85,9 @@ export async function resetReceiving(): Promise<void> {
   popups.two = [];
   Theme.OS = 'android';
   I18n.locale = 'vi';
+  // 11 is the map's park, with a polygon; 13 has no centre and so can take no shared point.
   ThongTinKhachHang.JsonSite = [POLYGON_11];
-  await writeStoredSiteList(PARKS);
+  await writeStoredSiteList(STORED_PARKS);
 }
 
 /** Every test starts from `resetReceiving` with a map freshly mounted. */

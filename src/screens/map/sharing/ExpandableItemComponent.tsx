@@ -12,6 +12,7 @@ import { MaterialIcons, MATERIAL_ICONS_GLYPHS } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { tenHienThi } from '../placeRows';
+import { chiVanBan } from '../../../common/valueReaders';
 
 export type ExpandableIconName = keyof typeof MATERIAL_ICONS_GLYPHS;
 
@@ -50,10 +51,6 @@ interface State {
 
 const PRESS: PressRecord = { isPress: true };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * A row of the share sheet that opens onto two ways of sharing: through this app and
  * through the phone's other apps. It is closed at first display, then follows the item's
@@ -78,8 +75,8 @@ export class ExpandableItemComponent extends React.Component<ExpandableItemProps
     // A redraw for a new title: the callbacks are read at press time and need none.
     const { item, avatarName } = this.props;
     return (
-      text(next.item.name) !== text(item.name) ||
-      text(next.item.cate_name) !== text(item.cate_name) ||
+      chiVanBan(next.item.name) !== chiVanBan(item.name) ||
+      chiVanBan(next.item.cate_name) !== chiVanBan(item.cate_name) ||
       next.avatarName !== avatarName
     );
   }
@@ -93,7 +90,7 @@ export class ExpandableItemComponent extends React.Component<ExpandableItemProps
       this.props;
     this.locale = I18n.locale;
     const open = this.state.layoutHeight === null;
-    const subtitle = text(item.cate_name);
+    const subtitle = chiVanBan(item.cate_name);
     return (
       <View>
         <TouchableOpacity
@@ -105,7 +102,7 @@ export class ExpandableItemComponent extends React.Component<ExpandableItemProps
           <MaterialIcons name={avatarName ?? 'place'} size={24} color={Theme.color.colorchinh} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
-              {tenHienThi(text(item.name))}
+              {tenHienThi(chiVanBan(item.name))}
             </Text>
             {subtitle !== '' ? (
               <Text style={styles.subtitle} numberOfLines={1}>

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../common/icons';
 import { Theme } from '../../../common/Theme';
 import I18n from '../../../translations';
 import { anhPlace, tenHienThi } from '../placeRows';
-import { vanBan } from '../../../common/valueReaders';
+import { chiVanBan } from '../../../common/valueReaders';
 import { ShareModal } from './ShareModal';
 
 /** The test ids of the modal's controls, so each screen keeps the ids its flows know. */
@@ -73,13 +73,13 @@ export class ModalShareCallout extends React.Component<ModalShareCalloutProps> {
                 <MaterialIcons name="clear" size={26} color="#262626" />
               </TouchableOpacity>
               <View style={styles.place}>
-                <Image source={anhPlace(vanBan(place.avatar))} style={styles.avatar} />
+                <Image source={anhPlace(chiVanBan(place.avatar))} style={styles.avatar} />
                 <View style={styles.placeText}>
                   <Text style={styles.name} numberOfLines={2}>
-                    {tenHienThi(vanBan(place.name))}
+                    {tenHienThi(chiVanBan(place.name))}
                   </Text>
                   <Text style={styles.caption} numberOfLines={2}>
-                    {tenHienThi(vanBan(place.caption))}
+                    {tenHienThi(chiVanBan(place.caption))}
                   </Text>
                 </View>
               </View>
