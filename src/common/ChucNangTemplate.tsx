@@ -6,7 +6,7 @@ import { showShortMessage } from '../platform/systemToast';
 import I18n from '../translations';
 import { backActionFor, isSecondPress } from './backPolicy';
 import type { DialogManager } from './dialogs/DialogManager';
-import { NOTIFI, TICKET, type ScreenProps } from './records';
+import { NOTIFI, TICKET, type ScreenHandle } from './records';
 import { followScreenSize } from './Theme';
 
 export type AppStateName = 'active' | 'background' | 'inactive';
@@ -17,7 +17,7 @@ export type AppStateName = 'active' | 'background' | 'inactive';
  * recently mounted screen and owns the hardware back button.
  */
 export class ChucNangTemplate<
-  P extends ScreenProps = ScreenProps,
+  P extends ScreenHandle = ScreenHandle,
   S = object,
 > extends React.Component<P, S> {
   TIME = 0;

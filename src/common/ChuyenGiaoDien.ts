@@ -8,21 +8,29 @@ import {
 import { navigationRef } from '../root/navigation/navigationRef';
 import { dongCuaTuyen, type TenTuyen, type ThamSoTuyen } from './DanhSachChucNang';
 
-/** What `ChuyenGiaoDien` needs of a screen's navigation. */
-export interface NavigationLike {
+/**
+ * What `ChuyenGiaoDien` needs of a screen's navigation. A screen drawn outside a
+ * navigator may have only a part of it; without a state or a way to dispatch, no move.
+ */
+export type NavigationLike = {
   getState?(): unknown;
   state?: unknown;
   getParent?(): NavigationLike | undefined;
-  dispatch(action: NavigationAction): void;
-}
+  dispatch?(action: NavigationAction): void;
+};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
 
-function rootOf(navigation: NavigationLike): NavigationLike {
+type Dispatching = NavigationLike & { dispatch(action: NavigationAction): void };
+
+const dispatches = (navigation: NavigationLike): navigation is Dispatching =>
+  typeof navigation.dispatch === 'function';
+
+function rootOf(navigation: NavigationLike): Dispatching | undefined {
   let root = navigation;
   for (let parent = root.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
-  return root;
+  return dispatches(root) ? root : undefined;
 }
 
 function stateOf(navigation: NavigationLike | null | undefined): AnyState | undefined {
@@ -73,6 +81,7 @@ export function ChuyenGiaoDien<N extends TenTuyen>(
   const given = row?.holds ? withoutRouteControl(params) : ((params ?? {}) as object);
 
   const root = rootOf(navigation);
+  if (!root) return;
   if (reset) {
     root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: given }] }));
     return;

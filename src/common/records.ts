@@ -3,20 +3,31 @@
  * and the ticket flow find each other. They are written and read in place.
  */
 
+import type { TicketFacilityRecord } from '../backend/ticketRecordReaders';
+import type { PushNotification } from '../platform/pushTypes';
 import type { StoreDispatchers } from '../root/dispatchers';
 import type { NavigationLike } from './ChuyenGiaoDien';
 
-/** A screen's properties as its class receives them; each screen reads its own members. */
-export type ScreenProps = Record<string, any>;
+/**
+ * What the screen base asks of a screen's navigation, beside the moves of `ChuyenGiaoDien`;
+ * a navigator's navigation has many more members.
+ */
+export type BaseNavigation = NavigationLike & {
+  goBack?(): void;
+  canGoBack?(): boolean;
+  pop?(): void;
+  [member: string]: unknown;
+};
 
 /**
- * A mounted screen as push, link and tab-bar handlers reach it: its navigation and the
- * store's dispatchers. Every member may be missing, since any screen can be the latest.
+ * A mounted screen as the screen base and the push, link and tab-bar handlers reach it:
+ * its navigation, its route and the store's dispatchers. Every member may be missing,
+ * since any screen or overlay can be the latest.
  */
 export type ScreenHandle = {
   [K in keyof StoreDispatchers]?: (...args: Parameters<StoreDispatchers[K]>) => unknown;
 } & {
-  navigation?: NavigationLike;
+  navigation?: BaseNavigation;
   route?: { key?: string; name?: string; params?: object };
   [member: string]: unknown;
 };
@@ -30,7 +41,7 @@ export interface NotifiRecord {
   prop: ScreenHandle | null;
   mhc_prop: ScreenHandle | null;
   props_bando: ScreenHandle | null;
-  noti_data: unknown;
+  noti_data: PushNotification | null;
   root_view: { destroy: () => void }[];
   rootSiblinkView: { destroy: () => void } | null;
 }
@@ -51,7 +62,7 @@ export const NOTIFI: NotifiRecord = {
 export interface TicketRecord {
   /** 1 the visitor came to explore, 2 to buy tickets. */
   TYPE: 1 | 2;
-  LIST_SITE: unknown[];
+  LIST_SITE: TicketFacilityRecord[];
   /** The booking screen was left; the ticket tab does not forward to it again meanwhile. */
   POP: boolean;
 }

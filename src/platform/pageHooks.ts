@@ -19,6 +19,8 @@ declare global {
     __quorvaleLastError?: () => unknown;
     /** The simulator build's planted fault: on until called again with false. */
     __quorvaleBreak?: (on: boolean) => void;
+    /** The simulator build's way for browser flows to open a route by its name. */
+    __quorvaleOpen?: (route: string) => void;
     /** Set by tests: the system's notification permission from now on. */
     __quorvaleSetPushPermission?: (state: 'granted' | 'denied') => void;
   }

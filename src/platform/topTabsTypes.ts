@@ -11,7 +11,7 @@ export interface TopTabBarProps {
 
 export interface TopTab {
   name: string;
-  getComponent: () => React.ComponentType<any>;
+  getComponent: () => React.ComponentType<object>;
 }
 
 export interface TopTabsProps {

@@ -23,7 +23,7 @@ const buildTitles = () => ENTRIES.map((e) => I18n.t(e.textKey));
 /** The news tab's top bar; it relabels itself when the language changed while it was away. */
 type Props = TopTabBarProps & {
   /** The news tab's own screen navigation, whose focus tells that the tab came into view. */
-  tabNavigation?: { addListener(event: 'focus', cb: () => void): () => void };
+  tabNavigation?: { addListener?(event: 'focus', cb: () => void): () => void };
 };
 
 export default class TinTucSuKienHeader extends React.Component<Props, State> {
@@ -32,7 +32,7 @@ export default class TinTucSuKienHeader extends React.Component<Props, State> {
 
   componentDidMount() {
     this.unsubscribeFocus =
-      this.props.tabNavigation?.addListener('focus', () => {
+      this.props.tabNavigation?.addListener?.('focus', () => {
         if (I18n.locale !== this.state.locale) {
           this.setState({ titles: buildTitles(), locale: I18n.locale });
         }

@@ -3,13 +3,13 @@ import { HeaderBar } from './HeaderBar';
 
 export interface BackHeaderProps {
   title?: string;
-  navigation?: { pop: () => void } | null;
+  navigation?: { pop?: () => void } | null;
 }
 
 /** The header of the secondary screens: a back arrow and a centred title. */
 export class BackHeader extends React.Component<BackHeaderProps> {
   goBack = () => {
-    this.props.navigation?.pop();
+    this.props.navigation?.pop?.();
   };
 
   render() {

@@ -1,7 +1,7 @@
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import type { DialogManager } from '../../common/dialogs/DialogManager';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI, type ScreenHandle } from '../../common/records';
 import type { DeepLinkReport } from '../../platform/deepLink';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
@@ -9,7 +9,7 @@ import { docThamSoLienKet } from './linkParams';
 
 export interface LinkHandles {
   /** The welcome screen's latest properties: its navigation and dispatchers. */
-  handle: () => ScreenProps | null;
+  handle: () => ScreenHandle | null;
   dialog: DialogManager;
 }
 

@@ -13,7 +13,7 @@ import {
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { mountOverlay, type OverlayHandle } from '../../common/overlay';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI, type ScreenHandle } from '../../common/records';
 import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../common/shownText';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { danhDauDaDoc } from './readMark';
@@ -34,11 +34,12 @@ interface BannerHolder {
   overlay: OverlayHandle | null;
 }
 
-interface BannerProps extends ScreenProps {
+/** The banner is drawn with the properties of the screen on show, and its own three. */
+type BannerProps = ScreenHandle & {
   noti_data: PushPayload;
-  mhc_prop: ScreenProps | null;
+  mhc_prop: ScreenHandle | null;
   holder: BannerHolder;
-}
+};
 
 interface BannerState {
   shown: boolean;
@@ -71,12 +72,14 @@ export function removeNotification(banner: OverlayHandle): void {
 
 /** Lays a banner for `NOTIFI.noti_data` over whatever screen shows, for five seconds. */
 export function addNotification(): void {
+  const notification = NOTIFI.noti_data;
+  if (!notification) return;
   const holder: BannerHolder = { overlay: null };
   const shownScreen = { ...(NOTIFI.prop ?? {}) };
   const overlay = mountOverlay(
     <InAppNotificationBanner
       {...shownScreen}
-      noti_data={NOTIFI.noti_data as PushPayload}
+      noti_data={notification}
       mhc_prop={NOTIFI.mhc_prop}
       holder={holder}
     />,
@@ -98,7 +101,7 @@ export class InAppNotificationBanner extends ChucNangTemplate<BannerProps, Banne
   private leaving = false;
   private unmounted = false;
   /** The screen on show when the banner came, with its navigation. */
-  private readonly shownScreen: ScreenProps;
+  private readonly shownScreen: ScreenHandle;
   icon: ImageSourcePropType = ICON;
   appName = APP_NAME;
 
@@ -198,7 +201,7 @@ export class InAppNotificationBanner extends ChucNangTemplate<BannerProps, Banne
     void danhDauDaDoc(notificationId, this.kendu, () => this.handle()).catch(() => {});
   }
 
-  private handle(): ScreenProps {
+  private handle(): ScreenHandle {
     return NOTIFI.mhc_prop ?? this.shownScreen;
   }
 

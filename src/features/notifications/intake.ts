@@ -1,5 +1,5 @@
 import type { KenduService } from '../../backend/KenduService';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI, type ScreenHandle } from '../../common/records';
 import { addNotification } from './InAppNotificationBanner';
 import { lanDauThongBao } from './notificationIds';
 import { capNhatSoLuongChuaDoc, danhDauDaDoc } from './readMark';
@@ -16,18 +16,18 @@ export interface IntakeContext {
   /** iOS launch: the whole stack was replaced by the news detail. */
   onStackReplaced?: () => void;
   /** Android: the map screen that installed the listeners, its properties and hooks. */
-  map?: MapRoutingHooks & { props: ScreenProps };
+  map?: MapRoutingHooks & { props: ScreenHandle };
 }
 
 /** The welcome screen's latest properties, or the current screen's while those are unknown. */
-export function handleDieuHuong(): ScreenProps | null {
+export function handleDieuHuong(): ScreenHandle | null {
   return NOTIFI.mhc_prop ?? NOTIFI.prop;
 }
 
 function danhDau(
   notification: PushPayload,
   kendu: KenduService,
-  handle: () => ScreenProps | null,
+  handle: () => ScreenHandle | null,
   delayMs: number,
 ): void {
   const id = idThongBao(docNoiDungAn(notification));

@@ -1,7 +1,7 @@
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI, type ScreenHandle } from '../../common/records';
 import type { MapShareParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
@@ -26,9 +26,9 @@ export interface MapRoutingHooks {
 
 export interface RoutingHandles {
   /** The properties every move and dispatch goes through. */
-  handle: ScreenProps | null;
+  handle: ScreenHandle | null;
   /** The launch and opened intakes open the news detail through the current screen's. */
-  newsHandle?: ScreenProps | null;
+  newsHandle?: ScreenHandle | null;
   /** The launch intake has replaced the whole stack by the news detail. */
   onStackReplaced?: () => void;
   /** The Android intakes: the map screen that installed them. */
@@ -46,7 +46,7 @@ function laAndroid(intake: RoutingIntake): intake is AndroidIntake {
 export function chiaSeViTriDenBanDo(
   content: NoiDungAn,
   awayRoute: typeof R.ChucNangBanDo | typeof R.ChucNangManHinhChinh,
-  handle: ScreenProps | null,
+  handle: ScreenHandle | null,
   map?: MapRoutingHooks,
 ): void {
   if (NOTIFI.isTrangBanDo === 0) {

@@ -1,6 +1,6 @@
 import { KenduService } from '../../backend/KenduService';
 import type { DialogManager } from '../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenHandle } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { xuLyThongBao, type IntakeContext } from '../notifications/intake';
 import type { PushPayload } from '../notifications/PushPayload';
@@ -44,7 +44,7 @@ export const ICON_THONG_BAO = { smallIcon: 'ic_stat_name', largeIcon: 'notificat
 /** What the map screen lends its listeners. */
 export interface BanDoThongBao {
   /** The map's current properties: its navigation and store dispatchers. */
-  readonly props: ScreenProps;
+  readonly props: ScreenHandle;
   /** The map's own popups: the plain notification popup, and the newest one closed. */
   readonly dialogManager: Pick<DialogManager, 'dismiss' | 'showPopupOneButton'>;
   shareWhenIsTabMap(content: NoiDungAn): unknown;

@@ -28,13 +28,13 @@ export interface BanDoNhanState {
 }
 
 /** The store dispatchers the receiving uses, as the map's properties carry them. */
-export interface BanDoNhanProps {
+export type BanDoNhanProps = {
   route?: { params?: object };
   onChangeBanDo?: (content: unknown) => unknown;
   clearTabIndexNotfify?: () => unknown;
   resetParamsDeepLinking?: () => unknown;
   onChangeSoLuong?: (count?: number, isPush?: boolean) => unknown;
-}
+};
 
 /**
  * What the map lends the receiving. Fields are read and written in place, as the map's
@@ -98,8 +98,8 @@ export interface BanDoNhanChiaSe {
 }
 
 /** The three store slices the receiving takes, as the map maps them from the store. */
-export interface TinHieuBanDo {
+export type TinHieuBanDo = {
   reducerChangeShareLocation?: NoiDungAnState;
   reducerJumpToIndexTab?: NoiDungAnState;
   DeepLinkState?: DeepLinkStateRecord;
-}
+};

@@ -10,6 +10,7 @@ import {
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
+import type { MapShareParams } from '../../root/navigation/routeParams';
 import { layChonSite } from '../site/chosenSite';
 
 /*
@@ -87,7 +88,7 @@ export function diemChiaSeHopLe(content: NoiDungAn): boolean {
 }
 
 /** A shared point (location content that is no request) whose members pass their checks. */
-export function laDiemChiaSe(content: NoiDungAn): boolean {
+export function laDiemChiaSe(content: NoiDungAn): content is NoiDungAn & MapShareParams {
   return laNoiDungViTri(content) && !laYeuCauViTri(content) && diemChiaSeHopLe(content);
 }
 
@@ -137,7 +138,7 @@ export function congVienDaBiet(siteId: unknown, parks: readonly SiteRecord[]): S
 export function diemChiaSeTheoCongVien(
   content: NoiDungAn,
   parks: readonly SiteRecord[],
-): NoiDungAn | null {
+): MapShareParams | null {
   if (!laDiemChiaSe(content)) return null;
   const park = congVienDaBiet(content.site_id, parks);
   if (park === null || park.center_point === null) return null;

@@ -1,6 +1,9 @@
-// Each screen is required where it is first read: that is the point of these tables.
+// An entry's module is required where the entry is first read: that is the point of it.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { BANG_TUYEN as T } from '../../common/DanhSachChucNang';
+import { defaultOf } from '../../common/lazyModule';
 import { KIEU_CHUC_NANG } from '../../features/sharing/shareKinds';
+import { componentOf } from './screenOf';
 
 /*
  * Each screen's module is required the first time its entry is read, not when the
@@ -8,121 +11,110 @@ import { KIEU_CHUC_NANG } from '../../features/sharing/shareKinds';
  * draws before the map, the camera, the tickets and the accounts have run theirs.
  * Nothing may read every entry at once (a spread, `Object.values`, a loop over the
  * keys): that would load every screen again before the first one is drawn.
+ *
+ * A route's screen comes from the loader of its row in the route table, the one the
+ * navigators call; the registry's own loaders are those of what no route shows (the
+ * overlays, the placeholder news screen, the second camera, the sign-up class).
  */
-
-type EsModule<T> = { __esModule: true; default: T };
-
-/**
- * A module's default export. A test's stand-in module may be the component itself
- * (`jest.mock(path, () => Component)`), which Babel's own interop takes as the default.
- */
-export function defaultOf<T>(module: EsModule<T> | T): T {
-  return module !== null &&
-    (typeof module === 'object' || typeof module === 'function') &&
-    (module as Partial<EsModule<T>>).__esModule
-    ? (module as EsModule<T>).default
-    : (module as T);
-}
 
 type Account = typeof import('../../screens/account/ChucNangDangKi');
 type Camera = typeof import('../../screens/camera/ChucNangCamera');
-type InfoPage = typeof import('../../screens/account/ChucNangInfoPage');
 
-/** The one place the navigators and the map take their screen classes from. */
+/** The screen classes and share kinds in one place; a route's entry is the screen its navigator shows. */
 export const DanhSachManHinh = {
-  get ChucNangChonSite(): typeof import('../../screens/startup/ChucNangChonSite').default {
-    return defaultOf(require('../../screens/startup/ChucNangChonSite'));
+  get ChucNangChonSite() {
+    return componentOf(T.ChucNangChonSite);
   },
-  get ChucNangManHinhChao(): typeof import('../../screens/startup/ChucNangManHinhChao').default {
-    return defaultOf(require('../../screens/startup/ChucNangManHinhChao'));
+  get ChucNangManHinhChao() {
+    return componentOf(T.ChucNangManHinhChao);
   },
-  get ChucNangChiTietPlace(): typeof import('../../screens/map/ChucNangChiTietPlace').default {
-    return defaultOf(require('../../screens/map/ChucNangChiTietPlace'));
+  get ChucNangChiTietPlace() {
+    return componentOf(T.ChucNangChiTietPlace);
   },
-  get ChucNangChonNgonNgu(): typeof import('../../screens/startup/ChucNangChonNgonNgu').default {
-    return defaultOf(require('../../screens/startup/ChucNangChonNgonNgu'));
+  get ChucNangChonNgonNgu() {
+    return componentOf(T.ChucNangChonNgonNgu);
   },
-  get ChucNangDangNhap(): typeof import('../../screens/account/ChucNangDangNhap').default {
-    return defaultOf(require('../../screens/account/ChucNangDangNhap'));
+  get ChucNangDangNhap() {
+    return componentOf(T.ChucNangDangNhap);
   },
   // Plain constants, read by the map's types and handlers: no screen behind them.
   KIEU_CHUC_NANG,
-  get ChucNangFilter(): typeof import('../../screens/map/ChucNangFilter').default {
-    return defaultOf(require('../../screens/map/ChucNangFilter'));
+  get ChucNangFilter() {
+    return componentOf(T.ChucNangFilterDiadiem);
   },
   get ModalSearch(): typeof import('../../screens/map/ModalSearch').default {
     return defaultOf(require('../../screens/map/ModalSearch'));
   },
-  get ChucNangProfile(): typeof import('../../screens/account/ChucNangProfile').default {
-    return defaultOf(require('../../screens/account/ChucNangProfile'));
+  get ChucNangProfile() {
+    return componentOf(T.ChucNangProfile);
   },
-  get ChucNangVideoGioiThieu(): typeof import('../../screens/startup/ChucNangVideoGioiThieu').default {
-    return defaultOf(require('../../screens/startup/ChucNangVideoGioiThieu'));
+  get ChucNangVideoGioiThieu() {
+    return componentOf(T.ChucNangVideoGioiThieu);
   },
   get ChucNangTinTucSuKien(): typeof import('../../screens/news/ChucNangTinTucSuKien').default {
     return defaultOf(require('../../screens/news/ChucNangTinTucSuKien'));
   },
-  get ChucNangCamera(): Camera['default'] {
-    return defaultOf(require('../../screens/camera/ChucNangCamera'));
+  get ChucNangCamera() {
+    return componentOf(T.ChucNangCamera);
   },
   get ChucNangCamera2(): Camera['ChucNangCamera2'] {
     return (require('../../screens/camera/ChucNangCamera') as Camera).ChucNangCamera2;
   },
-  get ChucNangTravelNew(): typeof import('../../screens/news/ChucNangTravelNew').default {
-    return defaultOf(require('../../screens/news/ChucNangTravelNew'));
+  get ChucNangTravelNew() {
+    return componentOf(T.ChucNangTravelNew);
   },
-  get ChucNangEvent(): typeof import('../../screens/news/ChucNangEvent').default {
-    return defaultOf(require('../../screens/news/ChucNangEvent'));
+  get ChucNangEvent() {
+    return componentOf(T.ChucNangEvent);
   },
-  get ChucNangSaleOff(): typeof import('../../screens/news/ChucNangSaleOff').default {
-    return defaultOf(require('../../screens/news/ChucNangSaleOff'));
+  get ChucNangSaleOff() {
+    return componentOf(T.ChucNangSaleOff);
   },
-  get ChucNangPrivacyPolicy(): InfoPage['ChucNangPrivacyPolicy'] {
-    return (require('../../screens/account/ChucNangInfoPage') as InfoPage).ChucNangPrivacyPolicy;
+  get ChucNangPrivacyPolicy() {
+    return componentOf(T.ChucNangPrivacyPolicy);
   },
-  get ChucNangCaiDat(): typeof import('../../screens/account/ChucNangCaiDat').default {
-    return defaultOf(require('../../screens/account/ChucNangCaiDat'));
+  get ChucNangCaiDat() {
+    return componentOf(T.ChucNangCaiDat);
   },
-  get ChucNangDangKi(): Account['default'] {
-    return defaultOf(require('../../screens/account/ChucNangDangKi'));
+  get ChucNangDangKi() {
+    return componentOf(T.ChucNangDangKi);
   },
   get ManHinhDangKi(): Account['ManHinhDangKi'] {
     return (require('../../screens/account/ChucNangDangKi') as Account).ManHinhDangKi;
   },
-  get ChucNangInfoUser(): typeof import('../../screens/account/ChucNangInfoUser').default {
-    return defaultOf(require('../../screens/account/ChucNangInfoUser'));
+  get ChucNangInfoUser() {
+    return componentOf(T.ChucNangInfoUser);
   },
-  get ChucNangHelpCenter(): InfoPage['ChucNangHelpCenter'] {
-    return (require('../../screens/account/ChucNangInfoPage') as InfoPage).ChucNangHelpCenter;
+  get ChucNangHelpCenter() {
+    return componentOf(T.ChucNangHelpCenter);
   },
-  get ChucNangUploadAnh(): typeof import('../../screens/account/ChucNangUploadAnh').default {
-    return defaultOf(require('../../screens/account/ChucNangUploadAnh'));
+  get ChucNangUploadAnh() {
+    return componentOf(T.ChucNangUploadAnh);
   },
   get ChucNangNotify(): typeof import('../../features/notifications/drawer/ChucNangNotify').default {
     return defaultOf(require('../../features/notifications/drawer/ChucNangNotify'));
   },
-  get ChucNangChupAnh(): typeof import('../../screens/account/ChucNangChupAnh').default {
-    return defaultOf(require('../../screens/account/ChucNangChupAnh'));
+  get ChucNangChupAnh() {
+    return componentOf(T.ChucNangChupAnh);
   },
-  get ChucNangDatVe(): typeof import('../../screens/tickets/ChucNangDatVe').default {
-    return defaultOf(require('../../screens/tickets/ChucNangDatVe'));
+  get ChucNangDatVe() {
+    return componentOf(T.ChucNangDatVe);
   },
-  get ChucNangDatVeContent(): typeof import('../../screens/tickets/ChucNangDatVeContent').default {
-    return defaultOf(require('../../screens/tickets/ChucNangDatVeContent'));
+  get ChucNangDatVeContent() {
+    return componentOf(T.ChucNangDatVeContent);
   },
-  get ChucNangDangKyTaiKhoan(): typeof import('../../screens/account/ChucNangDangKyTaiKhoan').default {
-    return defaultOf(require('../../screens/account/ChucNangDangKyTaiKhoan'));
+  get ChucNangDangKyTaiKhoan() {
+    return componentOf(T.ChucNangDangKyTaiKhoan);
   },
-  get ChucNangCapNhatThongTin(): typeof import('../../screens/account/ChucNangCapNhatThongTin').default {
-    return defaultOf(require('../../screens/account/ChucNangCapNhatThongTin'));
+  get ChucNangCapNhatThongTin() {
+    return componentOf(T.ChucNangCapNhatThongTin);
   },
-  get ChucNangLichSuDonHang(): typeof import('../../screens/tickets/ChucNangLichSuDonHang').default {
-    return defaultOf(require('../../screens/tickets/ChucNangLichSuDonHang'));
+  get ChucNangLichSuDonHang() {
+    return componentOf(T.ChucNangLichSuDonHang);
   },
-  get ChucNangBanDoChonDiaDiem(): typeof import('../../screens/map/ChucNangBanDoChonDiaDiem').default {
-    return defaultOf(require('../../screens/map/ChucNangBanDoChonDiaDiem'));
+  get ChucNangBanDoChonDiaDiem() {
+    return componentOf(T.ChucNangBanDoChonDiaDiem);
   },
-  get ChucNangLichSuShareLocation(): typeof import('../../screens/map/sharing/ChucNangLichSuShareLocation').default {
-    return defaultOf(require('../../screens/map/sharing/ChucNangLichSuShareLocation'));
+  get ChucNangLichSuShareLocation() {
+    return componentOf(T.ChucNangLichSuShareLocation);
   },
 };

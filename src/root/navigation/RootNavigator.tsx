@@ -1,10 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import React from 'react';
-// For its effect: the browser flows' route opener is there from the first screen on.
-import './openHook';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROWS, RootStack } from './navigators';
+import { installRouteOpener } from './routeOpener';
+
+// The browser flows' route opener is there from the first screen on.
+installRouteOpener();
 
 export { navigationRef };
 

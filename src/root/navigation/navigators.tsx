@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { tuyenCua, type RootStackParamList, type RouteRow } from '../../common/DanhSachChucNang';
-import { screenOf } from './screens';
+import { screenOf } from './screenOf';
 
 /*
- * The root stack, reading its routes from the route table. Every route takes its
- * screen through `getComponent`, so a screen's module (and the tab navigators') is
- * required when the route is first shown, never at start.
+ * The root stack, reading its routes from the route table in the table's order. Every
+ * route takes its screen through `getComponent`, so a screen's module (and the tab
+ * navigators') is required when the route is first shown, never at start.
  */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,15 +1,17 @@
+import type { TicketFacilityRecord } from '../../backend/ticketRecordReaders';
+
 /*
  * The route parameters of every route, as the screens read them. The route table
- * (src/common/DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien` and
- * the navigators are typed from it. Placeholder screens already carry their types.
+ * (src/common/DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien`, the
+ * navigators and the screens' `ScreenProps` are typed from it.
  */
 
 /** Text or a finite number given as text (ids, coordinates) from outside or from storage. */
 export type TextOrNumber = string | number;
 
-/** Site form: open the map on a park. */
-export interface MapSiteParams {
-  site_id: string;
+/** Site form: open the map on a park (a stored record without its id opens the default centre). */
+export type MapSiteParams = {
+  site_id?: string;
   site_name?: string;
   branding_id?: string;
   /** The JSON text of the park centre [longitude, latitude]. */
@@ -20,32 +22,22 @@ export interface MapSiteParams {
   name?: string;
   nn?: string;
   code?: undefined;
-}
+};
 
-/** A shared place inside a share content. */
-export interface SharedPlace {
-  place_id?: string;
-  name?: string;
-}
-
-/** Share form with `code` 1: a share content `noidungan`. */
-export interface MapShareParams {
+/**
+ * Share form with `code` 1: a share content `noidungan` that passed the share door, its
+ * point checked. Its other members come as the sharer wrote them (ids, the place, the
+ * park centre), and the map reads them loosely.
+ */
+export type MapShareParams = {
   code: 1 | '1';
   la: TextOrNumber;
   lo: TextOrNumber;
-  notification_id?: string;
-  site_id?: string;
-  site_name?: string;
-  branding_id?: string;
-  cood_la?: TextOrNumber;
-  cood_lo?: TextOrNumber;
-  place?: SharedPlace;
-  dot_id?: string;
-  id?: string;
-}
+  [member: string]: unknown;
+};
 
 /** Share form with `code` -1: the members of a shared-location link that the map reads. */
-export interface MapLinkParams {
+export type MapLinkParams = {
   code: -1;
   '+clicked_branch_link'?: true;
   la: TextOrNumber;
@@ -57,7 +49,7 @@ export interface MapLinkParams {
   name?: string;
   place_id?: string;
   dot_id?: string;
-}
+};
 
 /** The parameters with which a navigator opens the map tab. */
 export type MapRouteParams = MapSiteParams | MapShareParams | MapLinkParams;
@@ -122,13 +114,8 @@ export interface NewsDetailParams {
   tab_name_nho?: string;
 }
 
-/** A ticket facility, handed on whole to the booking screen. */
-export interface TicketFacilityParams {
-  id: number | string;
-  photo?: string;
-  locations?: { facility_id?: number | string; value?: string }[];
-  [member: string]: unknown;
-}
+/** A ticket facility as the ticket API's reader gave it, handed on whole to the booking screen. */
+export type TicketFacilityParams = TicketFacilityRecord;
 
 /** A route opened without parameters. */
 export type NoParams = undefined;
@@ -138,6 +125,9 @@ export interface RegistrationParams {
   fromDanNhap?: true;
   _onSelect?: () => void;
 }
+
+/** The platform sign-up, opened from the login, goes on to the account screen. */
+export type SignUpParams = Pick<RegistrationParams, 'fromDanNhap'>;
 
 /** The account update reports a saved change back to the details, which reload. */
 export interface AccountUpdateParams {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import React from 'react';
 
 /*
@@ -9,16 +9,20 @@ import React from 'react';
  * require is replaced by a stand-in that records when it is loaded.
  */
 
-const TABLES = ['DanhSachManHinh.ts', 'screens.ts'];
+const TABLES = [
+  join(__dirname, '../../common/DanhSachChucNang.ts'),
+  join(__dirname, 'DanhSachManHinh.ts'),
+];
+// The tab navigators stay real: the footer's tabs are pressed below.
 const SCREEN_MODULES = [
   ...new Set(
     TABLES.flatMap((file) =>
-      [...readFileSync(join(__dirname, file), 'utf8').matchAll(/require\('(\.\.\/[^']+)'\)/g)].map(
-        (m) => m[1],
+      [...readFileSync(file, 'utf8').matchAll(/require\('(\.\.\/[^']+)'\)/g)].map((m) =>
+        resolve(dirname(file), m[1]),
       ),
     ),
   ),
-];
+].filter((path) => !path.endsWith('/tabNavigators'));
 
 const loaded: string[] = [];
 const nameOf = (path: string) => path.split('/').pop()!;

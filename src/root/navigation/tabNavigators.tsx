@@ -1,11 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { tuyenCua, type MainTabParamList } from '../../common/DanhSachChucNang';
+import {
+  BANG_TUYEN,
+  tuyenCua,
+  type MainTabParamList,
+  type NewsTabParamList,
+} from '../../common/DanhSachChucNang';
+import type { ScreenProps } from '../../common/screenProps';
 import ConnectedFooterTabs from '../../common/tabs/FooterTabs';
 import TinTucSuKienHeader from '../../common/tabs/TinTucSuKienHeader';
 import { TopTabs } from '../../platform/topTabs';
 import { MainParamsProvider } from './mainParams';
-import { screenOf } from './screens';
+import { screenOf } from './screenOf';
 import { tabParamsOf } from './tabParams';
 
 /*
@@ -16,7 +22,7 @@ import { tabParamsOf } from './tabParams';
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function mainTabs(initialTab: keyof MainTabParamList) {
-  return function MainTabNavigator({ route }: { route: { params?: object } }) {
+  return function MainTabNavigator({ route }: ScreenProps<'Main' | 'MainDatVe'>) {
     const initialParams = tabParamsOf(route.params);
     return (
       <MainParamsProvider params={route.params}>
@@ -30,7 +36,7 @@ function mainTabs(initialTab: keyof MainTabParamList) {
               key={row.name}
               name={row.name as keyof MainTabParamList}
               getComponent={screenOf(row)}
-              initialParams={initialParams as never}
+              initialParams={initialParams}
             />
           ))}
         </Tabs.Navigator>
@@ -40,10 +46,10 @@ function mainTabs(initialTab: keyof MainTabParamList) {
 }
 
 /** The news tab: events, offers and travel news, each created when first shown. */
-export function TinTucSuKienTabs({ navigation }: { navigation: any }) {
+export function TinTucSuKienTabs({ navigation }: ScreenProps<'ChucNangTinTucSuKien'>) {
   return (
     <TopTabs
-      initialRouteName="ChucNangEvent"
+      initialRouteName={BANG_TUYEN.ChucNangTinTucSuKien.initialTab satisfies keyof NewsTabParamList}
       tabs={tuyenCua('newsTabs').map((row) => ({ name: row.name, getComponent: screenOf(row) }))}
       tabBar={(props) => <TinTucSuKienHeader {...props} tabNavigation={navigation} />}
     />
@@ -51,5 +57,5 @@ export function TinTucSuKienTabs({ navigation }: { navigation: any }) {
 }
 
 /** "Main" opens on the map, "MainDatVe" on the tickets; both hold the same four tabs. */
-export const MainTabs = mainTabs('ChucNangBanDo');
-export const MainDatVeTabs = mainTabs('ChucNangDatVe');
+export const MainTabs = mainTabs(BANG_TUYEN.ChucNangManHinhChinh.initialTab);
+export const MainDatVeTabs = mainTabs(BANG_TUYEN.ChucNangManHinhChinhDatVe.initialTab);

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import type { BaseNavigation } from '../../common/records';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { FontAwesome } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
 import { Theme } from '../../common/Theme';
 import { ListItemView } from '../../common/widgets/ListItemView';
 import I18n from '../../translations';
@@ -12,7 +12,7 @@ import { sheetPicture } from './avatar';
 export interface ChangeAvatarModalProps {
   avatar: string;
   facebook_avatar: string;
-  navigation: ScreenProps['navigation'];
+  navigation?: BaseNavigation;
   closeModal: () => void;
 }
 

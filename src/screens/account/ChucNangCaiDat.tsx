@@ -6,7 +6,7 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { type AppStateName, ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { HangSo } from '../../common/HangSo';
 import { FontAwesome } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import {
   readJsonRecord,
   readStringRecord,
@@ -50,7 +50,7 @@ interface State {
 }
 
 /** The display language and the push switch, both held by the customer platform. */
-export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps<'ChucNangCaiDat'>, State> {
   private kendu = new KenduService();
   deviceToken = '';
   checkOpenSetting = false;
@@ -59,7 +59,7 @@ export default class ChucNangCaiDat extends ChucNangTemplate<ScreenProps, State>
   private unsubscribeToken: (() => void) | null = null;
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangCaiDat'>) {
     super(props);
     this.state = { valueNotify: true, visibleModal: false, itemNgonNgu: LANGUAGE_ENTRIES[0] };
   }

@@ -14,7 +14,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { FontAwesome } from '../../common/icons';
 import { MaQuocGia } from '../../common/MaQuocGia';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
@@ -55,7 +55,10 @@ interface State extends UpdateForm {
 const COUNTRY_DELAY_MS = 200;
 
 /** The profile update form; a plain screen, the account details below it reload on success. */
-export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps, State> {
+export default class ChucNangCapNhatThongTin extends React.Component<
+  ScreenProps<'ChucNangCapNhatThongTin'>,
+  State
+> {
   private service = new TicketService();
   private button = React.createRef<ButtonAnimation>();
   private list = React.createRef<FlatList<(typeof MaQuocGia)[number]>>();
@@ -66,7 +69,7 @@ export default class ChucNangCapNhatThongTin extends React.Component<ScreenProps
   private toast: ToastHandle | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangCapNhatThongTin'>) {
     super(props);
     this.state = {
       ...initialUpdateForm(),

@@ -4,7 +4,7 @@ import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { showSystemAlert } from '../../platform/androidPermission';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/cameraPreview';
@@ -44,7 +44,10 @@ const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const SHUTTER = 72;
 
 /** The avatar camera: front camera first, a preview of the capture, then crop and upload. */
-export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangChupAnh extends ChucNangTemplate<
+  ScreenProps<'ChucNangChupAnh'>,
+  State
+> {
   dialogManager = new DialogManager();
   kendu = new KenduService();
   private camera = React.createRef<CameraPreviewHandle>();
@@ -53,7 +56,7 @@ export default class ChucNangChupAnh extends ChucNangTemplate<ScreenProps, State
   private capturing = false;
   private left = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangChupAnh'>) {
     super(props);
     this.state = { flashmode: 'off', type: 'front', imgCache: null, cropping: false };
   }

@@ -8,7 +8,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HangSo } from '../../common/HangSo';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { writeStringRecord } from '../../common/storage';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
@@ -29,9 +29,9 @@ import {
 import { FormRow, formRowStyles } from './FormRow';
 import { PasswordEye } from './PasswordEye';
 
-interface Props extends ScreenProps {
+type Props = ScreenProps<'ChucNangDangKi'> & {
   loggedInEmail?: () => void;
-}
+};
 
 interface State extends SignUpForm {
   hiddenPass: boolean;

@@ -4,7 +4,7 @@ import { goiTicket, TicketService } from '../../backend/TicketService';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import { Toast, type ToastHandle } from '../../common/Toast';
@@ -36,7 +36,7 @@ import { guiShareUser, tenHeDieuHanh } from './sessionStore';
  * load nothing but the ticket web site and the human-check widget.
  */
 export default class ChucNangDangKyTaiKhoan extends React.Component<
-  ScreenProps,
+  ScreenProps<'ChucNangDangKyTaiKhoan'>,
   { showModal: boolean }
 > {
   dialogManager = new DialogManager();

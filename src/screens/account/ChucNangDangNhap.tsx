@@ -19,7 +19,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
@@ -44,11 +44,11 @@ import { FORM_ROW_BORDER, FormRow, formRowStyles } from './FormRow';
 import { PasswordEye } from './PasswordEye';
 import { guiShareUser, luuPhienDangNhap, tenHeDieuHanh } from './sessionStore';
 
-interface Props extends ScreenProps {
+type Props = ScreenProps<'ChucNangDangNhap'> & {
   accountState: AccountState;
   loggedInEmail: () => void;
   loggedInFB: () => void;
-}
+};
 
 interface State {
   email: string;

@@ -18,7 +18,10 @@ jest.mock(
 
 const navigation = { pop: jest.fn() };
 
-async function open(Screen: typeof ChucNangHelpCenter, name: string) {
+async function open(
+  Screen: typeof ChucNangHelpCenter,
+  name: 'ChucNangPrivacyPolicy' | 'ChucNangHelpCenter',
+) {
   const view = render(<Screen navigation={navigation} route={{ name }} />);
   await settle();
   return view;

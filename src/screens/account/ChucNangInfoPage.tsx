@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { BackHeader } from '../../common/widgets/BackHeader';
 import { getConnectionType } from '../../platform/reachability';
 import { WebView } from '../../platform/webView';
@@ -14,12 +14,15 @@ import { INFO_PAGES, infoPageAddress, laNgoaiTuyen, type InfoPage } from './info
  * the app, to reach its storage or to move it elsewhere.
  */
 function infoPageScreen(page: InfoPage) {
-  return class extends ChucNangTemplate<ScreenProps, { offline: boolean }> {
+  return class extends ChucNangTemplate<
+    ScreenProps<'ChucNangPrivacyPolicy' | 'ChucNangHelpCenter'>,
+    { offline: boolean }
+  > {
     static displayName = page;
     private title = I18n.t(INFO_PAGES[page].title);
     private gone = false;
 
-    constructor(props: ScreenProps) {
+    constructor(props: ScreenProps<'ChucNangPrivacyPolicy' | 'ChucNangHelpCenter'>) {
       super(props);
       this.state = { offline: false };
       void this.kiemTraKetNoi();

@@ -16,7 +16,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { HeaderBar } from '../../common/widgets/HeaderBar';
 import type { StoreState } from '../../root/store';
@@ -26,9 +26,9 @@ import { ChangePasswordModal } from './ChangePasswordModal';
 import { ItemUnderline } from './ItemUnderline';
 import { docHoSoTraLoi, sessionForLoad, type UserProfile } from './userProfile';
 
-interface Props extends ScreenProps {
+type Props = ScreenProps<'ChucNangInfoUser'> & {
   accountState: AccountState;
-}
+};
 
 interface State {
   account?: UserProfile;

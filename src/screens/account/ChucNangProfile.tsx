@@ -6,14 +6,15 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucNang';
+import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome } from '../../common/icons';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { ListItemView } from '../../common/widgets/ListItemView';
 import { layChonSite } from '../../features/site/chosenSite';
+import { thamSoMainDaLuu } from '../../features/site/mainRoute';
 import { mapDispatchToProps } from '../../root/dispatchers';
-import type { MapRouteParams } from '../../root/navigation/routeParams';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import {
@@ -30,11 +31,11 @@ import { ProfileHeader } from './ProfileHeader';
 import { buocKetThucPhien, keHoachDangXuat, ketThucPhienSauDangXuat, xoaPhien } from './logout';
 import { guiShareUser, luuDaDangXuat, tenHeDieuHanh } from './sessionStore';
 
-interface Props extends ScreenProps {
+type Props = ScreenProps<'ChucNangProfile'> & {
   accountState: AccountState;
   _logoutFacebook: () => unknown;
   _logoutEmail: () => unknown;
-}
+};
 
 /** The language the menus were last drawn in, for every instance over the app's run. */
 let lastSeenLanguage = I18n.locale;
@@ -68,10 +69,10 @@ function Menu({ rows, onRow }: { rows: readonly MenuRow[]; onRow: (index: number
   );
 }
 
-interface ViewProps extends Props {
+type ViewProps = Props & {
   /** Flipped by a language change, so the rows are built again. */
   reload: boolean;
-}
+};
 
 /** The signed-in view: the account's header and seven rows. */
 export class ScreenSignedIn extends React.Component<
@@ -110,7 +111,7 @@ export class ScreenSignedIn extends React.Component<
     const action = this.state.listIfLogin[index]?.action;
     if (!action) return;
     if ('logout' in action) this.dangxuattaikhoan();
-    else ChuyenGiaoDien(this.props.navigation, action.route as TenTuyen as 'ChucNangCaiDat');
+    else ChuyenGiaoDien(this.props.navigation, action.route);
   };
 
   dangxuattaikhoan() {
@@ -175,8 +176,7 @@ export class ScreenNotSignIN extends React.Component<ViewProps, { list: MenuRow[
 
   setSukienProfileChuaDangNHap = (index: number) => {
     const action = this.state.list[index]?.action;
-    if (action && 'route' in action)
-      ChuyenGiaoDien(this.props.navigation, action.route as 'ChucNangCaiDat');
+    if (action && 'route' in action) ChuyenGiaoDien(this.props.navigation, action.route);
   };
 
   goBack = () => {
@@ -186,10 +186,11 @@ export class ScreenNotSignIN extends React.Component<ViewProps, { list: MenuRow[
   private async veManHinhChinh(): Promise<void> {
     // Opened anew (after the ticket button the stack holds no Main), Main needs its park.
     const site = await layChonSite();
-    const params = site
-      ? ({ ...site, site_name: site.name } as unknown as MapRouteParams)
-      : undefined;
-    ChuyenGiaoDien(this.props.navigation, R.ChucNangManHinhChinh, params);
+    ChuyenGiaoDien(
+      this.props.navigation,
+      R.ChucNangManHinhChinh,
+      site ? thamSoMainDaLuu(site) : undefined,
+    );
   }
 
   private openLogin = () => ChuyenGiaoDien(this.props.navigation, R.ChucNangDangNhap);

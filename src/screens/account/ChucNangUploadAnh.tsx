@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { BackHeader } from '../../common/widgets/BackHeader';
 import type { PictureFile } from '../../platform/cameraTypes';
@@ -33,13 +33,16 @@ interface State {
 const READ_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 
 /** The avatar from the photo library: a grid, the square crop, a preview, then the upload. */
-export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangUploadAnh extends ChucNangTemplate<
+  ScreenProps<'ChucNangUploadAnh'>,
+  State
+> {
   dialogManager = new DialogManager();
   kendu = new KenduService();
   private left = false;
   private listing = new AbortController();
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangUploadAnh'>) {
     super(props);
     this.state = { photos: [], cropped: false, imgCropped: '', croppedName: '', cropping: null };
     this._handleButtonPress = this._handleButtonPress.bind(this);
@@ -132,7 +135,7 @@ export default class ChucNangUploadAnh extends ChucNangTemplate<ScreenProps, Sta
           this.renderPreview()
         ) : (
           <>
-            <BackHeader title={I18n.t('chon_anh')} navigation={this.props.navigation as never} />
+            <BackHeader title={I18n.t('chon_anh')} navigation={this.props.navigation} />
             <FlatList
               data={photos}
               numColumns={3}

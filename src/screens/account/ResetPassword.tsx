@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goiTicket, TicketService } from '../../backend/TicketService';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import type { ButtonAnimation } from '../../common/widgets/ButtonAnimation';
@@ -24,7 +24,7 @@ interface State {
  * Asks the ticket API to mail a reset link. A plain screen: the hardware back press goes
  * to the login screen beneath, whose base pops this one.
  */
-export default class ResetPassword extends React.Component<ScreenProps, State> {
+export default class ResetPassword extends React.Component<ScreenProps<'ResetPassword'>, State> {
   private dialogManager = new DialogManager();
   private service = new TicketService();
   private button = React.createRef<ButtonAnimation>();

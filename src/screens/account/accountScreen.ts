@@ -1,3 +1,4 @@
+import type { TenTuyen } from '../../common/DanhSachChucNang';
 import type { TextKey } from '../../translations';
 
 /*
@@ -12,7 +13,7 @@ export interface MenuRow {
   title: TextKey;
   icon: MenuIcon;
   /** A route to open, or the logout popup. */
-  action: { route: string } | { logout: true };
+  action: { route: TenTuyen } | { logout: true };
   /** A dividing line follows the row. */
   divider: boolean;
 }

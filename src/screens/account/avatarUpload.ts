@@ -1,9 +1,8 @@
 import type { KenduService } from '../../backend/KenduService';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
-import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import { ChuyenGiaoDien, type NavigationLike } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import type { DialogManager } from '../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../common/records';
 import { appendFilePart } from '../../platform/imageEditor';
 import I18n from '../../translations';
 import { avatarCustomerId, resizedAvatarPart, uploadAccepted, type AvatarPart } from './avatar';
@@ -26,7 +25,7 @@ export async function sendAvatar(
 export interface AvatarUploader {
   kendu: KenduService;
   dialogManager: DialogManager;
-  props: ScreenProps;
+  props: { navigation?: NavigationLike };
   /** The screen has been left; nothing more is shown. */
   isGone(): boolean;
 }

@@ -136,7 +136,7 @@ async function open(
   const name = Screen === ChucNangCamera ? 'ChucNangCamera' : 'ChucNangCamera2';
   render(
     <RootSiblingParent>
-      <Screen navigation={navigation} route={{ name, params }} />
+      <Screen navigation={navigation} route={{ name, params } as never} />
     </RootSiblingParent>,
   );
   // The park, the frame answer, the first scroll (100 ms), its frame choice (100 ms) and

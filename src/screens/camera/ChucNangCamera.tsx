@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenNavigation, ScreenProps } from '../../common/screenProps';
 import { followScreenSize, Theme } from '../../common/Theme';
 import { layChonSite, type ChonSiteRecord } from '../../features/site/chosenSite';
 import { docVanBan } from '../../common/valueReaders';
@@ -46,13 +46,21 @@ interface State {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** The second camera is on no route: whoever draws it names it and hands it its park. */
+type CameraProps =
+  | ScreenProps<'ChucNangCamera'>
+  | {
+      navigation: ScreenNavigation<'ChucNangCamera'>;
+      route: { key?: string; name: 'ChucNangCamera2'; params?: { site_id?: string } };
+    };
+
 /**
  * The photo-frame camera: the live picture under the park's frames, shot, merge, save,
  * share. The screen loads the frames, follows focus and blur, and draws; the carousel, the
  * orientation and the shot each have a controller, and the screen's own operations hand
  * on to them.
  */
-export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
+export class CameraScreen extends ChucNangTemplate<CameraProps, State> {
   protected readonly options: CameraOptions;
   private readonly os: CarouselOS = Theme.OS;
 
@@ -70,7 +78,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
   /** The current focus has been handled; focus events and the first showing may both report it. */
   private daFocus = false;
 
-  constructor(props: ScreenProps, options: CameraOptions = CAMERA_TAB) {
+  constructor(props: CameraProps, options: CameraOptions = CAMERA_TAB) {
     super(props);
     this.options = options;
     this.state = {
@@ -389,7 +397,7 @@ export class CameraScreen extends ChucNangTemplate<ScreenProps, State> {
 export default class ChucNangCamera extends CameraScreen {
   static displayName = 'ChucNangCamera';
 
-  constructor(props: ScreenProps) {
+  constructor(props: CameraProps) {
     super(props, CAMERA_TAB);
   }
 }
@@ -398,7 +406,7 @@ export default class ChucNangCamera extends CameraScreen {
 export class ChucNangCamera2 extends CameraScreen {
   static displayName = 'ChucNangCamera2';
 
-  constructor(props: ScreenProps) {
+  constructor(props: CameraProps) {
     super(props, CAMERA_2);
   }
 }

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { MapService } from '../../backend/MapService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
+import type { TenTuyen, ThamSoTuyen } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI } from '../../common/records';
 import { Theme } from '../../common/Theme';
@@ -212,8 +213,8 @@ export class ChucNangBanDo
 
   luuDuLieuChonSite = (): Promise<void> => this.congVienDangXem.luuDuLieuChonSite();
 
-  onChuyenGiaoDien(route: Parameters<typeof ChuyenGiaoDien>[1], params: object = {}): void {
-    ChuyenGiaoDien(this.props.navigation, route, params as never);
+  onChuyenGiaoDien<N extends TenTuyen>(route: N, params?: ThamSoTuyen<N>): void {
+    ChuyenGiaoDien(this.props.navigation, route, params);
   }
 
   congVien = () => this.congVienDangXem.congVien();

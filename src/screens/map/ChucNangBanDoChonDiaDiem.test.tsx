@@ -33,7 +33,7 @@ async function open(type?: number) {
       navigation={navigation}
       route={{
         name: 'ChucNangBanDoChonDiaDiem',
-        params: { type, site_id: '11', branding_id: 'B11', resultPlace },
+        params: { type: type as 1 | 2 | undefined, site_id: '11', branding_id: 'B11', resultPlace },
       }}
     />,
   );

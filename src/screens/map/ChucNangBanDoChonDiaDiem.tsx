@@ -13,7 +13,7 @@ import type { PlaceRecord } from '../../backend/mapRecords';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { FadeInView } from '../../common/dialogs/FadeInView';
 import { MaterialIcons } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import type { PlacePickerParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
@@ -39,7 +39,10 @@ const HEADER_HEIGHT = Theme.statusBarHeight;
 const SEARCH_HEIGHT = 45;
 
 /** Where in-park directions start or end: the park's places, searched by name. */
-export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<
+  ScreenProps<'ChucNangBanDoChonDiaDiem'>,
+  State
+> {
   private mapService = new MapService();
   private readonly title: string;
   private readonly hienViTri: boolean;
@@ -47,7 +50,7 @@ export default class ChucNangBanDoChonDiaDiem extends ChucNangTemplate<ScreenPro
   private textSearch = '';
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangBanDoChonDiaDiem'>) {
     super(props);
     this.title = I18n.t('chon_dia_diem');
     this.hienViTri = hienMucViTri(this.params().type);

@@ -5,7 +5,8 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HTML } from '../../common/HTML';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../common/icons';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { createShortLink } from '../../platform/deepLink';
@@ -52,14 +53,17 @@ const SHARE_SHEET_IDS = {
 const BACK_TOP = () => (Theme.OS === 'android' ? 20 : isIphoneXorAbove() ? 40 : 30);
 
 /** One place of the park map: photos, menu, hours, hotline, description, sharing, directions. */
-export default class ChucNangChiTietPlace extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangChiTietPlace extends ChucNangTemplate<
+  ScreenProps<'ChucNangChiTietPlace'>,
+  State
+> {
   dialogManager = new DialogManager();
   private mapService = new MapService();
   private readonly params: PlaceDetailParams;
   private closed = false;
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangChiTietPlace'>) {
     super(props);
     this.params = docThamSoChiTiet(props.route?.params);
     this.state = {

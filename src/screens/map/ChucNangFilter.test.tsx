@@ -50,7 +50,7 @@ async function open(siteId: unknown = '11') {
     <RootSiblingParent>
       <ChucNangFilter
         navigation={navigation}
-        route={{ name: 'ChucNangFilterDiaDiem', params: { site_id: siteId, result } }}
+        route={{ name: 'ChucNangFilterDiaDiem', params: { site_id: siteId as never, result } }}
       />
     </RootSiblingParent>,
   );

@@ -5,7 +5,7 @@ import type { CategoryRecord, PlaceRecord, PlacesWithZones } from '../../backend
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { xuLyLoiDichVuMang } from '../../common/xuLyLoiDichVuMang';
@@ -73,7 +73,10 @@ function TickColumn(props: {
  * The place filter: categories, then zones, then the places that remain. Its marks belong
  * to the park for the app's run, so it opens again as it was left.
  */
-export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangFilter extends ChucNangTemplate<
+  ScreenProps<'ChucNangFilterDiaDiem'>,
+  State
+> {
   dialogManager = new DialogManager();
   private mapService = new MapService();
   private readonly _siteId: string;
@@ -81,7 +84,7 @@ export default class ChucNangFilter extends ChucNangTemplate<ScreenProps, State>
   /** The screen as it stands now; answers arriving before a render build on it. */
   private current: FilterScreen;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangFilterDiaDiem'>) {
     super(props);
     this._siteId = docVanBan(this.params().site_id);
     this.opening = moFilter(FILTER_STORE, this._siteId);

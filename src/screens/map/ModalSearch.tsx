@@ -37,10 +37,10 @@ import { tenHienThi as tenGanDay } from './recentSearches';
 
 export type SearchPanelItem = ReturnType<typeof ketQuaPanel>;
 
-export interface ModalSearchProps {
+export type ModalSearchProps = {
   /** Called once, after the panel has slid out, with the place or a cancel. */
   parentSearchModal: (item: SearchPanelItem) => void;
-}
+};
 
 interface State {
   searchText: string;

@@ -1,9 +1,9 @@
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import type { StoreState } from '../../root/store';
 import type { TinHieuBanDo } from '../../features/sharing/receivingMap';
 
 /** The map tab's properties: its route, the store slices it acts on and its dispatchers. */
-export type MapScreenProps = ScreenProps & {
+export type MapScreenProps = ScreenProps<'ChucNangBanDo'> & {
   reducerClearIntervalDriect?: StoreState['reducerClearIntervalDriect'];
   onChangeSoLuong?: (count?: number, isPush?: boolean) => unknown;
   onChangeBanDo?: (content: unknown) => unknown;

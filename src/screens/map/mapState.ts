@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { TenTuyen } from '../../common/DanhSachChucNang';
+import type { TenTuyen, ThamSoTuyen } from '../../common/DanhSachChucNang';
 import type { DirectionsEndPoint } from './directions';
 import type { MapDot } from './dotMarkers';
 import { LINK_MAP_MAC_DINH } from '../../common/tileTemplate';
@@ -91,5 +91,5 @@ export interface MapHost {
   later(ms: number, work: () => void): void;
   /** A camera move of the view as it is now; nothing while no view exists. */
   diChuyenCamera(region: MapRegion, durationMs: number): void;
-  onChuyenGiaoDien(route: TenTuyen, params?: object): void;
+  onChuyenGiaoDien<N extends TenTuyen>(route: N, params?: ThamSoTuyen<N>): void;
 }

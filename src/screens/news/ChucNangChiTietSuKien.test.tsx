@@ -85,7 +85,7 @@ async function open(params: Record<string, unknown>, ms = 1) {
       <Provider store={store}>
         <ChucNangChiTietSuKien
           navigation={navigation}
-          route={{ name: 'ChucNangChiTietSuKien', params }}
+          route={{ name: 'ChucNangChiTietSuKien', params: params as never }}
         />
       </Provider>
     </RootSiblingParent>,

@@ -6,13 +6,14 @@ import { KenduService } from '../../backend/KenduService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { MaterialIcons } from '../../common/icons';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { layChonSite } from '../../features/site/chosenSite';
 import { addBackHandler } from '../../platform/hardwareBack';
 import { WebView } from '../../platform/webView';
-import { mapDispatchToProps } from '../../root/dispatchers';
+import { mapDispatchToProps, type StoreDispatchers } from '../../root/dispatchers';
 import type { StoreState } from '../../root/store';
 import I18n from '../../translations';
 import { diTheoHuong } from './detailClose';
@@ -36,11 +37,14 @@ interface State {
   _duLieu: NewsDetailRecord | null;
 }
 
+/** The detail is bound to the whole store: every key and every dispatcher is its own. */
+type Props = ScreenProps<'ChucNangChiTietSuKien'> & Partial<StoreState & StoreDispatchers>;
+
 const MO_CHI_TIET_MS = 500;
 const dich = (key: Parameters<typeof I18n.t>[0]) => I18n.t(key);
 
 /** One news item: its header, the event's date row and countdown, and its HTML body. */
-export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> {
+export class ChucNangChiTietSuKien extends ChucNangTemplate<Props, State> {
   dialogManager = new DialogManager();
   private service = new KenduService();
   /** The id shown. */
@@ -57,13 +61,14 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
   private daRoi = false;
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
-    const params = (props.route?.params ?? {}) as Record<string, unknown>;
-    this.news_id = idTuTuyen(params.news_id);
-    this._chucNang = tenTab(params.chucnang);
-    this._tabNameLon = tenTab(params.tab_name_lon);
-    this._tabNameNho = tenTab(params.tab_name_nho);
+    // Pushes and links open the detail too: the ids and names are read, not trusted.
+    const params = props.route?.params;
+    this.news_id = idTuTuyen(params?.news_id);
+    this._chucNang = tenTab(params?.chucnang);
+    this._tabNameLon = tenTab(params?.tab_name_lon);
+    this._tabNameNho = tenTab(params?.tab_name_nho);
     this.state = { _duLieu: null };
     // Replaces the base's handling: only a return to the foreground matters here.
     this._handleAppStateChange = (state) => {
@@ -95,10 +100,9 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
     this.dialogManager.dismissAll();
   }
 
-  componentDidUpdate(prev: ScreenProps): void {
+  componentDidUpdate(prev: Props): void {
     if (Theme.OS !== 'ios' || !storeChanged(prev, this.props)) return;
-    const record = this.props.reducerChiTietTinTuc as
-      { isTrangChiTietTT?: boolean; news_id?: string; chucnang?: string } | undefined;
+    const record = this.props.reducerChiTietTinTuc;
     if (!record) return;
     if (this.choDispatchMo) {
       this.choDispatchMo = false;
@@ -229,14 +233,14 @@ export class ChucNangChiTietSuKien extends ChucNangTemplate<ScreenProps, State> 
 }
 
 /** Any member of the store state passed in differs: the screen is bound to the whole store. */
-function storeChanged(prev: ScreenProps, next: ScreenProps): boolean {
+function storeChanged(prev: Props, next: Props): boolean {
   return STORE_KEYS.some((key) => prev[key] !== next[key]);
 }
 
-let STORE_KEYS: string[] = [];
+let STORE_KEYS: (keyof StoreState)[] = [];
 
 function mapStateToProps(state: StoreState) {
-  STORE_KEYS = Object.keys(state);
+  STORE_KEYS = Object.keys(state) as (keyof StoreState)[];
   return { ...state };
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { BannerView } from '../../common/widgets/BannerView';
 import { PullRefresh } from '../../common/widgets/PullRefresh';
@@ -24,7 +24,7 @@ export default class ChucNangEvent extends DanhSachTinTucBase<SuKienHienThi, Sta
   soItemMotTrang = 5;
   private bannerSeq = 0;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangEvent'>) {
     super(props);
     this.state = {
       ...this.trangThaiDau(),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import I18n from '../../translations';
 import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
 import { NewsListBody } from './newsListPieces';
@@ -13,7 +13,7 @@ import { OfferCard } from './newsRows';
 export default class ChucNangSaleOff extends DanhSachTinTucBase<NewsItem, NewsListState> {
   readonly screen = 'ChucNangSaleOff' as const;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangSaleOff'>) {
     super(props);
     this.state = this.trangThaiDau();
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import I18n, { type TextKey } from '../../translations';
 import { DanhSachTinTucBase, type NewsListState } from './DanhSachTinTucBase';
@@ -33,7 +33,7 @@ export default class ChucNangTravelNew extends DanhSachTinTucBase<NewsItem, Stat
   private chuRong: TextKey | null = null;
   private categorySeq = 0;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangTravelNew'>) {
     super(props);
     this.state = {
       ...this.trangThaiDau(),

@@ -11,7 +11,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { withoutPark, type LoadOptions, type PagedList } from '../../common/pagedList';
 import { PagedListController } from '../../common/pagedListController';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { layChonSite, type ChonSiteRecord } from '../../features/site/chosenSite';
 import { docVanBan } from '../../common/valueReaders';
 import I18n from '../../translations';
@@ -29,7 +29,10 @@ const dich = (key: Parameters<typeof I18n.t>[0]) => I18n.t(key);
 export abstract class DanhSachTinTucBase<
   T extends NewsItem = NewsItem,
   S extends NewsListState<T> = NewsListState<T>,
-> extends ChucNangTemplate<ScreenProps, S> {
+> extends ChucNangTemplate<
+  ScreenProps<'ChucNangEvent' | 'ChucNangSaleOff' | 'ChucNangTravelNew'>,
+  S
+> {
   abstract readonly screen: ManHinhTin;
   DU_LIEU_SITE: ChonSiteRecord | null = null;
   localeLanTaiCuoi: string | null = null;

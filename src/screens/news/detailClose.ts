@@ -1,7 +1,5 @@
 import { ChuyenGiaoDien, type NavigationLike } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
-// The stored record goes on whole, as start-up hands it to Main.
-import type { MapSiteParams as MainParams } from '../../root/navigation/routeParams';
 import type { HuongDong } from './newsDetail';
 
 type Navigation = NavigationLike & { goBack?: () => void };
@@ -16,8 +14,7 @@ export function diTheoHuong(navigation: Navigation | undefined, huong: HuongDong
     return;
   }
   if (huong.kind === 'main') {
-    const params = huong.params as unknown as MainParams;
-    setTimeout(() => ChuyenGiaoDien(navigation, R.ChucNangManHinhChinh, params), huong.sauMs);
+    setTimeout(() => ChuyenGiaoDien(navigation, R.ChucNangManHinhChinh, huong.params), huong.sauMs);
     return;
   }
   setTimeout(() => ChuyenGiaoDien(navigation, R.ChucNangChonSite, undefined, true), huong.sauMs);

@@ -5,6 +5,8 @@
 import { HTML } from '../../common/HTML';
 import { isWellFormedText } from '../../common/wellFormedText';
 import { dateToString, docThoiGian } from '../../common/newsDates';
+import { thamSoMainDaLuu } from '../../features/site/mainRoute';
+import type { MapSiteParams } from '../../root/navigation/routeParams';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
 import { chiVanBan, docVanBan } from '../../common/valueReaders';
@@ -127,7 +129,7 @@ export function taiLaiTuStore(
 export const CHO_CHUYEN_MAN_HINH_MS = 2000;
 
 export type HuongDong =
-  | { kind: 'main'; sauMs: number; params: Record<string, unknown> }
+  | { kind: 'main'; sauMs: number; params: MapSiteParams }
   | { kind: 'chonSite'; sauMs: number }
   | { kind: 'back' };
 
@@ -151,7 +153,7 @@ export function huongDong(
     return {
       kind: 'main',
       sauMs: CHO_CHUYEN_MAN_HINH_MS,
-      params: { ...record, site_name: record.name },
+      params: thamSoMainDaLuu(record),
     };
   }
   return { kind: 'chonSite', sauMs: CHO_CHUYEN_MAN_HINH_MS };

@@ -142,7 +142,7 @@ describe('the news lists', () => {
             const Screen = c.screen === 'events' ? ChucNangEvent : ChucNangTravelNew;
             render(
               <RootSiblingParent>
-                <Screen navigation={navigation} route={{ name: 'news' }} />
+                <Screen navigation={navigation} route={{ name: 'news' } as never} />
               </RootSiblingParent>,
             );
             await act(async () => navigation.emit('focus'));
@@ -211,7 +211,7 @@ describe('the news detail', () => {
                 <Provider store={store}>
                   <ChucNangChiTietSuKien
                     navigation={fakeNavigation()}
-                    route={{ name: 'ChucNangChiTietSuKien', params: c.params }}
+                    route={{ name: 'ChucNangChiTietSuKien', params: c.params as never }}
                   />
                 </Provider>
               </RootSiblingParent>,

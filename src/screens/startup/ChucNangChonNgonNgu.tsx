@@ -6,7 +6,7 @@ import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
@@ -46,11 +46,14 @@ const LANGUAGES = [
  * First-run language choice. A language takes effect only once the customer platform has
  * accepted it, so the platform and the app never disagree about what the visitor reads.
  */
-export default class ChucNangChonNgonNgu extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangChonNgonNgu extends ChucNangTemplate<
+  ScreenProps<'ChucNangChonNgonNgu'>,
+  State
+> {
   private kenduService = new KenduService();
   private mounted = new MountGate();
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangChonNgonNgu'>) {
     super(props);
     this.state = { ngon_ngu: HangSo.NGON_NGU_VIET, isOnChangeNgonNgu: false };
     void this._layDuLieuNgonNgu();

@@ -6,7 +6,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { OfflineNotice } from '../../common/OfflineNotice';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { Theme } from '../../common/Theme';
 import {
@@ -61,7 +61,10 @@ async function askPermission(): Promise<LocationPermission> {
 }
 
 /** The park choice: the map server's parks as cards, nearest first when the position is known. */
-export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangChonSite extends ChucNangTemplate<
+  ScreenProps<'ChucNangChonSite'>,
+  State
+> {
   dialogManager = new DialogManager();
   private mapService = new MapService();
   /** The position text found at start; a refresh sends the same one. */
@@ -69,7 +72,7 @@ export default class ChucNangChonSite extends ChucNangTemplate<ScreenProps, Stat
   private mounted = new MountGate();
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangChonSite'>) {
     super(props);
     this.state = { rows: [], loading: true, isLocationActive: false };
     // This screen ignores changes of the application state.

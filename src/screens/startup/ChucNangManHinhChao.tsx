@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { mapDispatchToProps } from '../../root/dispatchers';
+import { mapDispatchToProps, type StoreDispatchers } from '../../root/dispatchers';
 import type { StoreState } from '../../root/store';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
 import { OfflineNotice } from '../../common/OfflineNotice';
-import { NOTIFI, type ScreenProps } from '../../common/records';
+import { NOTIFI } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { subscribeDeepLinks } from '../../platform/deepLink';
 import { subscribeNotifications } from '../../platform/push';
@@ -22,10 +23,13 @@ const LOGO = require('../../../assets/images/Bitmap.png');
  * (iOS) and link subscription outlive it, and its properties, kept in `NOTIFI.mhc_prop`,
  * are what push and link handling navigate and dispatch through for the whole run.
  */
-export class ChucNangManHinhChao extends ChucNangTemplate {
+/** The welcome screen gets every store key and every dispatcher as its own. */
+type Props = ScreenProps<'ChucNangManHinhChao'> & Partial<StoreState & StoreDispatchers>;
+
+export class ChucNangManHinhChao extends ChucNangTemplate<Props> {
   readonly khoiDong: KhoiDongManHinhChao;
 
-  constructor(props: ScreenProps) {
+  constructor(props: Props) {
     super(props);
     this.khoiDong = new KhoiDongManHinhChao({ props: () => this.props });
     this.dialogManager = this.khoiDong.dialogManager;
@@ -38,7 +42,7 @@ export class ChucNangManHinhChao extends ChucNangTemplate {
     this.khoiDong.batDau();
   }
 
-  componentDidUpdate(previous: ScreenProps): void {
+  componentDidUpdate(previous: Props): void {
     if (previous !== this.props) NOTIFI.mhc_prop = this.props;
   }
 

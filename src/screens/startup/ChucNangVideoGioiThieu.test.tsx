@@ -56,7 +56,7 @@ async function open(params: Record<string, unknown> | undefined = fullParams) {
     <RootSiblingParent>
       <ChucNangVideoGioiThieu
         navigation={navigation}
-        route={{ name: 'ChucNangVideoGioiThieu', params }}
+        route={{ name: 'ChucNangVideoGioiThieu', params: params as never }}
       />
     </RootSiblingParent>,
   );

@@ -13,7 +13,8 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { FontAwesome, MaterialIcons } from '../../common/icons';
-import { TICKET, type ScreenProps } from '../../common/records';
+import { TICKET } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { sizedStyles } from '../../common/sizedStyles';
 import { isIphoneXorAbove, Theme } from '../../common/Theme';
 import { getConnectionType } from '../../platform/reachability';
@@ -40,13 +41,16 @@ interface State {
 }
 
 /** The chosen park's intro video, looping, with the two ways into the main tabs. */
-export default class ChucNangVideoGioiThieu extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangVideoGioiThieu extends ChucNangTemplate<
+  ScreenProps<'ChucNangVideoGioiThieu'>,
+  State
+> {
   dialogManager = new DialogManager();
   private params: IntroVideoParams;
   private player = React.createRef<VideoPlayerHandle>();
   private unmounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangVideoGioiThieu'>) {
     super(props);
     this.params = docIntroVideoParams(props.route?.params);
     this.state = { thoiGian: '00:00', paused: false, hienNutPlay: false, videoLoi: false };

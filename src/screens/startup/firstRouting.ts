@@ -1,15 +1,19 @@
-import { DanhSachChucNang as R, type TenTuyen } from '../../common/DanhSachChucNang';
+import { DanhSachChucNang as R, type ThamSoTuyen } from '../../common/DanhSachChucNang';
 import { HangSo } from '../../common/HangSo';
 import { readStringRecord, writeStringRecord } from '../../common/storage';
 import I18n from '../../translations';
 import { laMaNgonNgu } from '../../translations/languageCodes';
 import { layChonSite } from '../../features/site/chosenSite';
+import { thamSoMainDaLuu } from '../../features/site/mainRoute';
 import { docVanBan } from '../../common/valueReaders';
 
-export interface ManHinhDau {
-  route: TenTuyen;
-  params: Record<string, unknown>;
-}
+/** The first real screen's route with the parameters it is opened with (the choices' empty). */
+export type ManHinhDau =
+  | { route: typeof R.ChucNangManHinhChinh; params: ThamSoTuyen<typeof R.ChucNangManHinhChinh> }
+  | {
+      route: typeof R.ChucNangChonSite | typeof R.ChucNangChonNgonNgu;
+      params: Record<string, never>;
+    };
 
 export function setNgonNguMacDinh(code: string): void {
   I18n.locale = code;
@@ -36,7 +40,7 @@ export async function kiemTraDuLieuNgonNgu(): Promise<ManHinhDau> {
     if (site && docVanBan(site.site_id) && nn) {
       setNgonNguMacDinh(nn);
       void luuDuLieuNgonNgu(nn);
-      return { route: R.ChucNangManHinhChinh, params: { ...site, site_name: site.name } };
+      return { route: R.ChucNangManHinhChinh, params: thamSoMainDaLuu(site) };
     }
     const language = maNgonNgu(await readStringRecord(HangSo.NGON_NGU, HangSo.FILE_LUU_NGON_NGU));
     if (language) {

@@ -51,7 +51,8 @@ export function taoIntroVideoParams(site: SiteRecord, coordinates: string): Intr
   };
 }
 
-type LooseParams = Record<string, any> | undefined;
+/** The route parameters as the park choice wrote them; one may be missing. */
+type LooseParams = Partial<IntroVideoParams> | undefined;
 
 const orEmpty = <T>(value: T | null | undefined): T | '' => value ?? '';
 

@@ -9,11 +9,10 @@ import { TicketService } from '../../backend/TicketService';
 import { KenduService } from '../../backend/KenduService';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
-import type { TenTuyen, ThamSoTuyen } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { HangSo } from '../../common/HangSo';
 import { LinkUpdateVersionApp } from '../../common/LinkUpdateVersionApp';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenHandle } from '../../common/records';
 import { readStringRecord } from '../../common/storage';
 import { Theme } from '../../common/Theme';
 import { exitApp } from '../../platform/exitApp';
@@ -23,7 +22,7 @@ import { IosLaunchIntake } from '../../features/notifications/iosLaunch';
 import { xuLyThongBaoKhoiDong } from '../../features/notifications/iosNotifications';
 import { checkLogin } from '../../features/session/sessionRestore';
 import { layData } from '../../features/site/siteConfig';
-import { kiemTraDuLieuNgonNgu } from './firstRouting';
+import { kiemTraDuLieuNgonNgu, type ManHinhDau } from './firstRouting';
 import { chonPushSetup } from './pushSetup';
 import type { PushSetup } from './pushSetupTypes';
 import { kiemTraPhienBanPhanMem } from './versionCheck';
@@ -32,7 +31,7 @@ export const ROUTING_DELAY_MS = 200;
 
 /** What the sequence needs of its screen: the welcome screen's current properties. */
 export interface StartupHost {
-  props(): ScreenProps;
+  props(): ScreenHandle;
 }
 
 /**
@@ -190,12 +189,11 @@ export class KhoiDongManHinhChao {
     this.onChuyenGiaoDien(first.route, first.params);
   }
 
-  onChuyenGiaoDien(route: TenTuyen, params: Record<string, unknown>): void {
+  onChuyenGiaoDien(route: ManHinhDau['route'], params: ManHinhDau['params']): void {
     this.pushSetup.truocDinhTuyen();
     setTimeout(() => {
       this.launchIntake.daDinhTuyen();
-      if (!this.daChuyenGiaoDien)
-        ChuyenGiaoDien(this.host.props().navigation, route, params as ThamSoTuyen<TenTuyen>);
+      if (!this.daChuyenGiaoDien) ChuyenGiaoDien(this.host.props().navigation, route, params);
     }, ROUTING_DELAY_MS);
   }
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
-import { TICKET, type ScreenProps } from '../../common/records';
+import { TICKET } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { layChonSite } from '../../features/site/chosenSite';
-import type { TicketFacilityParams } from '../../root/navigation/routeParams';
 import I18n from '../../translations';
 import { BookingHeader } from './BookingHeader';
 import { ChonSiteComponent } from './ChonSiteComponent';
@@ -24,13 +24,13 @@ interface State {
 }
 
 /** The ticket tab: step 0 of the purchase, the facility list, and the hand-over to booking. */
-export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps<'ChucNangDatVe'>, State> {
   readonly currentStep = 0;
   /** The keyword of this tab's last match; a park name without one reuses it. */
   private keyword: string | null = null;
   private unsubscribeFocus: (() => void) | null = null;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangDatVe'>) {
     super(props);
     this.state = { texts: 0 };
   }
@@ -51,7 +51,7 @@ export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps, State> 
     }
     const step = ticketFlow(TICKET, 'tabFocus');
     TICKET.TYPE = step.TYPE;
-    void this.getListSite(TICKET.LIST_SITE as TicketFacility[]);
+    void this.getListSite(TICKET.LIST_SITE);
   };
 
   getListSite = async (list: TicketFacility[]): Promise<void> => {
@@ -68,11 +68,7 @@ export default class ChucNangDatVe extends ChucNangTemplate<ScreenProps, State> 
   }
 
   onClickChonSite = (facility: TicketFacility): void => {
-    ChuyenGiaoDien(
-      this.props.navigation,
-      R.ChucNangDatVeContent,
-      facility as unknown as TicketFacilityParams,
-    );
+    ChuyenGiaoDien(this.props.navigation, R.ChucNangDatVeContent, facility);
   };
 
   setJobState(): void {

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate, type AppStateName } from '../../common/ChucNangTemplate';
-import { TICKET, type ScreenProps } from '../../common/records';
+import { TICKET } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { answerOf } from '../../common/requestAnswer';
 import { readStoredSiteList } from '../../common/storage';
 import { isIphoneXorAbove } from '../../common/Theme';
@@ -41,7 +42,10 @@ interface State {
 }
 
 /** The booking screen: steps 1 to 3 for one facility, the order summary and the 24-hour rule. */
-export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangDatVeContent extends ChucNangTemplate<
+  ScreenProps<'ChucNangDatVeContent'>,
+  State
+> {
   private service = new TicketService();
   private readonly facility: TicketFacility;
   readonly facility_id: string;
@@ -55,7 +59,7 @@ export default class ChucNangDatVeContent extends ChucNangTemplate<ScreenProps, 
   private unsubscribeRemove: (() => void) | null = null;
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangDatVeContent'>) {
     super(props);
     this.facility = (props.route?.params ?? {}) as TicketFacility;
     this.facility_id = layFacilityId(this.facility);

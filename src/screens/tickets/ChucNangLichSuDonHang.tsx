@@ -5,7 +5,7 @@ import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { TicketService } from '../../backend/TicketService';
 import { ChucNangTemplate } from '../../common/ChucNangTemplate';
 import { DialogManager } from '../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../common/records';
+import type { ScreenProps } from '../../common/screenProps';
 import { answerUnderLoading } from '../../common/requestAnswer';
 import { BackHeader } from '../../common/widgets/BackHeader';
 import I18n from '../../translations';
@@ -41,7 +41,10 @@ const POPUP_STATUS = 'status';
 const POPUP_DETAIL = 'detail';
 
 /** The signed-in visitor's orders, ten at a time, with a search, a status filter and a detail. */
-export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangLichSuDonHang extends ChucNangTemplate<
+  ScreenProps<'ChucNangLichSuDonHang'>,
+  State
+> {
   dialogManager = new DialogManager();
   private service = new TicketService();
   /** The paging as the requests see it; state follows for drawing. */
@@ -49,7 +52,7 @@ export default class ChucNangLichSuDonHang extends ChucNangTemplate<ScreenProps,
   private search = '';
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangLichSuDonHang'>) {
     super(props);
     this.state = {
       paging: this.paging,

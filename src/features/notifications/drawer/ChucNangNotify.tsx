@@ -31,12 +31,12 @@ import { RowTapGuard } from './rowTapGuard';
 /** What a close hands the host: the tapped notification, or an empty record. */
 export type NotifyReport = NotificationItem | Record<string, never>;
 
-export interface NotifyHost {
+export type NotifyHost = {
   parentNotify(item: NotifyReport): void;
   /** Called right before every report: the host re-reads the unread count. */
   refeshNotification?(): void;
   onRef?(drawer: ChucNangNotify | null): void;
-}
+};
 
 interface State {
   list: DrawerList;

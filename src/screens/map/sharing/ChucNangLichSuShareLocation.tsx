@@ -6,7 +6,7 @@ import { ChucNangTemplate } from '../../../common/ChucNangTemplate';
 import { ChuyenGiaoDien } from '../../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../../common/DanhSachChucNang';
 import { DialogManager } from '../../../common/dialogs/DialogManager';
-import type { ScreenProps } from '../../../common/records';
+import type { ScreenProps } from '../../../common/screenProps';
 import { catVanBanHienThi, SHOWN_TEXT_LIMIT } from '../../../common/shownText';
 import { Theme } from '../../../common/Theme';
 import { BackHeader } from '../../../common/widgets/BackHeader';
@@ -15,7 +15,6 @@ import { OpenAppSettings } from '../../../platform/appSettings';
 import { getLocationPermission, requestLocationPermission } from '../../../platform/location';
 import type { LocationPermission } from '../../../platform/locationTypes';
 import { openURL } from '../../../platform/openURL';
-import type { MapShareParams } from '../../../root/navigation/routeParams';
 import I18n from '../../../translations';
 import { diemChiaSeTheoCongVien, layCongVienDaLuu } from '../../../features/sharing/shareContent';
 import {
@@ -29,13 +28,16 @@ interface State {
 }
 
 /** The locations other visitors shared with the signed-in visitor; a row opens the map on it. */
-export default class ChucNangLichSuShareLocation extends ChucNangTemplate<ScreenProps, State> {
+export default class ChucNangLichSuShareLocation extends ChucNangTemplate<
+  ScreenProps<'ChucNangLichSuShareLocation'>,
+  State
+> {
   dialogManager = new DialogManager();
   /** Looked up once: the text stays in the language the screen opened in. */
   private readonly textKhongCoDuLieu = I18n.t('khong_co_du_lieu');
   private gone = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'ChucNangLichSuShareLocation'>) {
     super(props);
     this.state = { data: [] };
   }
@@ -93,7 +95,7 @@ export default class ChucNangLichSuShareLocation extends ChucNangTemplate<Screen
     // known park reaches the map, named as the stored park list names it.
     const content = diemChiaSeTheoCongVien(row.noidungan, await layCongVienDaLuu());
     if (content === null || this.gone) return;
-    ChuyenGiaoDien(this.props.navigation, R.ChucNangBanDo, content as unknown as MapShareParams);
+    ChuyenGiaoDien(this.props.navigation, R.ChucNangBanDo, content);
   }
 
   renderItem = ({ item, index }: { item: ShareHistoryRow; index: number }) => (
