@@ -16,15 +16,11 @@ import { navigationRef, RootNavigator } from './RootNavigator';
  */
 
 jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
-  jest
-    .requireActual('../../testing/placeholderScreen')
-    .placeholderScreen('ChucNangManHinhChao'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangManHinhChao'),
 );
 // A plain screen above the map: the account screen itself would ask the ticket API.
 jest.mock('../../screens/account/ChucNangProfile', () =>
-  jest
-    .requireActual('../../testing/placeholderScreen')
-    .placeholderScreen('ChucNangProfile'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangProfile'),
 );
 
 // The map tab as the future map screen will take what reaches it through Main.
