@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { named, records, textOf, type PhoneOS } from './harness';
+import { named, records, textOf, until, type PhoneOS } from './harness';
 import { setUpApp } from './lifecycle';
 
 const LANGUAGE_PATH = '/kendu/loyalty/mobile/api/v1.0/merchants/M-QUORVALE-TEST/language';
@@ -57,7 +57,8 @@ describe('language choice', () => {
       const screen = page.getByTestId('screen-ChucNangChonNgonNgu');
       await screen.getByText('The entertainment brand of Halvenco').waitFor();
       await screen.getByText('*Note: You can change the language later in Setting').waitFor();
-      assert.equal(await stored(page, records.language(os)), 'en');
+      // The texts switch as the record is written: on Android the write is a file's, in its own turn.
+      await until(async () => (await stored(page, records.language(os))) === 'en');
       const sent = (await app.sim.log(LANGUAGE_PATH)).filter((r) => r.method === 'POST');
       assert.deepEqual(
         sent.map((r) => JSON.parse(r.body)),
@@ -231,6 +232,8 @@ describe('park choice without the server', () => {
 
   test('the intro video opened offline shows the no-network popup; its buttons still work', async () => {
     const { page, context } = await openParkChoice('android');
+    // The screen shows before its list: the request is in the log once the cards are drawn.
+    await page.locator('[data-testid^="site-card-"]').first().waitFor();
     const [request] = await parkRequests();
     const answer = await (await fetch(`${app.url}/mapserver/app/site?${request.query}`)).json();
     await context.setOffline(true);

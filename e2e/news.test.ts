@@ -435,8 +435,18 @@ describe('news detail', () => {
       await body.locator('#body-text').waitFor({ timeout: 15_000 });
       assert.equal(await body.locator('#body-text').innerText(), 'Nội dung kèm kịch bản.');
       assert.equal(await page.evaluate('window.__newsScriptRan'), undefined);
-      await body.locator('#body-link').click({ timeout: 10_000 });
-      await until(async () => pictureShown(), 15_000);
+      // The browser routes input to a frame of its own process only once that frame is
+      // composited: a click before lands on the frame's element in the app's page, and the
+      // link sees nothing. It is pressed again until the frame follows it.
+      const link = body.locator('#body-link');
+      await until(async () => {
+        if (pictureShown()) return true;
+        await link.click({ timeout: 10_000 }).catch((e: unknown) => {
+          if (!pictureShown()) throw e;
+        });
+        await page.waitForTimeout(250);
+        return pictureShown();
+      }, 15_000);
       assert.equal(await page.getByTestId('screen-ChucNangChiTietSuKien').count(), 1);
       assert.deepEqual(pageErrors, []);
     });

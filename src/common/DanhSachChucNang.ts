@@ -16,7 +16,7 @@ import type {
   RegistrationParams,
   SignUpParams,
   TicketFacilityParams,
-} from '../root/navigation/routeParams';
+} from './routeParams';
 import { defaultOf } from './lazyModule';
 
 /*

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { layDeviceKeyRecord, layLastPushTokenRecord } from '../backend/deviceRegistration';
 import { layChonSite } from '../features/site/chosenSite';
 import { DOCS, fakeDocumentFiles, memory } from '../platform/testing/storage';
-import { layConfigHienThiKhuVuc } from '../screens/startup/introVideo';
+import { layConfigHienThiKhuVuc } from '../features/site/zoneDisplay';
 import { clearMemory, seedRecord } from '../testing/fakes';
 import { hostileText, runs, storedText } from '../testing/hostile';
 import { hasDotSegment, PROPERTY_TIMEOUT_MS } from '../testing/intakeChecks';

@@ -1,4 +1,4 @@
-import type { MapLinkParams, TextOrNumber } from '../../root/navigation/routeParams';
+import type { MapLinkParams, TextOrNumber } from '../../common/routeParams';
 import { docJson, isRecord, vanBanId, vangMat } from '../../common/valueReaders';
 import { isWellFormedText } from '../../common/wellFormedText';
 

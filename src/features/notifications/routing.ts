@@ -2,7 +2,7 @@ import { ChuyenGiaoDien } from '../../common/ChuyenGiaoDien';
 import { DanhSachChucNang as R } from '../../common/DanhSachChucNang';
 import { DialogManager } from '../../common/dialogs/DialogManager';
 import { NOTIFI, type ScreenHandle } from '../../common/records';
-import type { MapShareParams } from '../../root/navigation/routeParams';
+import type { MapShareParams } from '../../common/routeParams';
 import I18n from '../../translations';
 import { layChonSite } from '../site/chosenSite';
 import { chiVanBan, vanBanId } from '../../common/valueReaders';

@@ -10,7 +10,7 @@ import {
 import { docSiteRecord, type SiteRecord } from '../../backend/mapRecords';
 import { ThongTinKhachHang } from '../../backend/ThongTinKhachHang';
 import { readStoredSiteList } from '../../common/storage';
-import type { MapShareParams } from '../../root/navigation/routeParams';
+import type { MapShareParams } from '../../common/routeParams';
 import { layChonSite } from '../site/chosenSite';
 
 /*

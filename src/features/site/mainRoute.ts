@@ -1,4 +1,4 @@
-import type { MapSiteParams } from '../../root/navigation/routeParams';
+import type { MapSiteParams } from '../../common/routeParams';
 import { docVanBan } from '../../common/valueReaders';
 import type { ChonSiteRecord } from './chosenSite';
 

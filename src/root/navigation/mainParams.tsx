@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { MainTabParams } from './routeParams';
+import type { MainTabParams } from '../../common/routeParams';
 import { tabParamsOf } from './tabParams';
 
 /*

@@ -14,15 +14,11 @@ import { navigationRef, ROOT_ROUTES, RootNavigator } from './RootNavigator';
 
 // The real welcome screen would run the whole start-up against the network.
 jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
-  jest
-    .requireActual('../../screens/placeholder/PlaceholderScreen')
-    .placeholderScreen('ChucNangManHinhChao'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangManHinhChao'),
 );
 // A plain screen above the map: the account screen itself would ask the ticket API.
 jest.mock('../../screens/account/ChucNangProfile', () =>
-  jest
-    .requireActual('../../screens/placeholder/PlaceholderScreen')
-    .placeholderScreen('ChucNangProfile'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangProfile'),
 );
 
 let store = createAppStore();

@@ -28,7 +28,7 @@ const loaded: string[] = [];
 const nameOf = (path: string) => path.split('/').pop()!;
 
 beforeAll(() => {
-  const { placeholderScreen } = jest.requireActual('../../screens/placeholder/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreen');
   for (const path of SCREEN_MODULES) {
     jest.doMock(path, () => {
       loaded.push(nameOf(path));

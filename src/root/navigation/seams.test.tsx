@@ -16,22 +16,18 @@ import { navigationRef, RootNavigator } from './RootNavigator';
  */
 
 jest.mock('../../screens/startup/ChucNangManHinhChao', () =>
-  jest
-    .requireActual('../../screens/placeholder/PlaceholderScreen')
-    .placeholderScreen('ChucNangManHinhChao'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangManHinhChao'),
 );
 // A plain screen above the map: the account screen itself would ask the ticket API.
 jest.mock('../../screens/account/ChucNangProfile', () =>
-  jest
-    .requireActual('../../screens/placeholder/PlaceholderScreen')
-    .placeholderScreen('ChucNangProfile'),
+  jest.requireActual('../../testing/placeholderScreen').placeholderScreen('ChucNangProfile'),
 );
 
 // The map tab as the future map screen will take what reaches it through Main.
 const received: object[] = [];
 jest.mock('../../screens/map/ChucNangBanDo', () => {
   const { useThamSoQuaMain } = jest.requireActual('./mainParams');
-  const { placeholderScreen } = jest.requireActual('../../screens/placeholder/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreen');
   const Placeholder = placeholderScreen('ChucNangBanDo');
   return function MapTab(props: object) {
     useThamSoQuaMain((params: object) => received.push(params));

@@ -1,4 +1,4 @@
-import type { MainTabParams } from './routeParams';
+import type { MainTabParams } from '../../common/routeParams';
 
 /** Members of the nested form `{ screen, params }` that name a tab rather than the park. */
 const NESTED = ['screen', 'params', 'initial', 'path', 'state', 'pop', 'merge'];

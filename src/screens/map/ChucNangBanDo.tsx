@@ -11,7 +11,7 @@ import { Theme } from '../../common/Theme';
 import { layData } from '../../features/site/siteConfig';
 import type { MapViewHandle } from '../../platform/map';
 import { mapDispatchToProps } from '../../root/dispatchers';
-import type { MainTabParams } from '../../root/navigation/routeParams';
+import type { MainTabParams } from '../../common/routeParams';
 import I18n from '../../translations';
 import { BottomSheet } from './BottomSheet';
 import type { DirectionsEndPoint } from './directions';

@@ -15,7 +15,7 @@ import { FadeInView } from '../../common/dialogs/FadeInView';
 import { MaterialIcons } from '../../common/icons';
 import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
-import type { PlacePickerParams } from '../../root/navigation/routeParams';
+import type { PlacePickerParams } from '../../common/routeParams';
 import I18n from '../../translations';
 import { LatestRequest } from './latestRequest';
 import { docVanBan } from '../../common/valueReaders';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../common/screenProps';
 import { Theme } from '../../common/Theme';
 import { IosStatusBand } from '../../common/widgets/IosStatusBand';
 import { xuLyLoiDichVuMang } from '../../common/xuLyLoiDichVuMang';
-import type { PlaceFilterParams } from '../../root/navigation/routeParams';
+import type { PlaceFilterParams } from '../../common/routeParams';
 import I18n from '../../translations';
 import {
   batDauTaiPlace,

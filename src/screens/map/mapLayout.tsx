@@ -5,7 +5,7 @@ import { Theme } from '../../common/Theme';
 import { CLIP_OVERFLOW } from '../../platform/clipOverflow';
 import type { MapLabel, MapPoint, MapViewHandle, MapViewRegion } from '../../platform/mapTypes';
 import { ThamSoQuaMain } from '../../root/navigation/mainParams';
-import type { MainTabParams } from '../../root/navigation/routeParams';
+import type { MainTabParams } from '../../common/routeParams';
 import I18n from '../../translations';
 import type { BottomSheet } from './BottomSheet';
 import type { DirectionsController } from './directionsController';

@@ -1,6 +1,6 @@
 import type { MapService } from '../../backend/MapService';
 import type { MapLabel, MapViewRegion } from '../../platform/mapTypes';
-import { layConfigHienThiKhuVuc } from '../startup/introVideo';
+import { layConfigHienThiKhuVuc } from '../../features/site/zoneDisplay';
 import { docRegion, getCurrentZoom, type MapRegion } from '../../common/mapRegion';
 import { aspect, type MapHost } from './mapState';
 import { docDanhSachKhuVuc, type ZoneRecord } from './placeRecords';

@@ -6,7 +6,7 @@ import { HTML } from '../../common/HTML';
 import { isWellFormedText } from '../../common/wellFormedText';
 import { dateToString, docThoiGian } from '../../common/newsDates';
 import { thamSoMainDaLuu } from '../../features/site/mainRoute';
-import type { MapSiteParams } from '../../root/navigation/routeParams';
+import type { MapSiteParams } from '../../common/routeParams';
 import type { Dich } from './newsLists';
 import type { NewsDetailRecord } from './newsRecords';
 import { chiVanBan, docVanBan } from '../../common/valueReaders';

@@ -3,7 +3,7 @@
  * list core and differ only by the table below; what is left here is what a row shows and
  * what a focus, a tap or a sub-tab asks for.
  */
-import type { NewsDetailParams } from '../../root/navigation/routeParams';
+import type { NewsDetailParams } from '../../common/routeParams';
 import type { TextKey } from '../../translations';
 import { docThoiGian } from '../../common/newsDates';
 import type { NewsCategory, NewsItem } from './newsRecords';

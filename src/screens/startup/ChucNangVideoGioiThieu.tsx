@@ -24,11 +24,11 @@ import {
   ANH_CHO_VIDEO,
   convertTime,
   docIntroVideoParams,
-  luuConfigHienThiKhuVuc,
   luuVideoDaXem,
   thamSoBanDo,
-  type IntroVideoParams,
 } from './introVideo';
+import type { IntroVideoParams } from '../../common/routeParams';
+import { luuConfigHienThiKhuVuc } from '../../features/site/zoneDisplay';
 import { brandStyles, IosStatusStrip } from './BrandBackdrop';
 
 interface State {

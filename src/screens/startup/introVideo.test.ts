@@ -3,12 +3,11 @@ import { Theme } from '../../common/Theme';
 import {
   convertTime,
   docIntroVideoParams,
-  layConfigHienThiKhuVuc,
-  luuConfigHienThiKhuVuc,
   luuVideoDaXem,
   taoIntroVideoParams,
   thamSoBanDo,
 } from './introVideo';
+import { layConfigHienThiKhuVuc, luuConfigHienThiKhuVuc } from '../../features/site/zoneDisplay';
 import { DOCS, files } from '../../testing/memoryDocuments';
 
 jest.mock('../../platform/documentFiles', () =>

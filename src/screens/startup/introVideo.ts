@@ -1,34 +1,11 @@
 import { HangSo } from '../../common/HangSo';
 import { config } from '../../config';
-import {
-  perParkFile,
-  perParkKey,
-  readJsonRecord,
-  writeJsonRecord,
-  writeStringRecord,
-} from '../../common/storage';
+import { perParkFile, perParkKey, writeStringRecord } from '../../common/storage';
+import type { IntroVideoParams } from '../../common/routeParams';
 import type { SiteRecord } from '../../features/site/siteRecord';
-
-/** The intro video's route parameters, in the order the park choice writes them. */
-export interface IntroVideoParams {
-  site_id: string;
-  site_name: string;
-  branding_id: string;
-  /** Empty: no player. */
-  link_video: string;
-  /** Empty: no logo. */
-  logo: string;
-  /** The zoom levels at which the map shows zone labels; the empty text when absent. */
-  zoom: number[] | '';
-  /** The JSON text of [longitude, latitude]. */
-  coordinates: string;
-}
 
 /** The video-seen record of a park: the video's address as plain text. */
 export type VideoSeenRecord = string;
-
-/** The zone-display record of a park: the zoom list as received, or the empty text. */
-export type ZoneDisplayRecord = number[] | '';
 
 /** The map's route parameters in their park form, taken unchanged from the video's own. */
 export interface ParkMapParams {
@@ -97,30 +74,6 @@ export function luuVideoDaXem(siteId: string, linkVideo: VideoSeenRecord): Promi
     perParkFile(HangSo.FILE_LUU_VIDEO_DA_XEM, siteId),
     linkVideo,
   );
-}
-
-export function luuConfigHienThiKhuVuc(siteId: string, zoom: ZoneDisplayRecord): Promise<void> {
-  return writeJsonRecord(
-    perParkKey(HangSo.KEY_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
-    perParkFile(HangSo.FILE_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
-    zoom,
-  );
-}
-
-/**
- * The park's stored zoom list for the map; null when none was stored or what is stored is
- * neither a list nor the empty text. The map looks its zoom up by exact equality of
- * numbers, so a member that is not a number can never match and is left out, while the
- * levels beside it keep their labels.
- */
-export async function layConfigHienThiKhuVuc(siteId: string): Promise<ZoneDisplayRecord | null> {
-  const stored = await readJsonRecord<unknown>(
-    perParkKey(HangSo.KEY_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
-    perParkFile(HangSo.FILE_LUU_CONFIG_HIEN_THI_KHU_VUC, siteId),
-  );
-  if (stored === '') return '';
-  if (!Array.isArray(stored)) return null;
-  return stored.filter((zoom): zoom is number => typeof zoom === 'number' && Number.isFinite(zoom));
 }
 
 /** The picture behind the video, also left in sight when the video cannot play; a setting. */

@@ -1,8 +1,8 @@
-import type { TicketFacilityRecord } from '../../backend/ticketRecordReaders';
+import type { TicketFacilityRecord } from '../backend/ticketRecordReaders';
 
 /*
  * The route parameters of every route, as the screens read them. The route table
- * (src/common/DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien`, the
+ * (DanhSachChucNang.ts) names one of these per route; `ChuyenGiaoDien`, the
  * navigators and the screens' `ScreenProps` are typed from it.
  */
 
@@ -65,9 +65,13 @@ export interface IntroVideoParams {
   site_id: string;
   site_name: string;
   branding_id: string;
+  /** Empty: no player. */
   link_video: string;
+  /** Empty: no logo. */
   logo: string;
+  /** The zoom levels at which the map shows zone labels; the empty text when absent. */
   zoom: number[] | '';
+  /** The JSON text of [longitude, latitude]. */
   coordinates: string;
 }
 

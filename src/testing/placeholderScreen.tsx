@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ChucNangTemplate } from '../../common/ChucNangTemplate';
+import { ChucNangTemplate } from '../common/ChucNangTemplate';
 
-/** Stands in for a screen that is not there yet, so every route can be reached. */
+/** Stands in for a screen in navigation tests, so every route can be reached without drawing its own. */
 export function placeholderScreen(name: string) {
   class Placeholder extends ChucNangTemplate {
     static displayName = name;
