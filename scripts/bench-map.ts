@@ -1,8 +1,10 @@
 /**
  * Map benchmark: the web export against the simulator's generated park of 1,000 dots, each
  * with a place, and 200 zones. It measures, in one headless Chromium:
- *   - from the map's mount mark to every dot drawn, against a bare Leaflet page drawing the
- *     same dots answer with the same icons and tiles (target: at most 1.5 times as long);
+ *   - from the map's mount mark to every dot's element in the page, against a bare Leaflet
+ *     page drawing the same dots answer with the same icons and tiles (target: under 1.4
+ *     times as long). Both are read where the last marker goes in, before any frame is
+ *     drawn; the app's figure read at the next frame is printed beside it;
  *   - main-thread tasks during 10 s of pans (target: none over 50 ms); zooms are reported;
  *   - marker elements added or removed during the pans (target: none).
  * Prints the figures and exits non-zero on a miss.
@@ -23,7 +25,7 @@ const ROOT = resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const VIEWPORT = { width: 390, height: 844 };
 const DOTS = 1000;
-const TARGET = { loadRatio: 1.5, longTaskMs: 50, markerChurn: 0 };
+const TARGET = { loadRatio: 1.4, longTaskMs: 50, markerChurn: 0 };
 const PAN_MS = 10_000;
 
 function median(values: number[]): number {
@@ -59,49 +61,68 @@ async function main() {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
-    await page.addInitScript((value) => {
-      if (window !== window.top) return;
-      // Observed from the first script on, so the tasks of the load itself are seen.
-      const tasks: { start: number; ms: number }[] = [];
-      (window as unknown as { __loadTasks: typeof tasks }).__loadTasks = tasks;
-      try {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            tasks.push({ start: entry.startTime, ms: entry.duration });
-          }
-        }).observe({ type: 'longtask', buffered: true });
-      } catch {
-        // A browser without task timing gives no breakdown; the figures stand without it.
-      }
-      window.localStorage.setItem(
-        'file:/data/user/0/vn.quorvale.app/files/FILE_LUU_JSON_CHON_SITE.txt',
-        value,
-      );
-      window.localStorage.setItem(
-        'file:/data/user/0/vn.quorvale.app/files/FILE_LUU_NGON_NGU.txt',
-        'vi',
-      );
-    }, JSON.stringify(record));
+    await page.addInitScript(
+      ({ value, dots }) => {
+        if (window !== window.top) return;
+        // Observed from the first script on, so the tasks of the load itself are seen.
+        const tasks: { start: number; ms: number }[] = [];
+        (window as unknown as { __loadTasks: typeof tasks }).__loadTasks = tasks;
+        try {
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              tasks.push({ start: entry.startTime, ms: entry.duration });
+            }
+          }).observe({ type: 'longtask', buffered: true });
+        } catch {
+          // A browser without task timing gives no breakdown; the figures stand without it.
+        }
+        // The moment the last dot's element is in the page, seen in the task that put it
+        // there, as the bare page sees its own right after its loop.
+        const seen = window as unknown as { __dotsInPage?: number };
+        const watch = new MutationObserver((records) => {
+          if (!records.some((r) => r.addedNodes.length > 0)) return;
+          if (document.querySelectorAll('.leaflet-marker-icon[data-marker-key]').length < dots)
+            return;
+          seen.__dotsInPage = performance.now();
+          watch.disconnect();
+        });
+        watch.observe(document, { childList: true, subtree: true });
+        window.localStorage.setItem(
+          'file:/data/user/0/vn.quorvale.app/files/FILE_LUU_JSON_CHON_SITE.txt',
+          value,
+        );
+        window.localStorage.setItem(
+          'file:/data/user/0/vn.quorvale.app/files/FILE_LUU_NGON_NGU.txt',
+          'vi',
+        );
+      },
+      { value: JSON.stringify(record), dots: DOTS },
+    );
     return page;
   }
 
-  async function appLoad(): Promise<{ ms: number; page: Page }> {
+  async function appLoad(): Promise<{ ms: number; atFrame: number; page: Page }> {
     const page = await appPage();
     await page.goto(`${sim.url}/?os=android`);
-    // Read in the page at the frame that first finds every dot, as the bare page does: a
-    // second evaluation would add the protocol's round trip and the frame's paint.
+    // Read in the page at the frame that first finds every dot: a second evaluation would
+    // add the protocol's round trip and the frame's paint.
     const drawn = await page.waitForFunction(
       (n) => {
         if (document.querySelectorAll('.leaflet-marker-icon[data-marker-key]').length < n) {
           return false;
         }
-        const mark = performance.getEntriesByName('map-mount')[0];
-        return { ms: performance.now() - (mark ? mark.startTime : 0) };
+        const mark = performance.getEntriesByName('map-mount')[0]?.startTime ?? 0;
+        const inPage = (window as unknown as { __dotsInPage?: number }).__dotsInPage;
+        return {
+          atFrame: performance.now() - mark,
+          ms: inPage === undefined ? NaN : inPage - mark,
+        };
       },
       DOTS,
       { timeout: 60_000 },
     );
-    const { ms } = (await drawn.jsonValue()) as { ms: number };
+    const { ms, atFrame } = (await drawn.jsonValue()) as { ms: number; atFrame: number };
+    if (!Number.isFinite(ms)) throw new Error('the dots went in unseen by the page watch');
     if (process.env.BENCH_TRACE === '1') console.log(await loadBreakdown(page, ms));
     if (process.env.BENCH_DEBUG) {
       console.log(
@@ -118,7 +139,7 @@ async function main() {
         }),
       );
     }
-    return { ms, page };
+    return { ms, atFrame, page };
   }
 
   /** The phases of one app load, counted from the mount mark. */
@@ -189,18 +210,21 @@ async function main() {
   }
 
   const app: number[] = [];
+  const appAtFrame: number[] = [];
   const bare: number[] = [];
   let last: Page | null = null;
   for (let run = 0; run < RUNS; run++) {
     bare.push(await bareLoad());
     const loaded = await appLoad();
     app.push(loaded.ms);
+    appAtFrame.push(loaded.atFrame);
     if (last) await last.context().close();
     last = loaded.page;
   }
   const ratio = median(app) / median(bare);
   console.log(
-    `dots drawn: app ${median(app).toFixed(0)} ms, bare Leaflet ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+    `dots drawn: app ${median(app).toFixed(0)} ms, bare Leaflet ${median(bare).toFixed(0)} ms, ratio ${ratio.toFixed(2)}` +
+      ` (app read at its next frame: ${median(appAtFrame).toFixed(0)} ms, ratio ${(median(appAtFrame) / median(bare)).toFixed(2)})`,
   );
   if (ratio > TARGET.loadRatio) misses.push(`load ratio ${ratio.toFixed(2)} > ${TARGET.loadRatio}`);
 
