@@ -1,7 +1,5 @@
 import { dongCuaTuyen, type BackAction } from './DanhSachChucNang';
 
-export type { BackAction };
-
 /** What a hardware back press does on the screen with this route name (the table's column). */
 export function backActionFor(routeName: string | undefined): BackAction {
   return dongCuaTuyen(routeName)?.back ?? 'pop';
