@@ -236,8 +236,9 @@ for (const os of ['ios', 'android'] as const) {
       await page.getByTestId('filter-category-1').click();
       await until(async () => (await mapRequests(`${SITE}/places`)).length === 2);
       assert.equal((await mapRequests(`${SITE}/places`))[1].query, 'category=2%3B3%3B4');
+      // The narrower answer is drawn after its request is logged: its rows are waited for.
+      await page.getByTestId('filter-place-110201').waitFor({ state: 'detached' });
       await page.getByTestId('filter-place-110401').waitFor();
-      assert.equal(await page.getByTestId('filter-place-110201').count(), 0);
 
       await page.getByTestId('filter-place-110401').click();
       await page.getByTestId('screen-ChucNangFilterDiaDiem').waitFor({ state: 'detached' });
